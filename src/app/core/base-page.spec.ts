@@ -1,0 +1,182 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { createPortFakes, provideTestTranslations } from '../../testing';
+import { BasePage } from './base-page';
+import { SharedModule } from './shared.module';
+
+type Row = Record<string, unknown>;
+
+/** A data page as the app's pages are written: spinner, network-error panel, content. */
+@Component({
+  standalone: true,
+  imports: [SharedModule],
+  template: `
+    @if (errorRed) {
+      <app-network-error (retry)="getData()"></app-network-error>
+    } @else if (!data) {
+      <app-loading-spinner></app-loading-spinner>
+    } @else {
+      <ul>
+        @for (row of data; track $index) {
+          <li>{{ row['nombre'] }}</li>
+        }
+      </ul>
+    }
+  `,
+})
+class ListPage extends BasePage<Row[]> {
+  errorRed = false;
+  load: () => Promise<Row[]> = () => Promise.resolve([]);
+  stops = 0;
+
+  getData(): void {
+    this.errorRed = false;
+    this.load().then(
+      (rows) => this.setDatos(rows),
+      () => (this.errorRed = true),
+    );
+  }
+
+  override stopTextToSpeech(): void {
+    this.stops++;
+  }
+}
+
+const ROWS: Row[] = [
+  { nombre: 'Praza de Abastos', zona: 'Centro', n: 0 },
+  { nombre: 'Rúa Nova', zona: '', n: 12 },
+  { nombre: 'Alameda', zona: 'Porto novo', n: 'abc' },
+];
+
+function input(value: string) {
+  return { target: { value } };
+}
+
+describe('BasePage', () => {
+  let page: ListPage;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideRouter([]), provideTestTranslations(), ...createPortFakes().providers],
+    });
+    page = TestBed.createComponent(ListPage).componentInstance;
+    page.setDatos(ROWS);
+  });
+
+  describe('filtrar', () => {
+    it.each([
+      ['blanks only show the whole list', '   ', ['nombre'], ROWS],
+      ['capitals match lower case inside any given field', 'NOVA', ['nombre'], [ROWS[1]]],
+      ['a second field is searched too', 'porto', ['nombre', 'zona'], [ROWS[2]]],
+      ['the text is not trimmed: a leading blank must match', ' rúa', ['nombre'], []],
+      ['a leading blank matches a blank in the value', ' novo', ['zona'], [ROWS[2]]],
+      ['0 and empty values never match', '0', ['n', 'zona'], []],
+      ['numbers match by their text', '12', ['n'], [ROWS[1]]],
+      ['no accent folding', 'rua', ['nombre'], []],
+    ])('%s', (_case, text, fields, expected) => {
+      page.filtrar(input(text), fields[0], fields[1]);
+      expect(page.data).toEqual(expected);
+    });
+
+    it('reads the Ionic search bar detail, filters from the original list each time and clears back', () => {
+      page.filtrar({ detail: { value: 'alameda' } }, 'nombre');
+      expect(page.data).toEqual([ROWS[2]]);
+      page.filtrar(input('r'), 'nombre');
+      expect(page.data).toEqual([ROWS[0], ROWS[1]]);
+      page.borrarFiltro();
+      expect(page.data).toBe(ROWS);
+    });
+
+    it('changes nothing while no list is loaded', () => {
+      const empty = TestBed.createComponent(ListPage).componentInstance;
+      empty.filtrar(input('x'), 'nombre');
+      expect(empty.data).toBeUndefined();
+    });
+  });
+
+  describe('filterTranslation', () => {
+    const items: Row[] = [
+      { id: 1, translations: [{ field: 'title', locale: 'gl', value: 'Praia de Samil' }, { field: 'title', locale: 'es', value: 'Playa' }] },
+      { id: 2, translations: [{ field: 'description', locale: 'gl', value: 'Praia' }] },
+      { id: 3 },
+      { id: 4, translations: [{ field: 'title', locale: 'gl', value: '' }] },
+    ];
+
+    it('matches the given field in the current language only', () => {
+      page.setDatos(items);
+      page.filterTranslation(input('PRAIA'), 'title');
+      expect(page.data).toEqual([items[0]]);
+      page.filterTranslation(input('playa'), 'title');
+      expect(page.data).toEqual([]);
+      TestBed.inject(TranslateService).use('es');
+      page.filterTranslation(input('playa'), 'title');
+      expect(page.data).toEqual([items[0]]);
+    });
+  });
+
+  describe('htmlToPlainText', () => {
+    it.each([
+      ['<p>Ola <b>mundo</b></p><p>!</p>', 'Ola mundo!'],
+      ['Tom &amp; Jerry &aacute;', 'Tom & Jerry á'],
+      ['', ''],
+    ])('%s gives %s', (markup, text) => {
+      expect(page.htmlToPlainText(markup)).toBe(text);
+    });
+
+    it('runs and loads nothing it parses', () => {
+      const spy = vi.fn();
+      (globalThis as Record<string, unknown>)['__ran'] = spy;
+      page.htmlToPlainText('<img src="x" onerror="__ran()"><script>__ran()</script>texto');
+      expect(spy).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('elementoIdComponente', () => {
+    it('opens a new home page with a random segment and passes the state', () => {
+      const router = TestBed.inject(Router);
+      const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+      page.elementoIdComponente({ menu: 'X' }, 'HomeMenuPage');
+      page.elementoIdComponente({ menu: 'Y' }, 'HomeMenuPage2', { extra: 1 });
+      page.elementoIdComponente({ id: 5 }, 'Agenda2IdPage/1234');
+      expect(navigate.mock.calls[0][0]).toMatch(/^\/HomeMenuPage\/0\.\d+/);
+      expect(navigate.mock.calls[0][1]).toEqual({ state: { elementoId: { menu: 'X' }, info: undefined } });
+      expect(navigate.mock.calls[1]).toEqual(['/HomeMenuPage2', { state: { elementoId: { menu: 'Y' }, info: { extra: 1 } } }]);
+      expect(navigate.mock.calls[2][0]).toBe('/Agenda2IdPage/1234');
+    });
+  });
+
+  it('stops speech on will-leave, did-leave and destroy', () => {
+    page.ionViewWillLeave();
+    page.ionViewDidLeave();
+    page.ngOnDestroy();
+    expect(page.stops).toBe(3);
+  });
+
+  it('shows the spinner, then the panel on failure, and its button repeats the load', async () => {
+    const fixture = TestBed.createComponent(ListPage);
+    const dataPage = fixture.componentInstance;
+    let fail = true;
+    dataPage.load = vi.fn(() => (fail ? Promise.reject(new Error('down')) : Promise.resolve([{ nombre: 'Bouzas' }])));
+    dataPage.getData();
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement;
+    expect(el.querySelector('app-loading-spinner')).not.toBeNull();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(el.querySelector('app-network-error')).not.toBeNull();
+    expect(el.querySelector('app-loading-spinner')).toBeNull();
+    expect(el.textContent).toContain('ERROR_RED_TIT');
+
+    fail = false;
+    (el.querySelector('app-network-error ion-button') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(el.querySelector('app-network-error')).toBeNull();
+    expect(el.querySelector('app-loading-spinner')).not.toBeNull();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(el.textContent).toContain('Bouzas');
+    expect(dataPage.load).toHaveBeenCalledTimes(2);
+  });
+});

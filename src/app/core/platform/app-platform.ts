@@ -1,0 +1,32 @@
+import { Injectable, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Platform } from '@ionic/angular/platform';
+
+export type DeviceOs = 'android' | 'ios' | 'web';
+
+/** The platform's ready signal and what kind of device the app runs on. */
+export abstract class AppPlatform {
+  /** Resolves once the platform and its plug-ins can be used. */
+  abstract ready(): Promise<void>;
+  /** True in the phone app (Android or iOS), false in a desktop or mobile browser. */
+  abstract isDevice(): boolean;
+  abstract os(): DeviceOs;
+}
+
+@Injectable()
+export class CapacitorAppPlatform extends AppPlatform {
+  private readonly platform = inject(Platform);
+
+  async ready(): Promise<void> {
+    await this.platform.ready();
+  }
+
+  isDevice(): boolean {
+    return Capacitor.isNativePlatform();
+  }
+
+  os(): DeviceOs {
+    const name = Capacitor.getPlatform();
+    return name === 'android' || name === 'ios' ? name : 'web';
+  }
+}

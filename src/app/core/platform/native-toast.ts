@@ -1,0 +1,37 @@
+import { Injectable, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Toast } from '@capacitor/toast';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+export interface ToastRequest {
+  message: string;
+  durationMs: number;
+  position: 'top' | 'center' | 'bottom';
+}
+
+/** Short messages over whatever is on screen. */
+export abstract class NativeToast {
+  abstract show(request: ToastRequest): Promise<void>;
+}
+
+/**
+ * The phone's own toast on a device. In a browser an Ionic toast stands in, since the
+ * native plug-in has no visible browser form; it is announced to screen readers.
+ */
+@Injectable()
+export class CapacitorNativeToast extends NativeToast {
+  private readonly toasts = inject(ToastController);
+
+  async show({ message, durationMs, position }: ToastRequest): Promise<void> {
+    if (Capacitor.isNativePlatform()) {
+      await Toast.show({ text: message, duration: durationMs > 2000 ? 'long' : 'short', position });
+      return;
+    }
+    const toast = await this.toasts.create({
+      message,
+      duration: durationMs,
+      position: position === 'center' ? 'middle' : position,
+    });
+    await toast.present();
+  }
+}

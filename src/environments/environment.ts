@@ -1,0 +1,22 @@
+import { EnvironmentSettings } from './settings';
+
+/**
+ * The demo configuration: every service is answered by the demo services on the page's own origin,
+ * so the app runs, and is tested, on a machine with no internet.
+ */
+export const environment: EnvironmentSettings = {
+  production: false,
+  hosts: {
+    openData: '',
+    eOffice: '',
+    chat: '',
+    beaconsServer: '',
+  },
+  contact: {
+    address: 'Praza do Concello 1, 36200 Selmo',
+    phone010: '010',
+    email: 'cidadania@selmo.example',
+    web: 'https://www.selmo.example',
+    webNews: 'https://hoxe.selmo.example',
+  },
+};

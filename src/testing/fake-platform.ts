@@ -1,0 +1,29 @@
+import { AppPlatform, DeviceOs } from '../app/core/platform';
+
+/** A platform that is ready at once unless a test holds it back with `holdReady()`. */
+export class FakeAppPlatform extends AppPlatform {
+  device = false;
+  deviceOs: DeviceOs = 'web';
+  private readyPromise: Promise<void> = Promise.resolve();
+  private release?: () => void;
+
+  holdReady(): void {
+    this.readyPromise = new Promise((resolve) => (this.release = resolve));
+  }
+
+  releaseReady(): void {
+    this.release?.();
+  }
+
+  ready(): Promise<void> {
+    return this.readyPromise;
+  }
+
+  isDevice(): boolean {
+    return this.device;
+  }
+
+  os(): DeviceOs {
+    return this.deviceOs;
+  }
+}
