@@ -1,0 +1,78 @@
+/**
+ * Failures that tests ask for, by operation name: an error status, a delay, or a body that is not
+ * valid JSON. A fault lasts for `times` requests, or until cleared when no count is given.
+ */
+export type FaultMode = 'error' | 'delay' | 'malformed';
+
+export interface Fault {
+  mode: FaultMode;
+  status?: number;
+  delayMs?: number;
+  times?: number;
+}
+
+export type FaultOutcome =
+  | { kind: 'none' }
+  | { kind: 'error'; status: number }
+  | { kind: 'malformed' };
+
+const MAX_DELAY_MS = 60_000;
+
+export class FaultBoard {
+  private readonly faults = new Map<string, Fault>();
+
+  set(operation: string, fault: Fault): void {
+    this.faults.set(operation, { ...fault });
+  }
+
+  clear(): void {
+    this.faults.clear();
+  }
+
+  list(): Record<string, Fault> {
+    return Object.fromEntries(this.faults);
+  }
+
+  /** Applies the fault set for the operation, if any: waits for a delay, or tells how to fail. */
+  async apply(operation: string): Promise<FaultOutcome> {
+    const fault = this.faults.get(operation);
+    if (!fault) {
+      return { kind: 'none' };
+    }
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) {
+        this.faults.delete(operation);
+      }
+    }
+    switch (fault.mode) {
+      case 'delay':
+        await new Promise((resolve) => setTimeout(resolve, Math.min(fault.delayMs ?? 3000, MAX_DELAY_MS)));
+        return { kind: 'none' };
+      case 'malformed':
+        return { kind: 'malformed' };
+      default:
+        return { kind: 'error', status: fault.status ?? 500 };
+    }
+  }
+}
+
+export function parseFault(body: unknown): Fault | string {
+  if (!body || typeof body !== 'object') {
+    return 'the body must be a JSON object';
+  }
+  const { mode, status, delayMs, times } = body as Record<string, unknown>;
+  if (mode !== 'error' && mode !== 'delay' && mode !== 'malformed') {
+    return "mode must be 'error', 'delay' or 'malformed'";
+  }
+  if (status !== undefined && (typeof status !== 'number' || status < 400 || status > 599)) {
+    return 'status must be a number from 400 to 599';
+  }
+  if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0)) {
+    return 'delayMs must be a positive number';
+  }
+  if (times !== undefined && (typeof times !== 'number' || times < 1)) {
+    return 'times must be a number of at least 1';
+  }
+  return { mode, status, delayMs, times } as Fault;
+}

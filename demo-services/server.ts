@@ -1,0 +1,149 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { DATA_DIR } from './data';
+import { FaultBoard, parseFault } from './faults';
+import { operations as defaultOperations } from './operations';
+import { DemoRequestError, FormFields, OperationHandler } from './operations/types';
+import { PostRecorder } from './recorder';
+
+export const APP_SERVICE_PATH = '/qor_api_app/api2.jsp';
+export const DEFAULT_APP_ROOT = join(import.meta.dirname, '..', 'dist', 'app-selmo', 'browser');
+
+export interface DemoServerOptions {
+  /** The built app to serve; left out, only the services answer. */
+  appRoot?: string;
+  operations?: Record<string, OperationHandler>;
+  logger?: boolean;
+}
+
+export interface DemoServer {
+  app: FastifyInstance;
+  recorder: PostRecorder;
+  faults: FaultBoard;
+}
+
+/** Reads a form post (urlencoded or multipart) into plain text fields; files are skipped here. */
+async function formFields(request: FastifyRequest): Promise<FormFields> {
+  if (request.isMultipart()) {
+    const fields: FormFields = {};
+    for await (const part of request.parts()) {
+      if (part.type === 'field') {
+        fields[part.fieldname] = String(part.value);
+      } else {
+        await part.toBuffer();
+      }
+    }
+    return fields;
+  }
+  const body = request.body;
+  const fields: FormFields = {};
+  if (body && typeof body === 'object') {
+    for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
+      fields[key] = Array.isArray(value) ? String(value[value.length - 1]) : String(value ?? '');
+    }
+  }
+  return fields;
+}
+
+function fail(reply: FastifyReply, status: number, message: string): FastifyReply {
+  return reply.code(status).type('application/json').send({ error: message });
+}
+
+export async function buildDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 12 * 1024 * 1024 });
+  const recorder = new PostRecorder();
+  const faults = new FaultBoard();
+  const operations = options.operations ?? defaultOperations;
+
+  await app.register(formbody);
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 4 } });
+
+  /** Answers a request by name, honouring any fault a test has set for that name. */
+  async function answer(reply: FastifyReply, name: string, produce: () => unknown): Promise<FastifyReply> {
+    const outcome = await faults.apply(name);
+    if (outcome.kind === 'error') {
+      return fail(reply, outcome.status, `Failure of '${name}' requested by a test`);
+    }
+    if (outcome.kind === 'malformed') {
+      return reply.code(200).type('application/json').send('{"malformed": ');
+    }
+    try {
+      return reply.code(200).type('application/json').send(JSON.stringify(await produce()));
+    } catch (error) {
+      if (error instanceof DemoRequestError) {
+        return fail(reply, error.status, error.message);
+      }
+      throw error;
+    }
+  }
+
+  app.post(APP_SERVICE_PATH, async (request, reply) => {
+    const fields = await formFields(request);
+    const operation = fields['tipo'];
+    if (!operation) {
+      return fail(reply, 400, "The app service needs the operation in the form field 'tipo'");
+    }
+    const handler = operations[operation];
+    if (!handler) {
+      return fail(reply, 404, `Unknown operation '${operation}'`);
+    }
+    return answer(reply, operation, () => handler(fields, { record: (sent) => recorder.record(operation, sent) }));
+  });
+
+  // Controls for the tests: what the app sent, and the failures to simulate.
+  app.get('/__demo/health', async () => ({ ok: true }));
+  app.get<{ Querystring: { operation?: string } }>('/__demo/posts', async (request) =>
+    recorder.list(request.query.operation),
+  );
+  app.delete('/__demo/posts', async () => {
+    recorder.clear();
+    return { ok: true };
+  });
+  app.get('/__demo/faults', async () => faults.list());
+  app.put<{ Params: { operation: string } }>('/__demo/faults/:operation', async (request, reply) => {
+    const fault = parseFault(request.body);
+    if (typeof fault === 'string') {
+      return fail(reply, 400, fault);
+    }
+    faults.set(request.params.operation, fault);
+    return { ok: true };
+  });
+  app.delete('/__demo/faults', async () => {
+    faults.clear();
+    return { ok: true };
+  });
+
+  // The council's open-data files.
+  await app.register(fastifyStatic, {
+    root: join(DATA_DIR, 'trafico', 'kml'),
+    prefix: '/data/trafico/kml/',
+    decorateReply: false,
+  });
+
+  const appRoot = options.appRoot;
+  const serveApp = !!appRoot && existsSync(join(appRoot, 'index.html'));
+  if (serveApp) {
+    await app.register(fastifyStatic, { root: appRoot, prefix: '/', wildcard: true });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    const isPagePath =
+      request.method === 'GET' &&
+      !path.startsWith('/assets/') &&
+      !path.startsWith('/data/') &&
+      !path.startsWith('/__demo/') &&
+      !/\.[a-z0-9]+$/i.test(path);
+    if (serveApp && isPagePath) {
+      // A deep link such as /TransporteParadaIdPage/14 loads the app, whose router takes over.
+      return reply.type('text/html').sendFile('index.html', appRoot!);
+    }
+    return fail(reply, 404, `Nothing is served at ${request.method} ${path}`);
+  });
+
+  return { app, recorder, faults };
+}

@@ -1,0 +1,9 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    include: ['demo-services/**/*.test.ts'],
+    environment: 'node',
+    globals: true,
+  },
+});

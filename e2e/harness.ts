@@ -1,0 +1,121 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+import { Browser, BrowserContext, BrowserContextOptions, Page, chromium } from 'playwright-core';
+import { afterAll, beforeAll, inject, onTestFailed } from 'vitest';
+
+const require = createRequire(import.meta.url);
+const ARTIFACTS = join(import.meta.dirname, 'artifacts');
+
+/** The system's Chromium: CHROMIUM_PATH, or the first browser found on PATH. Never a downloaded one. */
+function chromiumPath(): string {
+  const configured = process.env['CHROMIUM_PATH'];
+  if (configured) {
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+export const baseUrl = (): string => inject('baseUrl');
+
+/** One browser per test file, closed when the file is done. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      // The closed network refuses the browser's own background connections.
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  });
+  afterAll(async () => browser?.close());
+  return () => {
+    if (!browser) {
+      throw new Error('The browser has not started');
+    }
+    return browser;
+  };
+}
+
+/**
+ * A fresh profile (empty storage: a first run) and a page in it, at a phone's size.
+ * A failing test leaves a screenshot in e2e/artifacts.
+ */
+export async function freshPage(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'gl-ES', ...options });
+  const page = await context.newPage();
+  onTestFailed(async ({ task }) => {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await page.screenshot({ path: join(ARTIFACTS, `${task.name.replace(/[^a-z0-9]+/gi, '-')}.png`), fullPage: true });
+  });
+  return { context, page };
+}
+
+/** Opens a path of the app and waits until its page has rendered. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(new URL(path, baseUrl()).toString());
+  await page.locator('ion-router-outlet .ion-page').first().waitFor({ state: 'visible' });
+}
+
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: string[] }[];
+}
+
+/** Fails on serious or critical WCAG 2.1 A/AA violations of what the page shows now. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const source = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+  await page.addScriptTag({ content: source });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: AxeViolation[] }> } }).axe;
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+    });
+    return result.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => ({ target: n.target })) }));
+  });
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  if (serious.length > 0) {
+    const report = serious.map((v) => `${v.impact}: ${v.id} (${v.help}) at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    throw new Error(`Accessibility violations:\n${report.join('\n')}`);
+  }
+}
+
+/** The demo services' test controls. */
+export const demo = {
+  async posts(operation?: string): Promise<{ operation: string; fields: Record<string, unknown> }[]> {
+    const query = operation ? `?operation=${encodeURIComponent(operation)}` : '';
+    return (await fetch(new URL(`/__demo/posts${query}`, baseUrl()))).json();
+  },
+  async fail(operation: string, fault: { mode: 'error' | 'delay' | 'malformed'; status?: number; delayMs?: number; times?: number }): Promise<void> {
+    await fetch(new URL(`/__demo/faults/${encodeURIComponent(operation)}`, baseUrl()), {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(fault),
+    });
+  },
+  async reset(): Promise<void> {
+    await fetch(new URL('/__demo/faults', baseUrl()), { method: 'DELETE' });
+    await fetch(new URL('/__demo/posts', baseUrl()), { method: 'DELETE' });
+  },
+};
