@@ -1,0 +1,3 @@
+import { OperationHandler } from './types';
+
+export const trafficOperations: Record<string, OperationHandler> = {};
