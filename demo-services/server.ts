@@ -27,7 +27,7 @@ export interface DemoServer {
 }
 
 /** Reads a form post (urlencoded or multipart) into plain text fields; files are skipped here. */
-async function formFields(request: FastifyRequest): Promise<FormFields> {
+export async function formFields(request: FastifyRequest): Promise<FormFields> {
   if (request.isMultipart()) {
     const fields: FormFields = {};
     for await (const part of request.parts()) {
@@ -49,8 +49,35 @@ async function formFields(request: FastifyRequest): Promise<FormFields> {
   return fields;
 }
 
-function fail(reply: FastifyReply, status: number, message: string): FastifyReply {
+export function fail(reply: FastifyReply, status: number, message: string): FastifyReply {
   return reply.code(status).type('application/json').send({ error: message });
+}
+
+/**
+ * Answers a request by name with what `produce` gives, as JSON, unless a test has set a fault for
+ * that name. A `DemoRequestError` becomes its 4xx answer with the message.
+ */
+export async function answer(
+  reply: FastifyReply,
+  faults: FaultBoard,
+  name: string,
+  produce: () => unknown,
+): Promise<FastifyReply> {
+  const outcome = await faults.apply(name);
+  if (outcome.kind === 'error') {
+    return fail(reply, outcome.status, `Failure of '${name}' requested by a test`);
+  }
+  if (outcome.kind === 'malformed') {
+    return reply.code(200).type('application/json').send('{"malformed": ');
+  }
+  try {
+    return reply.code(200).type('application/json').send(JSON.stringify(await produce()));
+  } catch (error) {
+    if (error instanceof DemoRequestError) {
+      return fail(reply, error.status, error.message);
+    }
+    throw error;
+  }
 }
 
 export async function buildDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
@@ -62,25 +89,6 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   await app.register(formbody);
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 4 } });
 
-  /** Answers a request by name, honouring any fault a test has set for that name. */
-  async function answer(reply: FastifyReply, name: string, produce: () => unknown): Promise<FastifyReply> {
-    const outcome = await faults.apply(name);
-    if (outcome.kind === 'error') {
-      return fail(reply, outcome.status, `Failure of '${name}' requested by a test`);
-    }
-    if (outcome.kind === 'malformed') {
-      return reply.code(200).type('application/json').send('{"malformed": ');
-    }
-    try {
-      return reply.code(200).type('application/json').send(JSON.stringify(await produce()));
-    } catch (error) {
-      if (error instanceof DemoRequestError) {
-        return fail(reply, error.status, error.message);
-      }
-      throw error;
-    }
-  }
-
   app.post(APP_SERVICE_PATH, async (request, reply) => {
     const fields = await formFields(request);
     const operation = fields['tipo'];
@@ -91,7 +99,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
     if (!handler) {
       return fail(reply, 404, `Unknown operation '${operation}'`);
     }
-    return answer(reply, operation, () => handler(fields, { record: (sent) => recorder.record(operation, sent) }));
+    return answer(reply, faults, operation, () => handler(fields, { record: (sent) => recorder.record(operation, sent) }));
   });
 
   // Controls for the tests: what the app sent, and the failures to simulate.
