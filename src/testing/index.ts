@@ -1,10 +1,12 @@
 import { Provider } from '@angular/core';
-import { AppPlatform, KeyValueStorage, NativeToast, Vibration } from '../app/core/platform';
+import { AppPlatform, DeviceInfo, KeyValueStorage, NativeToast, Vibration } from '../app/core/platform';
+import { FakeDeviceInfo } from './fake-device-info';
 import { FakeAppPlatform } from './fake-platform';
 import { FakeKeyValueStorage } from './fake-storage';
 import { FakeNativeToast } from './fake-toast';
 import { FakeVibration } from './fake-vibration';
 
+export { FakeDeviceInfo } from './fake-device-info';
 export { FakeAppPlatform } from './fake-platform';
 export { FakeKeyValueStorage } from './fake-storage';
 export { FakeNativeToast } from './fake-toast';
@@ -15,6 +17,7 @@ export interface PortFakes {
   platform: FakeAppPlatform;
   toast: FakeNativeToast;
   vibration: FakeVibration;
+  deviceInfo: FakeDeviceInfo;
 }
 
 /** Fresh fakes for every port, and the providers that put them in a TestBed. */
@@ -24,6 +27,7 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
     platform: new FakeAppPlatform(),
     toast: new FakeNativeToast(),
     vibration: new FakeVibration(),
+    deviceInfo: new FakeDeviceInfo(),
   };
   return {
     fakes,
@@ -32,6 +36,7 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
       { provide: AppPlatform, useValue: fakes.platform },
       { provide: NativeToast, useValue: fakes.toast },
       { provide: Vibration, useValue: fakes.vibration },
+      { provide: DeviceInfo, useValue: fakes.deviceInfo },
     ],
   };
 }

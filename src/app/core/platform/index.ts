@@ -1,12 +1,14 @@
 import { EnvironmentProviders, Provider, importProvidersFrom } from '@angular/core';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { AppPlatform, CapacitorAppPlatform } from './app-platform';
+import { CapacitorDeviceInfo, DeviceInfo } from './device-info';
 import { IonicKeyValueStorage, KeyValueStorage } from './key-value-storage';
 import { CapacitorNativeToast, NativeToast } from './native-toast';
 import { CapacitorVibration, Vibration } from './vibration';
 
 export { AppPlatform } from './app-platform';
 export type { DeviceOs } from './app-platform';
+export { DeviceInfo } from './device-info';
 export { KeyValueStorage } from './key-value-storage';
 export { NativeToast } from './native-toast';
 export type { ToastRequest } from './native-toast';
@@ -20,5 +22,6 @@ export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
     { provide: AppPlatform, useClass: CapacitorAppPlatform },
     { provide: NativeToast, useClass: CapacitorNativeToast },
     { provide: Vibration, useClass: CapacitorVibration },
+    { provide: DeviceInfo, useClass: CapacitorDeviceInfo },
   ];
 }
