@@ -19,4 +19,14 @@ export const environment: EnvironmentSettings = {
     web: 'https://www.selmo.example',
     webNews: 'https://hoxe.selmo.example',
   },
+  location: {
+    cityCentre: { lat: 42.2362, lon: -8.7267 },
+    freshPositionMs: 20000,
+    lastHourPositionMs: 3600000,
+    positionMaxAgeMs: 10000,
+    positionTimeoutMs: 10000,
+  },
+  bluetooth: {
+    recheckWaitMs: 5000,
+  },
 };

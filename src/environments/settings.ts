@@ -21,4 +21,20 @@ export interface EnvironmentSettings {
     web: string;
     webNews: string;
   };
+  /** Where the app places the user when it has no position, and how long a position stays usable. */
+  location: {
+    /** The city centre, in degrees. */
+    cityCentre: { lat: number; lon: number };
+    /** A stored position younger than this is used as it is. */
+    freshPositionMs: number;
+    /** A stored position younger than this still counts as the user's position of the last hour. */
+    lastHourPositionMs: number;
+    /** Position requests accept a reading up to this old and give up after `positionTimeoutMs`. */
+    positionMaxAgeMs: number;
+    positionTimeoutMs: number;
+  };
+  bluetooth: {
+    /** Back from the Bluetooth settings with the adapter still off: how long the toast shows before the page checks again. */
+    recheckWaitMs: number;
+  };
 }

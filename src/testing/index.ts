@@ -1,12 +1,31 @@
 import { Provider } from '@angular/core';
-import { AppPlatform, DeviceInfo, KeyValueStorage, NativeToast, Vibration } from '../app/core/platform';
+import {
+  AppForeground,
+  AppPlatform,
+  Bluetooth,
+  DeviceInfo,
+  DeviceLocation,
+  KeyValueStorage,
+  MapBackground,
+  NativeToast,
+  Vibration,
+} from '../app/core/platform';
+import { FakeAppForeground } from './fake-app-foreground';
+import { FakeBluetooth } from './fake-bluetooth';
 import { FakeDeviceInfo } from './fake-device-info';
+import { FakeDeviceLocation } from './fake-location';
+import { FakeMapBackground } from './fake-map-background';
 import { FakeAppPlatform } from './fake-platform';
 import { FakeKeyValueStorage } from './fake-storage';
 import { FakeNativeToast } from './fake-toast';
 import { FakeVibration } from './fake-vibration';
 
+export { FakeAlert, FakeAlertController } from './fake-alerts';
+export { FakeAppForeground } from './fake-app-foreground';
+export { FakeBluetooth } from './fake-bluetooth';
 export { FakeDeviceInfo } from './fake-device-info';
+export { FakeDeviceLocation, geoPosition, locationError } from './fake-location';
+export { FakeMapBackground } from './fake-map-background';
 export { FakeAppPlatform } from './fake-platform';
 export { FakeKeyValueStorage } from './fake-storage';
 export { FakeNativeToast } from './fake-toast';
@@ -17,6 +36,10 @@ export interface PortFakes {
   platform: FakeAppPlatform;
   toast: FakeNativeToast;
   vibration: FakeVibration;
+  location: FakeDeviceLocation;
+  bluetooth: FakeBluetooth;
+  foreground: FakeAppForeground;
+  mapBackground: FakeMapBackground;
   deviceInfo: FakeDeviceInfo;
 }
 
@@ -27,6 +50,10 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
     platform: new FakeAppPlatform(),
     toast: new FakeNativeToast(),
     vibration: new FakeVibration(),
+    location: new FakeDeviceLocation(),
+    bluetooth: new FakeBluetooth(),
+    foreground: new FakeAppForeground(),
+    mapBackground: new FakeMapBackground(),
     deviceInfo: new FakeDeviceInfo(),
   };
   return {
@@ -36,6 +63,10 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
       { provide: AppPlatform, useValue: fakes.platform },
       { provide: NativeToast, useValue: fakes.toast },
       { provide: Vibration, useValue: fakes.vibration },
+      { provide: DeviceLocation, useValue: fakes.location },
+      { provide: Bluetooth, useValue: fakes.bluetooth },
+      { provide: AppForeground, useValue: fakes.foreground },
+      { provide: MapBackground, useValue: fakes.mapBackground },
       { provide: DeviceInfo, useValue: fakes.deviceInfo },
     ],
   };

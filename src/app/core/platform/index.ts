@@ -1,15 +1,25 @@
 import { EnvironmentProviders, Provider, importProvidersFrom } from '@angular/core';
 import { IonicStorageModule } from '@ionic/storage-angular';
+import { AppForeground, IonicAppForeground } from './app-foreground';
 import { AppPlatform, CapacitorAppPlatform } from './app-platform';
+import { Bluetooth, CapacitorBluetooth } from './bluetooth';
 import { CapacitorDeviceInfo, DeviceInfo } from './device-info';
 import { IonicKeyValueStorage, KeyValueStorage } from './key-value-storage';
+import { CapacitorDeviceLocation, DeviceLocation } from './location';
+import { CssMapBackground, MapBackground } from './map-background';
 import { CapacitorNativeToast, NativeToast } from './native-toast';
 import { CapacitorVibration, Vibration } from './vibration';
 
+export { AppForeground } from './app-foreground';
 export { AppPlatform } from './app-platform';
 export type { DeviceOs } from './app-platform';
+export { Bluetooth } from './bluetooth';
+export type { BluetoothAdapterState } from './bluetooth';
 export { DeviceInfo } from './device-info';
 export { KeyValueStorage } from './key-value-storage';
+export { DeviceLocation } from './location';
+export type { GeoPosition, PositionRequest } from './location';
+export { MapBackground } from './map-background';
 export { NativeToast } from './native-toast';
 export type { ToastRequest } from './native-toast';
 export { Vibration } from './vibration';
@@ -22,6 +32,10 @@ export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
     { provide: AppPlatform, useClass: CapacitorAppPlatform },
     { provide: NativeToast, useClass: CapacitorNativeToast },
     { provide: Vibration, useClass: CapacitorVibration },
+    { provide: DeviceLocation, useClass: CapacitorDeviceLocation },
+    { provide: Bluetooth, useClass: CapacitorBluetooth },
+    { provide: AppForeground, useClass: IonicAppForeground },
+    { provide: MapBackground, useClass: CssMapBackground },
     { provide: DeviceInfo, useClass: CapacitorDeviceInfo },
   ];
 }
