@@ -9,6 +9,7 @@ import { FaultBoard, parseFault } from './faults';
 import { operations as defaultOperations } from './operations';
 import { DemoRequestError, FormFields, OperationHandler } from './operations/types';
 import { PostRecorder } from './recorder';
+import { registerBeaconsRoutes } from './routes/beacons';
 
 export const APP_SERVICE_PATH = '/qor_api_app/api2.jsp';
 export const DEFAULT_APP_ROOT = join(import.meta.dirname, '..', 'dist', 'app-selmo', 'browser');
@@ -101,6 +102,8 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
     }
     return answer(reply, faults, operation, () => handler(fields, { record: (sent) => recorder.record(operation, sent) }));
   });
+
+  registerBeaconsRoutes(app, faults, recorder);
 
   // Controls for the tests: what the app sent, and the failures to simulate.
   app.get('/__demo/health', async () => ({ ok: true }));

@@ -301,19 +301,23 @@ describe('SelmoProvider', () => {
       rssi: -70,
       minor: 2,
       major: 1,
-      uuid: 'f7826da6-4fa2-4e98-8024-bc5b71e0893e',
+      uuid: '8da6b352-7455-4af9-8755-ad51d828dfe1',
       battery: 90,
       humidity: 40,
       temperature: 21.5,
     };
     const REPORT =
-      '{"uuid":"f7826da6-4fa2-4e98-8024-bc5b71e0893e","major":1,"minor":2,"battery":90,"temperature":21.5,' +
+      '{"uuid":"8da6b352-7455-4af9-8755-ad51d828dfe1","major":1,"minor":2,"battery":90,"temperature":21.5,' +
       '"humidity":40,"protocol":"iBeacon"}';
 
     it.each([
       ['its mac', beacon, `${BEACONS}/ionic/beacons/C1%3A02%3AAB%3A00%3A11%3A22`],
       ['its id when it has no mac', { ...beacon, mac: undefined }, `${BEACONS}/ionic/beacons/dev-1`],
-      ['an id that cannot leave its path segment', { ...beacon, mac: '', id: '../admin?x=1' }, `${BEACONS}/ionic/beacons/..%2Fadmin%3Fx%3D1`],
+      [
+        'an id that cannot leave its path segment',
+        { ...beacon, mac: '', id: '../admin?x=1' },
+        `${BEACONS}/ionic/beacons/..%2Fadmin%3Fx%3D1`,
+      ],
     ])('posts the report to the path of %s, uncached', async (_, reported, url) => {
       for (const answer of [1, 2]) {
         const record = provider.getBeaconByMAC(reported);
@@ -359,7 +363,7 @@ describe('SelmoProvider', () => {
 
     it('sends a random device id, and logs it, when the device gives none', async () => {
       fakes.deviceInfo.id = null;
-      const debug = vi.spyOn(TestBed.inject(Logger), 'debug');
+      const debug = vi.spyOn(TestBed.inject(Logger), 'debug').mockImplementation(() => undefined);
       const saved = provider.saveVisit(1, 2, 3, true);
       await settle();
       const req = one(VISITS);
