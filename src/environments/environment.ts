@@ -19,6 +19,10 @@ export const environment: EnvironmentSettings = {
     web: 'https://www.selmo.example',
     webNews: 'https://hoxe.selmo.example',
   },
+  deepLinks: {
+    scheme: 'selmo',
+    host: 'app.selmo.example',
+  },
   location: {
     cityCentre: { lat: 42.2362, lon: -8.7267 },
     freshPositionMs: 20000,

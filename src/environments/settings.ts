@@ -21,6 +21,11 @@ export interface EnvironmentSettings {
     web: string;
     webNews: string;
   };
+  /** Links that open the app: the custom scheme, and the host of both those and the council's web links. */
+  deepLinks: {
+    scheme: string;
+    host: string;
+  };
   /** Where the app places the user when it has no position, and how long a position stays usable. */
   location: {
     /** The city centre, in degrees. */

@@ -21,13 +21,18 @@ import { FakeNativeToast } from './fake-toast';
 import { FakeVibration } from './fake-vibration';
 
 export { FakeAlert, FakeAlertController } from './fake-alerts';
+export { FakeAppExit } from './fake-app-exit';
 export { FakeAppForeground } from './fake-app-foreground';
 export { FakeBluetooth } from './fake-bluetooth';
+export { FakeDeepLinks } from './fake-deep-links';
 export { FakeDeviceInfo } from './fake-device-info';
 export { FakeDeviceLocation, geoPosition, locationError } from './fake-location';
 export { FakeMapBackground } from './fake-map-background';
 export { FakeAppPlatform } from './fake-platform';
+export { FakePushMessaging } from './fake-push-messaging';
+export { FakeStatusBar } from './fake-status-bar';
 export { FakeKeyValueStorage } from './fake-storage';
+export { FakeThemeDetector } from './fake-theme-detector';
 export { FakeNativeToast } from './fake-toast';
 export { FakeVibration } from './fake-vibration';
 

@@ -1,18 +1,47 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  EnvironmentProviders,
+  Provider,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { IonicConfig, initialize } from '@ionic/core/components';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { providePlatformPorts } from '../core/platform';
 import { routes } from './app.routes';
 
+const ionicConfig: IonicConfig = { mode: 'md' };
+
+/**
+ * What Ionic's own set-up provides, less its modal and popover controllers: those two bring the modal
+ * and popover components into the first bundle (some 70 kB). A page that opens modals or popovers
+ * lists `ModalController` or `PopoverController` in its own `providers`, so they load with it.
+ */
+function provideIonic(): (Provider | EnvironmentProviders)[] {
+  return [
+    { provide: ConfigToken, useValue: ionicConfig },
+    provideAppInitializer(() => {
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(ionicConfig);
+    }),
+    provideComponentInputBinding(),
+    AngularDelegate,
+  ];
+}
+
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: 'md' }),
+    ...provideIonic(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
     provideHttpClient(withInterceptorsFromDi()),

@@ -1,20 +1,28 @@
 import { EnvironmentProviders, Provider, importProvidersFrom } from '@angular/core';
 import { IonicStorageModule } from '@ionic/storage-angular';
+import { AppExit, CapacitorAppExit } from './app-exit';
 import { AppForeground, IonicAppForeground } from './app-foreground';
 import { AppPlatform, CapacitorAppPlatform } from './app-platform';
 import { Bluetooth, CapacitorBluetooth } from './bluetooth';
+import { CapacitorDeepLinks, DeepLinks } from './deep-links';
 import { CapacitorDeviceInfo, DeviceInfo } from './device-info';
 import { IonicKeyValueStorage, KeyValueStorage } from './key-value-storage';
 import { CapacitorDeviceLocation, DeviceLocation } from './location';
 import { CssMapBackground, MapBackground } from './map-background';
 import { CapacitorNativeToast, NativeToast } from './native-toast';
+import { CapacitorPushMessaging, PushMessaging } from './push-messaging';
+import { AppStatusBar, CapacitorStatusBar } from './status-bar';
+import { MediaQueryThemeDetector, ThemeDetector } from './theme-detector';
 import { CapacitorVibration, Vibration } from './vibration';
 
+export { AppExit } from './app-exit';
 export { AppForeground } from './app-foreground';
 export { AppPlatform } from './app-platform';
 export type { DeviceOs } from './app-platform';
 export { Bluetooth } from './bluetooth';
 export type { BluetoothAdapterState } from './bluetooth';
+export { DeepLinks, matchDeepLink, parseDeepLink } from './deep-links';
+export type { DeepLink, DeepLinkMatch } from './deep-links';
 export { DeviceInfo } from './device-info';
 export { KeyValueStorage } from './key-value-storage';
 export { DeviceLocation } from './location';
@@ -22,6 +30,10 @@ export type { GeoPosition, PositionRequest } from './location';
 export { MapBackground } from './map-background';
 export { NativeToast } from './native-toast';
 export type { ToastRequest } from './native-toast';
+export { PushMessaging } from './push-messaging';
+export type { PushMessage } from './push-messaging';
+export { AppStatusBar } from './status-bar';
+export { ThemeDetector } from './theme-detector';
 export { Vibration } from './vibration';
 
 /** The real implementation of every port, for the app; tests provide the fakes of src/testing instead. */
@@ -37,5 +49,10 @@ export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
     { provide: AppForeground, useClass: IonicAppForeground },
     { provide: MapBackground, useClass: CssMapBackground },
     { provide: DeviceInfo, useClass: CapacitorDeviceInfo },
+    { provide: AppStatusBar, useClass: CapacitorStatusBar },
+    { provide: ThemeDetector, useClass: MediaQueryThemeDetector },
+    { provide: DeepLinks, useClass: CapacitorDeepLinks },
+    { provide: PushMessaging, useClass: CapacitorPushMessaging },
+    { provide: AppExit, useClass: CapacitorAppExit },
   ];
 }
