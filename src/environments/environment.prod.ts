@@ -30,4 +30,26 @@ export const environment: EnvironmentSettings = {
   bluetooth: {
     recheckWaitMs: 5000,
   },
+  map: {
+    apiKey: '',
+    tiles: {
+      normal: [{ url: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png', attribution: '© OpenStreetMap contributors' }],
+      hybrid: [
+        { url: 'https://teselas.selmo.example/ortofoto/{z}/{x}/{y}.jpg', attribution: '© Concello de Selmo' },
+        { url: 'https://teselas.selmo.example/rotulos/{z}/{x}/{y}.png', attribution: '' },
+      ],
+    },
+    markerPictures: {
+      default: 'assets/img/map/marker.svg',
+      numberedRed: 'assets/img/map/marker-red.svg',
+      numberedGreen: 'assets/img/map/marker-green.svg',
+    },
+    clusterPictures: {
+      small: 'https://www.selmo.example/imx/app/m1.png',
+      medium: 'https://www.selmo.example/imx/app/m2.png',
+      large: 'https://www.selmo.example/imx/app/m3.png',
+    },
+    pagePositionMaxAgeMs: 10000,
+    pagePositionTimeoutMs: 5000,
+  },
 };

@@ -33,4 +33,21 @@ export const environment: EnvironmentSettings = {
   bluetooth: {
     recheckWaitMs: 5000,
   },
+  map: {
+    apiKey: '',
+    // No tiles: the demo runs with no internet, on a plain ground.
+    tiles: { normal: [], hybrid: [] },
+    markerPictures: {
+      default: 'assets/img/map/marker.svg',
+      numberedRed: 'assets/img/map/marker-red.svg',
+      numberedGreen: 'assets/img/map/marker-green.svg',
+    },
+    clusterPictures: {
+      small: 'assets/img/map/m1.svg',
+      medium: 'assets/img/map/m2.svg',
+      large: 'assets/img/map/m3.svg',
+    },
+    pagePositionMaxAgeMs: 10000,
+    pagePositionTimeoutMs: 5000,
+  },
 };

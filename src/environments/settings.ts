@@ -1,3 +1,9 @@
+/** A layer of map tiles: an address template with `{z}`, `{x}` and `{y}`, and the credit the tiles require. */
+export interface MapTileLayer {
+  url: string;
+  attribution: string;
+}
+
 /** The shape of every environment: outside addresses, keys and time limits live here and nowhere else. */
 export interface EnvironmentSettings {
   /** Optimised, silent build for the council's stores. */
@@ -41,5 +47,19 @@ export interface EnvironmentSettings {
   bluetooth: {
     /** Back from the Bluetooth settings with the adapter still off: how long the toast shows before the page checks again. */
     recheckWaitMs: number;
+  };
+  /** The app's maps. */
+  map: {
+    /** Access key of the outside maps service; the store build fills it in, the repository never holds it. */
+    apiKey: string;
+    /** Tile layers of each map type, the lowest first; none paints a plain ground under the markers. */
+    tiles: { normal: MapTileLayer[]; hybrid: MapTileLayer[] };
+    /** The default pin (35 by 40) and the pins that numbered markers write their number on. */
+    markerPictures: { default: string; numberedRed: string; numberedGreen: string };
+    /** Cluster pictures of 10 to 20, 21 to 40, and 41 or more markers. */
+    clusterPictures: { small: string; medium: string; large: string };
+    /** Position requests of pages that ask for one themselves: how old a reading they take, how long they wait. */
+    pagePositionMaxAgeMs: number;
+    pagePositionTimeoutMs: number;
   };
 }

@@ -7,6 +7,7 @@ import {
   DeviceLocation,
   KeyValueStorage,
   MapBackground,
+  NativeMap,
   NativeToast,
   Vibration,
 } from '../app/core/platform';
@@ -15,6 +16,7 @@ import { FakeBluetooth } from './fake-bluetooth';
 import { FakeDeviceInfo } from './fake-device-info';
 import { FakeDeviceLocation } from './fake-location';
 import { FakeMapBackground } from './fake-map-background';
+import { FakeNativeMap } from './fake-native-map';
 import { FakeAppPlatform } from './fake-platform';
 import { FakeKeyValueStorage } from './fake-storage';
 import { FakeNativeToast } from './fake-toast';
@@ -28,6 +30,7 @@ export { FakeDeepLinks } from './fake-deep-links';
 export { FakeDeviceInfo } from './fake-device-info';
 export { FakeDeviceLocation, geoPosition, locationError } from './fake-location';
 export { FakeMapBackground } from './fake-map-background';
+export { FakeMapMarker, FakeMapView, FakeMarkerCluster, FakeNativeMap } from './fake-native-map';
 export { FakeAppPlatform } from './fake-platform';
 export { FakePushMessaging } from './fake-push-messaging';
 export { FakeStatusBar } from './fake-status-bar';
@@ -46,6 +49,7 @@ export interface PortFakes {
   foreground: FakeAppForeground;
   mapBackground: FakeMapBackground;
   deviceInfo: FakeDeviceInfo;
+  nativeMap: FakeNativeMap;
 }
 
 /** Fresh fakes for every port, and the providers that put them in a TestBed. */
@@ -60,6 +64,7 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
     foreground: new FakeAppForeground(),
     mapBackground: new FakeMapBackground(),
     deviceInfo: new FakeDeviceInfo(),
+    nativeMap: new FakeNativeMap(),
   };
   return {
     fakes,
@@ -73,6 +78,7 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
       { provide: AppForeground, useValue: fakes.foreground },
       { provide: MapBackground, useValue: fakes.mapBackground },
       { provide: DeviceInfo, useValue: fakes.deviceInfo },
+      { provide: NativeMap, useValue: fakes.nativeMap },
     ],
   };
 }

@@ -9,6 +9,7 @@ import { CapacitorDeviceInfo, DeviceInfo } from './device-info';
 import { IonicKeyValueStorage, KeyValueStorage } from './key-value-storage';
 import { CapacitorDeviceLocation, DeviceLocation } from './location';
 import { CssMapBackground, MapBackground } from './map-background';
+import { NativeMap, OpenLayersNativeMap } from './native-map';
 import { CapacitorNativeToast, NativeToast } from './native-toast';
 import { CapacitorPushMessaging, PushMessaging } from './push-messaging';
 import { AppStatusBar, CapacitorStatusBar } from './status-bar';
@@ -28,6 +29,31 @@ export { KeyValueStorage } from './key-value-storage';
 export { DeviceLocation } from './location';
 export type { GeoPosition, PositionRequest } from './location';
 export { MapBackground } from './map-background';
+export { NativeMap, defaultMarkerIcon } from './native-map';
+export type {
+  CameraPosition,
+  CircleOptions,
+  ClusterPicture,
+  InfoWindowContent,
+  LatLng,
+  MapControls,
+  MapGestures,
+  MapMarker,
+  MapMarkerCluster,
+  MapOptions,
+  MapShape,
+  MapStyleRule,
+  MapStyler,
+  MapType,
+  MapView,
+  MarkerClusterOptions,
+  MarkerDescription,
+  MarkerIcon,
+  MarkerOptions,
+  MarkerPicture,
+  PolylineOptions,
+  VisibleRegion,
+} from './native-map';
 export { NativeToast } from './native-toast';
 export type { ToastRequest } from './native-toast';
 export { PushMessaging } from './push-messaging';
@@ -48,6 +74,7 @@ export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
     { provide: Bluetooth, useClass: CapacitorBluetooth },
     { provide: AppForeground, useClass: IonicAppForeground },
     { provide: MapBackground, useClass: CssMapBackground },
+    { provide: NativeMap, useClass: OpenLayersNativeMap },
     { provide: DeviceInfo, useClass: CapacitorDeviceInfo },
     { provide: AppStatusBar, useClass: CapacitorStatusBar },
     { provide: ThemeDetector, useClass: MediaQueryThemeDetector },
