@@ -7,7 +7,7 @@ describe('starting the app', () => {
   it('starts in Galician and passes the accessibility check', async () => {
     const { context, page } = await freshPage(browser());
     await openApp(page, '/');
-    await page.getByText('Galego').first().waitFor();
+    await page.locator('ion-router-outlet').getByText('Galego').first().waitFor();
     await expectAccessible(page);
     await context.close();
   });
@@ -15,7 +15,7 @@ describe('starting the app', () => {
   it('loads the app on a deep path', async () => {
     const { context, page } = await freshPage(browser());
     await openApp(page, '/TransporteParadaIdPage/14');
-    await page.getByText('App Selmo').first().waitFor();
+    await page.locator('ion-router-outlet').getByText('App Selmo').first().waitFor();
     await context.close();
   });
 });
