@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import {
+  Analytics,
   AppForeground,
   AppPlatform,
   Bluetooth,
@@ -9,8 +10,11 @@ import {
   MapBackground,
   NativeMap,
   NativeToast,
+  ShareSheet,
+  Speech,
   Vibration,
 } from '../app/core/platform';
+import { FakeAnalytics } from './fake-analytics';
 import { FakeAppForeground } from './fake-app-foreground';
 import { FakeBluetooth } from './fake-bluetooth';
 import { FakeDeviceInfo } from './fake-device-info';
@@ -18,11 +22,14 @@ import { FakeDeviceLocation } from './fake-location';
 import { FakeMapBackground } from './fake-map-background';
 import { FakeNativeMap } from './fake-native-map';
 import { FakeAppPlatform } from './fake-platform';
+import { FakeShareSheet } from './fake-share-sheet';
+import { FakeSpeech } from './fake-speech';
 import { FakeKeyValueStorage } from './fake-storage';
 import { FakeNativeToast } from './fake-toast';
 import { FakeVibration } from './fake-vibration';
 
 export { FakeAlert, FakeAlertController } from './fake-alerts';
+export { FakeAnalytics } from './fake-analytics';
 export { FakeAppExit } from './fake-app-exit';
 export { FakeAppForeground } from './fake-app-foreground';
 export { FakeBluetooth } from './fake-bluetooth';
@@ -33,6 +40,8 @@ export { FakeMapBackground } from './fake-map-background';
 export { FakeMapMarker, FakeMapView, FakeMarkerCluster, FakeNativeMap } from './fake-native-map';
 export { FakeAppPlatform } from './fake-platform';
 export { FakePushMessaging } from './fake-push-messaging';
+export { FakeShareSheet } from './fake-share-sheet';
+export { FakeSpeech } from './fake-speech';
 export { FakeStatusBar } from './fake-status-bar';
 export { FakeKeyValueStorage } from './fake-storage';
 export { FakeThemeDetector } from './fake-theme-detector';
@@ -50,6 +59,9 @@ export interface PortFakes {
   mapBackground: FakeMapBackground;
   deviceInfo: FakeDeviceInfo;
   nativeMap: FakeNativeMap;
+  speech: FakeSpeech;
+  shareSheet: FakeShareSheet;
+  analytics: FakeAnalytics;
 }
 
 /** Fresh fakes for every port, and the providers that put them in a TestBed. */
@@ -65,6 +77,9 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
     mapBackground: new FakeMapBackground(),
     deviceInfo: new FakeDeviceInfo(),
     nativeMap: new FakeNativeMap(),
+    speech: new FakeSpeech(),
+    shareSheet: new FakeShareSheet(),
+    analytics: new FakeAnalytics(),
   };
   return {
     fakes,
@@ -79,6 +94,9 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
       { provide: MapBackground, useValue: fakes.mapBackground },
       { provide: DeviceInfo, useValue: fakes.deviceInfo },
       { provide: NativeMap, useValue: fakes.nativeMap },
+      { provide: Speech, useValue: fakes.speech },
+      { provide: ShareSheet, useValue: fakes.shareSheet },
+      { provide: Analytics, useValue: fakes.analytics },
     ],
   };
 }

@@ -1,5 +1,6 @@
 import { EnvironmentProviders, Provider, importProvidersFrom } from '@angular/core';
 import { IonicStorageModule } from '@ionic/storage-angular';
+import { Analytics, DebugLogAnalytics } from './analytics';
 import { AppExit, CapacitorAppExit } from './app-exit';
 import { AppForeground, IonicAppForeground } from './app-foreground';
 import { AppPlatform, CapacitorAppPlatform } from './app-platform';
@@ -12,18 +13,22 @@ import { CssMapBackground, MapBackground } from './map-background';
 import { NativeMap, OpenLayersNativeMap } from './native-map';
 import { CapacitorNativeToast, NativeToast } from './native-toast';
 import { CapacitorPushMessaging, PushMessaging } from './push-messaging';
+import { CapacitorShareSheet, ShareSheet } from './share-sheet';
+import { CapacitorSpeech, Speech } from './speech';
 import { AppStatusBar, CapacitorStatusBar } from './status-bar';
 import { MediaQueryThemeDetector, ThemeDetector } from './theme-detector';
 import { CapacitorVibration, Vibration } from './vibration';
 
+export { Analytics } from './analytics';
+export type { AnalyticsEvent } from './analytics';
 export { AppExit } from './app-exit';
 export { AppForeground } from './app-foreground';
 export { AppPlatform } from './app-platform';
 export type { DeviceOs } from './app-platform';
 export { Bluetooth } from './bluetooth';
 export type { BluetoothAdapterState } from './bluetooth';
-export { DeepLinks, matchDeepLink, parseDeepLink } from './deep-links';
-export type { DeepLink, DeepLinkMatch } from './deep-links';
+export { DeepLinks, deliverDeepLink, matchDeepLink, parseDeepLink } from './deep-links';
+export type { DeepLink, DeepLinkMatch, DeepLinkRouteSet } from './deep-links';
 export { DeviceInfo } from './device-info';
 export { KeyValueStorage } from './key-value-storage';
 export { DeviceLocation } from './location';
@@ -58,6 +63,10 @@ export { NativeToast } from './native-toast';
 export type { ToastRequest } from './native-toast';
 export { PushMessaging } from './push-messaging';
 export type { PushMessage } from './push-messaging';
+export { ShareSheet } from './share-sheet';
+export type { ShareRequest } from './share-sheet';
+export { Speech } from './speech';
+export type { SpeechRequest } from './speech';
 export { AppStatusBar } from './status-bar';
 export { ThemeDetector } from './theme-detector';
 export { Vibration } from './vibration';
@@ -81,5 +90,8 @@ export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
     { provide: DeepLinks, useClass: CapacitorDeepLinks },
     { provide: PushMessaging, useClass: CapacitorPushMessaging },
     { provide: AppExit, useClass: CapacitorAppExit },
+    { provide: Speech, useClass: CapacitorSpeech },
+    { provide: ShareSheet, useClass: CapacitorShareSheet },
+    { provide: Analytics, useClass: DebugLogAnalytics },
   ];
 }
