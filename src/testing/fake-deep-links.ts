@@ -1,14 +1,8 @@
-import { DeepLink, DeepLinkMatch, DeepLinks, matchDeepLink, parseDeepLink } from '../app/core/platform';
-
-interface RouteSet {
-  routes: readonly string[];
-  onMatch: (match: DeepLinkMatch) => void;
-  onNoMatch: (link: DeepLink) => void;
-}
+import { DeepLink, DeepLinkMatch, DeepLinkRouteSet, DeepLinks, deliverDeepLink, parseDeepLink } from '../app/core/platform';
 
 /** Links that tests open with `open(url)`, sorted by the registered sets as the real port sorts them. */
 export class FakeDeepLinks extends DeepLinks {
-  readonly sets: RouteSet[] = [];
+  readonly sets: DeepLinkRouteSet[] = [];
 
   route(routes: readonly string[], onMatch: (match: DeepLinkMatch) => void, onNoMatch: (link: DeepLink) => void): void {
     this.sets.push({ routes, onMatch, onNoMatch });
@@ -20,12 +14,7 @@ export class FakeDeepLinks extends DeepLinks {
       throw new Error(`Not a link: ${url}`);
     }
     for (const set of this.sets) {
-      const match = matchDeepLink(set.routes, link);
-      if (match) {
-        set.onMatch(match);
-      } else {
-        set.onNoMatch(link);
-      }
+      deliverDeepLink(set, link);
     }
   }
 }

@@ -68,10 +68,21 @@ function decodeSegment(segment: string): string {
   }
 }
 
-interface RouteSet {
+/** One registered set of routes with its two callbacks. */
+export interface DeepLinkRouteSet {
   routes: readonly string[];
   onMatch: (match: DeepLinkMatch) => void;
   onNoMatch: (link: DeepLink) => void;
+}
+
+/** Hands `link` to the set: to `onMatch` when one of its routes matches, else to `onNoMatch`. */
+export function deliverDeepLink(set: DeepLinkRouteSet, link: DeepLink): void {
+  const match = matchDeepLink(set.routes, link);
+  if (match) {
+    set.onMatch(match);
+  } else {
+    set.onNoMatch(link);
+  }
 }
 
 /**
@@ -85,10 +96,10 @@ export class CapacitorDeepLinks extends DeepLinks {
   private readonly router = inject(Router);
   /** Read when the app starts, before the router replaces it. */
   private readonly openedWith = inject(DOCUMENT).location?.href ?? '';
-  private readonly sets: RouteSet[] = [];
+  private readonly sets: DeepLinkRouteSet[] = [];
 
   route(routes: readonly string[], onMatch: (match: DeepLinkMatch) => void, onNoMatch: (link: DeepLink) => void): void {
-    const set: RouteSet = { routes, onMatch, onNoMatch };
+    const set: DeepLinkRouteSet = { routes, onMatch, onNoMatch };
     if (Capacitor.isNativePlatform()) {
       if (this.sets.length === 0) {
         // One listener for every set: the link that started the app is handed to the first listener only.
@@ -101,18 +112,13 @@ export class CapacitorDeepLinks extends DeepLinks {
     this.dispatch(this.openedWith, [set], (link) => !this.isPageAddress(link));
   }
 
-  private dispatch(url: string, sets: readonly RouteSet[], accept: (link: DeepLink) => boolean): void {
+  private dispatch(url: string, sets: readonly DeepLinkRouteSet[], accept: (link: DeepLink) => boolean): void {
     const link = parseDeepLink(url);
     if (!link || !accept(link)) {
       return;
     }
     for (const set of sets) {
-      const match = matchDeepLink(set.routes, link);
-      if (match) {
-        set.onMatch(match);
-      } else {
-        set.onNoMatch(link);
-      }
+      deliverDeepLink(set, link);
     }
   }
 
