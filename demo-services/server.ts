@@ -10,6 +10,7 @@ import { operations as defaultOperations } from './operations';
 import { DemoRequestError, FormFields, OperationHandler } from './operations/types';
 import { PostRecorder } from './recorder';
 import { registerBeaconsRoutes } from './routes/beacons';
+import { registerCityRoutes } from './routes/city';
 
 export const APP_SERVICE_PATH = '/qor_api_app/api2.jsp';
 export const DEFAULT_APP_ROOT = join(import.meta.dirname, '..', 'dist', 'app-selmo', 'browser');
@@ -104,6 +105,8 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   });
 
   registerBeaconsRoutes(app, faults, recorder);
+  // The city's pictures and documents, the e-office files, the assistant and the 010 test controls.
+  await registerCityRoutes(app, faults);
 
   // Controls for the tests: what the app sent, and the failures to simulate.
   app.get('/__demo/health', async () => ({ ok: true }));

@@ -1,3 +1,5 @@
+import { RouteSummary } from './interactive-route';
+
 /**
  * Records of the city agenda: the current agenda (events by day, one event with its attachments) and
  * the first-generation agenda of published events. Dates are texts that begin "YYYY-MM-DD".
@@ -98,8 +100,8 @@ export interface AgendaEventDetail {
   anexos: AgendaAttachment[];
   localizacion: GeoPoint[];
   pois: AgendaEventVenue[];
-  /** Rows of the interactive routes linked to the event. */
-  rutas: unknown[];
+  /** The interactive routes linked to the event. */
+  rutas: RouteSummary[];
 }
 
 /** An event of the first-generation agenda. */

@@ -1,6 +1,319 @@
-import { ProviderConstructor } from './provider-base';
+import {
+  AgendaDay,
+  AgendaEventDetail,
+  AgendaPublication,
+  AgendaPublicationAnnex,
+} from '../models/agenda';
+import {
+  Animal,
+  FountainDetail,
+  Fountain,
+  GuideCentre,
+  GuideSubtype,
+  OnDutyPharmacy,
+  ParkFacility,
+  SportsCentreDetail,
+  Video,
+} from '../models/city-guide';
+import { NoticeDetail, PushNoticeItem } from '../models/council-notices';
+import {
+  JobCall,
+  JobOffer,
+  ProcedureCategory,
+  ProcedureDetail,
+  ProcedureDocument,
+  ProcedureSearchResponse,
+  ProcedureSummary,
+  PublicCall,
+  PublicCallSummary,
+} from '../models/eoffice';
+import { NewsItem, NewsTopic } from '../models/news';
+import { Notice2Detail, Notice2Item, NoticeItem } from '../models/notices';
+import {
+  ChatAnswer,
+  RegistrationAnswer,
+  ReportDetail,
+  ReporterIdentity,
+  ReportListItem,
+  ReportSubtype,
+  ReportType,
+  ReportYear,
+  PendingReportDetail,
+} from '../models/report-010';
+import { AppServiceValue, FormPostOptions, ProviderConstructor } from './provider-base';
+
+/** An identifier as the page holds it: a number, or the text of a path segment. */
+export type ItemId = string | number;
+
+/** The arguments of an app-service operation by name; `tipo` is taken by the operation's own name. */
+type OperationArgs = Readonly<Record<string, AppServiceValue>>;
+
+/** Codes and personal data are never kept by the response cache. */
+const PERSONAL: FormPostOptions = { uncached: true };
 
 /** The operations of city information, notices and the 010 service. */
 export function CityOperations<TBase extends ProviderConstructor>(Base: TBase) {
-  return class extends Base {};
+  return class extends Base {
+    // ---- Agenda ----
+
+    /** `dia` is year-month-day without leading zeros (2024-3-7). */
+    getAgenda2(lang: string, dia: string): Promise<AgendaDay> {
+      return this.cityRequest('getAgenda2', { lang, dia });
+    }
+
+    getAgenda2Id(lang: string, id: ItemId): Promise<AgendaEventDetail> {
+      return this.cityRequest('getAgenda2Id', { lang, id });
+    }
+
+    /** Today's events of the first-generation agenda. */
+    getAgenda(LANG: string, now: Date): Promise<AgendaPublication[]> {
+      return this.cityRequest('getAgenda', { lang: LANG, fecha: localDay(now) });
+    }
+
+    getAgendaTipo(LANG: string, now: Date, categoria: ItemId, subcategoria: ItemId): Promise<AgendaPublication[]> {
+      return this.cityRequest('getAgendaTipo', { lang: LANG, fecha: localDay(now), categoria, subcategoria });
+    }
+
+    getAgendaProxima(LANG: string): Promise<AgendaPublication[]> {
+      return this.cityRequest('getAgendaProxima', { lang: LANG });
+    }
+
+    getAgendaProximaTipo(LANG: string, categoria: ItemId, subcategoria: ItemId): Promise<AgendaPublication[]> {
+      return this.cityRequest('getAgendaProximaTipo', { lang: LANG, categoria, subcategoria });
+    }
+
+    getAgendaDeportes(LANG: string): Promise<AgendaPublication[]> {
+      return this.cityRequest('getAgendaDeportes', { lang: LANG });
+    }
+
+    getProgramasDeportes(LANG: string): Promise<AgendaPublication[]> {
+      return this.cityRequest('getProgramasDeportes', { lang: LANG });
+    }
+
+    getAgendaId(LANG: string, id_publicacion: ItemId): Promise<AgendaPublication[]> {
+      return this.cityRequest('getAgendaId', { lang: LANG, id_publicacion });
+    }
+
+    /** The documents of a first-generation agenda event or of a first-generation notice. */
+    getAgendaIdAnexos(LANG: string, id_publicacion: ItemId): Promise<AgendaPublicationAnnex[]> {
+      return this.cityRequest('getAgendaIdAnexos', { lang: LANG, id_publicacion });
+    }
+
+    // ---- News ----
+
+    getRovuviNoticias(): Promise<NewsItem[]> {
+      return this.cityRequest('getRovuviNoticias', {});
+    }
+
+    getRovuviNoticiasId(item: { id: ItemId }): Promise<NewsItem[]> {
+      return this.cityRequest('getRovuviNoticiasId', { id: item.id });
+    }
+
+    getRovuviNoticiasTema(topic: { tema: ItemId }): Promise<NewsItem[]> {
+      return this.cityRequest('getRovuviNoticiasTema', { tema: topic.tema });
+    }
+
+    getRovuviTemasES(): Promise<NewsTopic[]> {
+      return this.cityRequest('getRovuviTemasES', {});
+    }
+
+    getRovuviTemasGL(): Promise<NewsTopic[]> {
+      return this.cityRequest('getRovuviTemasGL', {});
+    }
+
+    // ---- Notices ----
+
+    getAvisos(LANG: string): Promise<NoticeItem[]> {
+      return this.cityRequest('getAvisos', { lang: LANG });
+    }
+
+    /** First-generation notices of one subcategory. */
+    getAvisosTipos(LANG: string, subcategoria: ItemId): Promise<NoticeItem[]> {
+      return this.cityRequest('getAvisosTipos', { lang: LANG, subcategoria });
+    }
+
+    getAvisosId(LANG: string, id_publicacion: ItemId): Promise<NoticeDetail[]> {
+      return this.cityRequest('getAvisosId', { lang: LANG, id_publicacion });
+    }
+
+    getAvisos2(lang: string): Promise<Notice2Item[]> {
+      return this.cityRequest('getAvisos2', { lang });
+    }
+
+    getAvisos2Id(lang: string, id: ItemId): Promise<Notice2Detail> {
+      return this.cityRequest('getAvisos2Id', { lang, id });
+    }
+
+    getAvisosPush(LANG: string): Promise<PushNoticeItem[]> {
+      return this.cityRequest('getAvisosPush', { lang: LANG });
+    }
+
+    // ---- 010 citizen service and chat assistant ----
+
+    get010Tipos(LANG: string): Promise<ReportType[]> {
+      return this.cityRequest('get010Tipos', { lang: LANG });
+    }
+
+    get010Subtipos(id: ItemId, LANG: string): Promise<ReportSubtype[]> {
+      return this.cityRequest('get010Subtipos', { id, lang: LANG });
+    }
+
+    get010SubtipobyID(LANG: string, id: ItemId): Promise<ReportSubtype[]> {
+      return this.cityRequest('get010SubtipobyID', { lang: LANG, id });
+    }
+
+    /** Registers the phone; the 010 service sends an SMS code to it. */
+    get010RegistraMovil(uuid: string, telefono: string): Promise<RegistrationAnswer> {
+      return this.cityRequest('get010RegistraMovil', { uuid, telefono }, PERSONAL);
+    }
+
+    get010ValidaMovil(uuid: string, telefono: string, id: ItemId, clave: string): Promise<RegistrationAnswer> {
+      return this.cityRequest('get010ValidaMovil', { uuid, telefono, id, clave }, PERSONAL);
+    }
+
+    get010AvisosUsuarioAnos(uuid: string, dni: string, telefono: string, id: ItemId): Promise<ReportYear[]> {
+      return this.reporterRequest('get010AvisosUsuarioAnos', { uuid, dni, telefono, id }, {});
+    }
+
+    get010AvisosUsuarioAno(uuid: string, dni: string, telefono: string, id: ItemId, ano: ItemId): Promise<ReportListItem[]> {
+      return this.reporterRequest('get010AvisosUsuarioAno', { uuid, dni, telefono, id }, { ano });
+    }
+
+    get010AvisosUsuarioCodSolicitud(
+      uuid: string,
+      dni: string,
+      telefono: string,
+      id: ItemId,
+      codSolicitud: ItemId,
+    ): Promise<PendingReportDetail[]> {
+      return this.reporterRequest('get010AvisosUsuarioCodSolicitud', { uuid, dni, telefono, id }, { codSolicitud });
+    }
+
+    get010AvisosUsuarioDocum(uuid: string, dni: string, telefono: string, id: ItemId, docum: ItemId): Promise<ReportDetail> {
+      return this.reporterRequest('get010AvisosUsuarioDocum', { uuid, dni, telefono, id }, { docum });
+    }
+
+    /** The user's question goes alone, with no history; what people write to it is theirs, so it is never cached. */
+    chatAI(mensaje: string): Promise<ChatAnswer> {
+      return this.getDataParams<ChatAnswer>(this.serviceChat, [['mensaje', mensaje]], PERSONAL);
+    }
+
+    // ---- Procedures, job offers and public calls ----
+
+    getTramitesCategorias(): Promise<ProcedureCategory[]> {
+      return this.cityRequest('getTramitesCategorias', {});
+    }
+
+    getTramitesSubcategorias(categoria_id: ItemId): Promise<ProcedureCategory[]> {
+      return this.cityRequest('getTramitesSubcategorias', { categoria_id });
+    }
+
+    getTramitesCategoriaId(LANG: string, categoria_id: ItemId): Promise<ProcedureSummary[]> {
+      return this.cityRequest('getTramitesCategoriaId', { lang: LANG, categoria_id });
+    }
+
+    getTramiteId(LANG: string, tramite_id: ItemId): Promise<ProcedureDetail[]> {
+      return this.cityRequest('getTramiteId', { lang: LANG, tramite_id });
+    }
+
+    getTramiteIdDocs(LANG: string, tramite_id: ItemId): Promise<ProcedureDocument[]> {
+      return this.cityRequest('getTramiteIdDocs', { lang: LANG, tramite_id });
+    }
+
+    /** The search text goes as typed, empty included. */
+    getBusquedaBPP(LANG: string, texto: string | null | undefined): Promise<ProcedureSearchResponse> {
+      return this.cityRequest('getBusquedaBPP', { lang: LANG, texto: texto ?? '' });
+    }
+
+    getConvocatorias(LANG: string): Promise<PublicCallSummary[]> {
+      return this.cityRequest('getConvocatorias', { lang: LANG });
+    }
+
+    getConvocatoriaId(LANG: string, id: ItemId): Promise<PublicCall> {
+      return this.cityRequest('getConvocatoriaId', { lang: LANG, id });
+    }
+
+    getEmpregoOfertaId(LANG: string, id: ItemId): Promise<JobOffer> {
+      return this.cityRequest('getEmpregoOfertaId', { lang: LANG, id });
+    }
+
+    getEmpregoConvocatoriaId(LANG: string, id_convocatoria: ItemId): Promise<JobCall> {
+      return this.cityRequest('getEmpregoConvocatoriaId', { lang: LANG, id_convocatoria });
+    }
+
+    // ---- City guide, animals and videos ----
+
+    getGuiaCidadaSubTipos(id: ItemId, LANG: string): Promise<GuideSubtype[]> {
+      return this.cityRequest('getGuiaCidadaSubTipos', { id, lang: LANG });
+    }
+
+    /** The places of one guide subtype; "30" asks for the car parks. */
+    getGuiaCidadaCentrosSubTipos(id: ItemId): Promise<GuideCentre[]> {
+      return this.cityRequest('getGuiaCidadaCentrosSubTipos', { id });
+    }
+
+    getGuiaCidadaCentroId(id: ItemId): Promise<GuideCentre[]> {
+      return this.cityRequest('getGuiaCidadaCentroId', { id });
+    }
+
+    getGuiaCidadaCentroDeportesId(id: ItemId, LANG: string): Promise<SportsCentreDetail> {
+      return this.cityRequest('getGuiaCidadaCentroDeportesId', { id, lang: LANG });
+    }
+
+    getFarmaciasGuardia(): Promise<OnDutyPharmacy[]> {
+      return this.cityRequest('getFarmaciasGuardia', {});
+    }
+
+    getFuentes(): Promise<Fountain[]> {
+      return this.cityRequest('getFuentes', {});
+    }
+
+    getFuenteId(id: ItemId): Promise<FountainDetail> {
+      return this.cityRequest('getFuenteId', { id });
+    }
+
+    getPJParquesInfantiles(): Promise<ParkFacility[]> {
+      return this.cityRequest('getPJParquesInfantiles', {});
+    }
+
+    getPJParquesBiosaludables(): Promise<ParkFacility[]> {
+      return this.cityRequest('getPJParquesBiosaludables', {});
+    }
+
+    getPJPistasDeportivas(): Promise<ParkFacility[]> {
+      return this.cityRequest('getPJPistasDeportivas', {});
+    }
+
+    /** `id`: the animal group, 1 cats and 2 dogs. */
+    getAnimales(id: ItemId): Promise<Animal[]> {
+      return this.cityRequest('getAnimales', { id });
+    }
+
+    /** `lista`: the collection's type code, such as "NAVIDAD". */
+    getVideos(lang: string, lista: string): Promise<Video[]> {
+      return this.cityRequest('getVideos', { lang, lista });
+    }
+
+    // ---- Internals ----
+
+    /**
+     * Every operation here is a form post to the app service whose field `tipo` is the operation's
+     * name and whose other fields are its arguments, in order.
+     */
+    private cityRequest<T>(tipo: string, args: OperationArgs, options?: FormPostOptions): Promise<T> {
+      return this.getDataParamsQOR<T>({ tipo, ...args }, options);
+    }
+
+    /** The reporter's own 010 data: sent with the reporter's identity, and never cached. */
+    private reporterRequest<T>(tipo: string, reporter: ReporterIdentity, args: OperationArgs): Promise<T> {
+      const { uuid, dni, telefono, id } = reporter;
+      return this.cityRequest(tipo, { uuid, dni, telefono, id, ...args }, PERSONAL);
+    }
+  };
+}
+
+/** The device's local day, as the first-generation agenda service takes "today": YYYY-MM-DD. */
+function localDay(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
