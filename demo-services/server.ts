@@ -11,6 +11,7 @@ import { DemoRequestError, FormFields, OperationHandler } from './operations/typ
 import { PostRecorder } from './recorder';
 import { registerBeaconsRoutes } from './routes/beacons';
 import { registerCityRoutes } from './routes/city';
+import { registerFileRoutes } from './routes/files';
 
 export const APP_SERVICE_PATH = '/qor_api_app/api2.jsp';
 export const DEFAULT_APP_ROOT = join(import.meta.dirname, '..', 'dist', 'app-selmo', 'browser');
@@ -105,6 +106,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   });
 
   registerBeaconsRoutes(app, faults, recorder);
+  registerFileRoutes(app);
   // The city's pictures and documents, the e-office files, the assistant and the 010 test controls.
   await registerCityRoutes(app, faults);
 

@@ -1,0 +1,189 @@
+import { FastifyInstance, FastifyReply } from 'fastify';
+import { AttachRecord, byId, categories, pointsOfInterest, routes } from '../catalogue';
+import { fail } from '../server';
+
+/**
+ * The files of the catalogue: attachments of routes and points of interest ("/file/route/<id>/",
+ * "/file/poi/<id>/"), floor plans ("/img/map/<map>/") and the category pictures of the city web
+ * server ("/lib/app/selmo/categorias/<id>.jpg"). They are drawn on request from the records, so the
+ * demo keeps no binary files: pictures are SVG whatever extension their records give them, audio
+ * is a short WAV tune and documents a one-page PDF. A name no record gives is answered 404.
+ */
+
+/** Pictures come in the sizes the app asks for by a suffix before the extension ("x_sm.jpg"). */
+const SIZES: Record<string, [number, number]> = { sm: [160, 100], md: [400, 250], lg: [1200, 750], '': [800, 500] };
+
+const CACHE = 'public, max-age=86400';
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A steady colour per picture, so that the same picture always looks the same. */
+function hue(seed: string): number {
+  let h = 0;
+  for (const ch of seed) {
+    h = (h * 31 + ch.charCodeAt(0)) % 360;
+  }
+  return h;
+}
+
+function pictureSvg(title: string, seed: string, [width, height]: [number, number]): string {
+  const h = hue(seed);
+  // A long title is squeezed into the picture's width rather than cut.
+  const fit = title.length > 30 ? ' textLength="760" lengthAdjust="spacingAndGlyphs"' : '';
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 800 500" preserveAspectRatio="xMidYMid slice" role="img" aria-label="${escapeXml(title)}">` +
+    `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="hsl(${h},55%,72%)"/><stop offset="1" stop-color="hsl(${(h + 40) % 360},50%,88%)"/></linearGradient></defs>` +
+    `<rect width="800" height="500" fill="url(#sky)"/>` +
+    `<circle cx="640" cy="120" r="56" fill="hsl(${(h + 180) % 360},70%,85%)"/>` +
+    `<path d="M0 330 Q200 250 400 320 T800 300 V500 H0Z" fill="hsl(${(h + 90) % 360},35%,45%)"/>` +
+    `<path d="M0 400 Q220 350 430 410 T800 390 V500 H0Z" fill="hsl(${(h + 120) % 360},40%,30%)"/>` +
+    `<text x="400" y="450" text-anchor="middle" font-family="sans-serif" font-size="44" fill="#fff"${fit}>${escapeXml(title)}</text>` +
+    `</svg>`
+  );
+}
+
+/** A short three-note tune: 8 kHz, 8-bit mono. */
+function tuneWav(seed: string): Buffer {
+  const rate = 8000;
+  const base = 330 + (hue(seed) % 120);
+  const notes = [base, base * 1.25, base * 1.5];
+  const samples = Buffer.alloc(rate * 1.5);
+  for (let i = 0; i < samples.length; i++) {
+    const note = notes[Math.floor((i / samples.length) * notes.length)];
+    samples[i] = 128 + Math.round(60 * Math.sin((2 * Math.PI * note * i) / rate));
+  }
+  const header = Buffer.alloc(44);
+  header.write('RIFF', 0);
+  header.writeUInt32LE(36 + samples.length, 4);
+  header.write('WAVEfmt ', 8);
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20);
+  header.writeUInt16LE(1, 22);
+  header.writeUInt32LE(rate, 24);
+  header.writeUInt32LE(rate, 28);
+  header.writeUInt16LE(1, 32);
+  header.writeUInt16LE(8, 34);
+  header.write('data', 36);
+  header.writeUInt32LE(samples.length, 40);
+  return Buffer.concat([header, samples]);
+}
+
+/** A one-page PDF with a title and a line of text, in the standard Helvetica font. */
+function documentPdf(title: string, text: string): Buffer {
+  const literal = (s: string) => `(${s.replace(/[\\()]/g, (c) => `\\${c}`)})`;
+  const content = `BT /F1 20 Tf 60 760 Td ${literal(title)} Tj /F1 12 Tf 0 -32 Td ${literal(text)} Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
+    `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`,
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, index) => {
+    offsets.push(Buffer.byteLength(body, 'latin1'));
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = Buffer.byteLength(body, 'latin1');
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
+/** The attachment a file name names, and the picture size it asks for. */
+function attachmentOf(attachs: readonly AttachRecord[], file: string): { attach: AttachRecord; size: string } | undefined {
+  const sized = /^(.*)_(sm|md|lg)(\.[^.]+)$/.exec(file);
+  for (const attach of attachs) {
+    const names = [attach.reference, ...attach.attachMultilinguals.map((m) => m.reference)];
+    if (names.includes(file)) {
+      return { attach, size: '' };
+    }
+    if (sized && attach.type === 'image' && names.includes(`${sized[1]}${sized[3]}`)) {
+      return { attach, size: sized[2] };
+    }
+  }
+  return undefined;
+}
+
+function sendAttachment(reply: FastifyReply, owner: string, found: { attach: AttachRecord; size: string }): FastifyReply {
+  const { attach, size } = found;
+  const title = attach.name || owner;
+  reply.header('cache-control', CACHE);
+  switch (attach.type) {
+    case 'image':
+      return reply.type('image/svg+xml').send(pictureSvg(title, attach.reference, SIZES[size]));
+    case 'audio':
+      return reply.type('audio/wav').send(tuneWav(attach.reference));
+    case 'pdf':
+      return reply.type('application/pdf').send(documentPdf(title, owner));
+    default:
+      return fail(reply, 404, `An attachment of type '${attach.type}' has no file`);
+  }
+}
+
+function floorPlanSvg(mapId: string, plan: string): string | undefined {
+  for (const route of routes()) {
+    const floor = route.installationMap?.floors.find((f) => f.plan === plan);
+    if (!floor || String(route.installationMap?.id) !== mapId) {
+      continue;
+    }
+    const { planWidth: w, planHeight: h } = floor;
+    const rooms = route.pois
+      .filter((entry) => (entry['mapFloor'] as { id: number } | null)?.id === floor.id)
+      .map((entry) => {
+        const [up, right] = (entry['geom'] as { coordinates: [number, number] }).coordinates;
+        const name = (entry['mapRoom'] as { roomName: string } | null)?.roomName ?? '';
+        const [x, y] = [right - 120, h - up - 80];
+        return (
+          `<rect x="${x}" y="${y}" width="240" height="160" fill="#fff" stroke="#8a8a8a" stroke-width="4"/>` +
+          `<text x="${right}" y="${y + 30}" text-anchor="middle" font-family="sans-serif" font-size="22" fill="#555">${escapeXml(name)}</text>`
+        );
+      })
+      .join('');
+    return (
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" role="img" aria-label="${escapeXml(floor.floorName)}">` +
+      `<rect x="10" y="10" width="${w - 20}" height="${h - 20}" fill="#f4efe6" stroke="#5a5a5a" stroke-width="10"/>` +
+      `<rect x="${w / 2 - 60}" y="${h - 16}" width="120" height="12" fill="#f4efe6"/>` +
+      rooms +
+      `<text x="30" y="50" font-family="sans-serif" font-size="26" fill="#333">${escapeXml(floor.floorName)}</text>` +
+      `</svg>`
+    );
+  }
+  return undefined;
+}
+
+export function registerFileRoutes(app: FastifyInstance): void {
+  app.get<{ Params: { id: string; file: string } }>('/file/route/:id/:file', (request, reply) => {
+    const { id, file } = request.params;
+    const route = byId(routes(), id);
+    const found = route && attachmentOf(route.attachs, file);
+    return found ? sendAttachment(reply, route.title, found) : fail(reply, 404, `Route ${id} has no file '${file}'`);
+  });
+
+  app.get<{ Params: { id: string; file: string } }>('/file/poi/:id/:file', (request, reply) => {
+    const { id, file } = request.params;
+    const poi = byId(pointsOfInterest(), id);
+    const found = poi && attachmentOf(poi.attachs, file);
+    return found ? sendAttachment(reply, poi.name, found) : fail(reply, 404, `Point of interest ${id} has no file '${file}'`);
+  });
+
+  app.get<{ Params: { map: string; plan: string } }>('/img/map/:map/:plan', (request, reply) => {
+    const { map, plan } = request.params;
+    const svg = floorPlanSvg(map, plan);
+    return svg
+      ? reply.header('cache-control', CACHE).type('image/svg+xml').send(svg)
+      : fail(reply, 404, `Indoor map ${map} has no plan '${plan}'`);
+  });
+
+  app.get<{ Params: { file: string } }>('/lib/app/selmo/categorias/:file', (request, reply) => {
+    const { file } = request.params;
+    const category = /^(\d+)\.jpg$/.exec(file) && byId(categories(), file.slice(0, -4));
+    return category
+      ? reply.header('cache-control', CACHE).type('image/svg+xml').send(pictureSvg(category.names.gl, file, SIZES['']))
+      : fail(reply, 404, `No category picture '${file}'`);
+  });
+}
