@@ -1,5 +1,6 @@
 import { FastifyInstance, FastifyReply } from 'fastify';
 import { AttachRecord, byId, categories, pointsOfInterest, routes } from '../catalogue';
+import { pdf } from '../../tools/demo-data-city/documents';
 import { fail } from '../server';
 
 /**
@@ -70,30 +71,6 @@ function tuneWav(seed: string): Buffer {
   return Buffer.concat([header, samples]);
 }
 
-/** A one-page PDF with a title and a line of text, in the standard Helvetica font. */
-function documentPdf(title: string, text: string): Buffer {
-  const literal = (s: string) => `(${s.replace(/[\\()]/g, (c) => `\\${c}`)})`;
-  const content = `BT /F1 20 Tf 60 760 Td ${literal(title)} Tj /F1 12 Tf 0 -32 Td ${literal(text)} Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
-    `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`,
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((object, index) => {
-    offsets.push(Buffer.byteLength(body, 'latin1'));
-    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(body, 'latin1');
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
-}
-
 /** The attachment a file name names, and the picture size it asks for. */
 function attachmentOf(attachs: readonly AttachRecord[], file: string): { attach: AttachRecord; size: string } | undefined {
   const sized = /^(.*)_(sm|md|lg)(\.[^.]+)$/.exec(file);
@@ -119,7 +96,7 @@ function sendAttachment(reply: FastifyReply, owner: string, found: { attach: Att
     case 'audio':
       return reply.type('audio/wav').send(tuneWav(attach.reference));
     case 'pdf':
-      return reply.type('application/pdf').send(documentPdf(title, owner));
+      return reply.type('application/pdf').send(pdf(title, [owner]));
     default:
       return fail(reply, 404, `An attachment of type '${attach.type}' has no file`);
   }
