@@ -11,6 +11,7 @@ import { DemoRequestError, FormFields, OperationHandler } from './operations/typ
 import { PostRecorder } from './recorder';
 import { registerBeaconsRoutes } from './routes/beacons';
 import { registerCityRoutes } from './routes/city';
+import { registerPictureRoutes } from './routes/pictures';
 import { registerFileRoutes } from './routes/files';
 
 export const APP_SERVICE_PATH = '/qor_api_app/api2.jsp';
@@ -106,6 +107,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   });
 
   registerBeaconsRoutes(app, faults, recorder);
+  registerPictureRoutes(app);
   registerFileRoutes(app);
   // The city's pictures and documents, the e-office files, the assistant and the 010 test controls.
   await registerCityRoutes(app, faults);

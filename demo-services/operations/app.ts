@@ -1,5 +1,6 @@
 import { sampleData } from '../data';
-import { OperationHandler, requireField } from './types';
+import { language, localise, oneOf, wholeNumber } from './answers';
+import { DemoRequestError, OperationHandler, recorded, requireField } from './types';
 
 interface Street {
   codvia: number;
@@ -41,6 +42,40 @@ const streetSearch: OperationHandler = (fields) => {
     .slice(0, MAX_ADDRESSES);
 };
 
+type TextBlocks = Record<string, Record<string, { nombre: string; descripcion_larga: string }>>;
+
+/** The text blocks the council edits; a number it has no block for is refused, so the page can say so. */
+const textBlocks: OperationHandler = (fields) => {
+  const id = wholeNumber(fields, 'id');
+  const lang = language(fields, 'lang');
+  const block = sampleData<TextBlocks>('app/texts')[id];
+  if (!block) {
+    throw new DemoRequestError(404, `There is no text block ${id}`);
+  }
+  return [block[lang]];
+};
+
+/** A menu kept whole on the server; a key the server does not know answers no menu. */
+const serverMenu: OperationHandler = (fields) => {
+  const menu = requireField(fields, 'menu');
+  if (!menu.startsWith('BBDD_')) {
+    throw new DemoRequestError(400, `Server menus have keys beginning 'BBDD_', not '${menu}'`);
+  }
+  const lang = language(fields, 'lang');
+  return localise(sampleData<Record<string, unknown[]>>('app/menus')[menu] ?? [], lang);
+};
+
+/** The installation record of a first run, kept for the tests to read. */
+const installation: OperationHandler = recorded((fields) => {
+  oneOf(fields, 'perfil', ['CIUDADANO', 'TURISTA']);
+  oneOf(fields, 'plataforma', ['IOS', 'ANDROID']);
+  language(fields, 'lang');
+  return { resultado: 'OK' };
+});
+
 export const appOperations: Record<string, OperationHandler> = {
   CALLEJERO_BUSCADOR: streetSearch,
+  setInstallation: installation,
+  getTextosApp: textBlocks,
+  getMenuBBDD: serverMenu,
 };

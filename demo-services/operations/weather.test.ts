@@ -1,0 +1,154 @@
+import type {
+  AirQuality,
+  BeachDayForecast,
+  BeachWeather,
+  DailySeries,
+  ForecastDay,
+  ForecastHour,
+  FullForecast,
+  MonthlyPoint,
+  NoiseReadings,
+  WeatherSummary,
+} from '../../src/app/core/models/weather';
+import { buildDemoServer, DemoServer } from '../server';
+import { askAppService } from './app-service-client';
+
+/** Noon of a summer day in the city (UTC+2). */
+const SUMMER_NOON = new Date('2026-07-15T12:00:00Z');
+
+describe('weather services', () => {
+  let server: DemoServer;
+  const ask = <T>(tipo: string, fields: Record<string, string | number> = {}) => askAppService<T>(server, { tipo, ...fields });
+
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(SUMMER_NOON);
+    server = await buildDemoServer();
+  });
+  afterEach(async () => {
+    await server.app.close();
+    vi.useRealTimers();
+  });
+
+  describe('the weather now', () => {
+    it('gives the observation, today, the sun, the stations and the tides', async () => {
+      const { body } = await ask<WeatherSummary>('getDatosMeteoResumen');
+      expect(body.selmo[0]).toEqual({ temp: expect.any(Number), temp_sensacion: expect.any(Number), uv: expect.any(Number), ico_ceo: expect.any(Number), fecha: '2026-07-15 14:00:00' });
+      expect(body.prediccion[0]).toMatchObject({ data_prediccion: '2026-07-15T00:00:00', temp_min: expect.any(Number), temp_max: expect.any(Number), uv_max: expect.any(Number), ceo_m: expect.any(Number), ceo_t: expect.any(Number), ceo_n: expect.any(Number) });
+      expect(body.orto_ocaso[0]).toEqual({ sunrise: expect.stringMatching(/^0[67]:\d\d$/), sunset: expect.stringMatching(/^2[12]:\d\d$/), duration: expect.stringMatching(/^1[45] h \d\d min$/) });
+      expect(body.estaciones!.map((s) => s.temp)).toContain(-9999);
+      expect(body.mareas!.length).toBeGreaterThanOrEqual(3);
+      expect(body.mareas!.every((t) => ['METEO_ALTAMAR', 'METEO_BAJAMAR'].includes(t.estado) && /^\d\d:\d\d$/.test(t.hora))).toBe(true);
+    });
+
+    it('follows the sun: an ultraviolet index at summer noon, none at night, and a night sky after dark', async () => {
+      const noon = (await ask<WeatherSummary>('getDatosMeteoResumen')).body.selmo[0];
+      expect(Number(noon.uv)).toBeGreaterThan(0);
+      expect(Number(noon.ico_ceo)).toBeLessThan(200);
+      vi.setSystemTime(new Date('2026-07-15T23:30:00Z'));
+      const night = (await ask<WeatherSummary>('getDatosMeteoResumen')).body.selmo[0];
+      expect(night.uv).toBe(0);
+      expect(Number(night.ico_ceo)).toBeGreaterThan(200);
+    });
+
+    it('answers the same at the same moment', async () => {
+      expect((await ask('getDatosMeteoResumen')).body).toEqual((await ask('getDatosMeteoResumen')).body);
+    });
+  });
+
+  it('forecasts four days from today, then three more in the medium term, agreeing with the summary', async () => {
+    const days = (await ask<ForecastDay[]>('getDatosMeteoPrediccion')).body;
+    const full = (await ask<FullForecast>('getDatosMeteoPrediccionCompleta')).body;
+    const today = (await ask<WeatherSummary>('getDatosMeteoResumen')).body.prediccion[0];
+    expect(days.map((d) => d.data_prediccion.slice(0, 10))).toEqual(['2026-07-15', '2026-07-16', '2026-07-17', '2026-07-18']);
+    expect(days[0]).toEqual(today);
+    expect(full.dias).toEqual(days);
+    expect(full.medioplazo.map((d) => d.data_prediccion.slice(0, 10))).toEqual(['2026-07-19', '2026-07-20', '2026-07-21']);
+    expect(full.medioplazo[0]).toEqual({ data_prediccion: expect.any(String), tmin: expect.any(Number), tmax: expect.any(Number), ceo: expect.any(Number), vento: expect.any(Number), pchoiva: expect.any(Number) });
+    for (const day of days) {
+      expect(day.temp_min).toBeLessThanOrEqual(Number(day.temp_max));
+      expect(Number(day.vento_m)).toBeGreaterThanOrEqual(299);
+      expect(Number(day.vento_m)).toBeLessThanOrEqual(332);
+    }
+  });
+
+  it('forecasts the next 48 hours, the last ones without a sky picture', async () => {
+    const { body } = await ask<ForecastHour[]>('getDatosMeteoPrediccionHoras');
+    expect(body).toHaveLength(48);
+    expect(body[0]).toMatchObject({ dia: '2026-07-15', hora: '14', sky_state_iconurl: expect.stringMatching(/\/ceo\/1\d\d\.png$/), wind_iconurl: expect.stringMatching(/\/vento\/combo\/\d{3}\.png$/) });
+    expect(body.at(-1)!.sky_state_iconurl).toBe('');
+  });
+
+  it('gives the noise meters\' latest readings, the broken one reading zero', async () => {
+    const { body } = await ask<NoiseReadings>('getDatosMeteoRuidos');
+    const stations = new Set(body.datosParametro.map((r) => r.estacion));
+    expect(stations).toEqual(new Set(['Selmo - Brelo', 'Selmo - Turmel', 'Selmo - Centro']));
+    expect(body.datosParametro.filter((r) => r.estacion === 'Selmo - Brelo').every((r) => r.valor > 0)).toBe(true);
+    expect(body.datosParametro.filter((r) => r.estacion === 'Selmo - Centro').every((r) => r.valor === 0)).toBe(true);
+    expect(body.datosParametro.at(-1)!.fecha).toMatch(/^2026-07-15 14:00/);
+  });
+
+  it.each(['getDatosMeteoAireBrelo', 'getDatosMeteoAireTurmel', 'getDatosMeteoAirePSAEste', 'getDatosMeteoAirePSAOeste'])(
+    '%s gives the last day of samples, in no order, each with its pollutants',
+    async (tipo) => {
+      const { body } = await ask<AirQuality>(tipo);
+      expect(body.evolucion).toHaveLength(24);
+      const sample = body.evolucion[0];
+      expect(sample.fecha).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+      expect(sample.ica).toBe(Math.max(...sample.parametros.map((p) => p.ica)));
+      expect(sample.parametros.map((p) => p.nombre)).toEqual(['NO2', 'O3', 'PM10', 'PM2.5', 'SO2']);
+      const dates = body.evolucion.map((s) => s.fecha);
+      expect(dates).not.toEqual([...dates].sort().reverse());
+    },
+  );
+
+  it('gives two years of monthly counts as chart points, and refuses a parameter it does not have', async () => {
+    const { body } = await ask<MonthlyPoint[]>('getDatosMeteoMensualSelmoParam', { param: 'NDPP1_RECUENTO_1.5m' });
+    expect(body).toHaveLength(24);
+    expect(body[0]).toEqual({ x: '2024-08-01', y: expect.any(Number) });
+    expect(body.at(-1)!.x).toBe('2026-07-01');
+    expect((await ask('getDatosMeteoMensualSelmoParam', { param: 'TA_AVG_1.5m' })).status).toBe(404);
+    expect((await ask('getDatosMeteoMensualSelmoParam')).status).toBe(400);
+  });
+
+  it('lists the beaches with their weather, and three days of one beach', async () => {
+    const beaches = (await ask<BeachWeather[]>('getDatosMeteoPlayas')).body;
+    expect(beaches.length).toBeGreaterThan(5);
+    expect(beaches[0]).toEqual({ id: 1, playa: expect.any(String), temp_max: expect.any(Number), temp_min: expect.any(Number), temp_agua: expect.any(Number), uv: expect.any(Number), lat: expect.any(Number), lon: expect.any(Number) });
+    const days = (await ask<BeachDayForecast[]>('getDatosMeteoPlayaId', { id: 2 })).body;
+    expect(days.map((d) => d.fecha)).toEqual(['2026-07-15', '2026-07-16', '2026-07-17']);
+    expect(Object.keys(days[0]).sort()).toEqual(['ceo_m', 'ceo_n', 'ceo_t', 'fecha', 'temp_agua', 'temp_max', 'temp_min', 'uv', 'vento_m', 'vento_n', 'vento_t']);
+    expect((await ask('getDatosMeteoPlayaId', { id: 99 })).body).toEqual([]);
+  });
+
+  describe('daily series', () => {
+    const seriesDays = async (tipo: string) => (await ask<DailySeries>(tipo)).body.features[0].properties.days;
+
+    it('gives the hourly forecast of four days, its four variables aligned hour by hour', async () => {
+      const days = await seriesDays('datosTiempo');
+      expect(days.map((d) => d.timePeriod.begin.timeInstant)).toEqual(['2026-07-15', '2026-07-16', '2026-07-17', '2026-07-18'].map((d) => `${d}T00:00:00+02:00`));
+      const [sky, temperature, rain, wind] = days[0].variables!;
+      for (const variable of [sky, temperature, rain, wind]) {
+        expect(variable.values.map((v) => v.timeInstant.slice(11, 13))).toEqual(Array.from({ length: 24 }, (_, h) => String(h).padStart(2, '0')));
+      }
+      expect(sky.values[12].iconURL).toMatch(/\/ceo\/\d{3}\.png$/);
+      expect(typeof temperature.values[12].value).toBe('number');
+      expect(wind.values[12].iconURL).toMatch(/\/vento\/combo\/\d{3}\.png$/);
+    });
+
+    it('gives the tides of four days, high and low in turn, with the sea height every hour', async () => {
+      const days = await seriesDays('datosMareas');
+      expect(days).toHaveLength(4);
+      const [tide] = days[0].variables!;
+      expect(tide.values).toHaveLength(24);
+      const states = tide.summary!.map((t) => t.state);
+      expect(states.length).toBeGreaterThanOrEqual(3);
+      states.slice(1).forEach((state, i) => expect(state).not.toBe(states[i]));
+      for (const turn of tide.summary!) {
+        expect(turn.timeInstant.slice(0, 10)).toBe('2026-07-15');
+        expect(turn.height).toBeGreaterThan(turn.state === 'High tides' ? 2.5 : 0);
+        expect(turn.height).toBeLessThan(turn.state === 'High tides' ? 4 : 1.6);
+      }
+    });
+  });
+});
