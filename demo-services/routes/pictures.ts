@@ -116,8 +116,8 @@ function windPicture(code: number): string {
     return '<circle cx="32" cy="32" r="12" fill="none" stroke="#546e7a" stroke-width="4"/>';
   }
   const direction = ((code - 300) % 8) * 45;
-  const length = 12 + Math.floor((code - 300) / 8) * 5;
-  return `<g transform="rotate(${direction} 32 32)"><line x1="32" y1="${32 + length}" x2="32" y2="${32 - length}" stroke="#546e7a" stroke-width="5" stroke-linecap="round"/><polygon points="32,${22 - length} 22,${36 - length} 42,${36 - length}" fill="#546e7a"/></g>`;
+  const length = 10 + Math.floor((code - 300) / 8) * 4;
+  return `<g transform="rotate(${direction} 32 32)"><line x1="32" y1="${32 + length}" x2="32" y2="${40 - length}" stroke="#546e7a" stroke-width="5" stroke-linecap="round"/><polygon points="32,${32 - length} 23,${44 - length} 41,${44 - length}" fill="#546e7a"/></g>`;
 }
 
 /** The picture code of a "<code>.png" file name, or nothing when the name is not one. */
