@@ -1,0 +1,86 @@
+import { TestBed } from '@angular/core/testing';
+import { createPortFakes, provideTestTranslations } from '../../../testing';
+import { Logger } from '../logger';
+import { MENU_ACTIONS, Menu, MenuEntry } from '../models/menu';
+import { MenuClock } from './menu-clock';
+import { isMenuKey } from './menu-keys';
+import { MENU_BUILDERS } from './menu-table';
+import { SelmoProviderMenus } from './selmo-provider-menus';
+
+const CHRISTMAS = Date.parse('2023-12-20T10:00:00Z');
+const SPRING = Date.parse('2024-04-01T10:00:00Z');
+
+function menusAt(now: number): SelmoProviderMenus {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      ...createPortFakes().providers,
+      ...provideTestTranslations(),
+      { provide: MenuClock, useFactory: () => Object.assign(new MenuClock(), { now: () => now }) },
+      { provide: Logger, useValue: { debug: () => undefined, error: () => undefined } },
+    ],
+  });
+  return TestBed.inject(SelmoProviderMenus);
+}
+
+/** Every menu the app builds itself (the start menus through `getMenuHome`); rows are fresh on each call. */
+function everyBuiltMenu(): [string, (menus: SelmoProviderMenus) => Menu][] {
+  const reportTypes = (): { id: number; titulo: string }[] => [{ id: 1, titulo: 'Limpeza' }];
+  const routeTypes = (): { id: number; nombre: string; icono: string }[] => [{ id: 5, nombre: 'Ruta', icono: 'walk' }];
+  return [
+    ...Object.entries(MENU_BUILDERS).map(([key, build]) => [`menu ${key}`, build] as [string, (menus: SelmoProviderMenus) => Menu]),
+    ['start menu of CIUDADANO', (menus) => menus.getMenuHome('CIUDADANO')],
+    ['start menu of TURISTA', (menus) => menus.getMenuHome('TURISTA')],
+    ['010', (menus) => menus.getMenu010(reportTypes())],
+    ['010 unregistered', (menus) => menus.getMenuAvisos010Alta()],
+    ['010 registered', (menus) => menus.getMenuAvisos010Modificar()],
+    ['RUTAS-BEACONS', (menus) => menus.getMenuRutasBeacons(routeTypes())],
+    ['RUTAS-BEACONS-BETA', (menus) => menus.getMenuRutasBeaconsBeta(routeTypes())],
+  ];
+}
+
+function tilesOf(menu: Menu): MenuEntry[] {
+  const [header, ...sections] = menu;
+  return [
+    ...(header.button_action ? [header.button_action] : []),
+    ...(header.elementos ?? []),
+    ...sections.flatMap((section) => section.elementos ?? []),
+  ];
+}
+
+/** Every object and array reachable from `value`. */
+function objectsOf(value: unknown, found = new Set<object>()): Set<object> {
+  if (typeof value === 'object' && value !== null && !found.has(value)) {
+    found.add(value);
+    Object.values(value).forEach((child) => objectsOf(child, found));
+  }
+  return found;
+}
+
+describe.each([
+  ['at Christmas', CHRISTMAS],
+  ['after Christmas', SPRING],
+])('every menu the app builds, %s', (_when, now) => {
+  it.each(everyBuiltMenu())('%s has a header, and tiles that each do something', (_name, build) => {
+    const menu = build(menusAt(now));
+    expect(Array.isArray(menu) && typeof menu[0] === 'object').toBe(true);
+    const idle = tilesOf(menu).filter((tile) => !MENU_ACTIONS.some((field) => tile[field]));
+    expect(idle).toEqual([]);
+  });
+
+  it.each(everyBuiltMenu())('%s opens only menus that the app can select', (_name, build) => {
+    const targets = tilesOf(build(menusAt(now)))
+      .filter((tile) => tile.page?.startsWith('HomeMenuPage') && tile.params?.menu !== undefined)
+      .map((tile) => tile.params!.menu!);
+    expect(targets.filter((key) => !isMenuKey(key))).toEqual([]);
+  });
+
+  it.each(everyBuiltMenu())('%s is built afresh: two calls share no record', (_name, build) => {
+    const menus = menusAt(now);
+    const first = build(menus);
+    const second = build(menus);
+    expect(second).toEqual(first);
+    const shared = [...objectsOf(first)].filter((object) => objectsOf(second).has(object));
+    expect(shared).toEqual([]);
+  });
+});

@@ -1,0 +1,15 @@
+import { InjectionToken } from '@angular/core';
+import { MenuBuilder } from './menu-builder';
+import { BuiltInMenuKey } from './menu-keys';
+
+export type MenuTable = { readonly [K in BuiltInMenuKey]?: MenuBuilder };
+
+/**
+ * The menus of fixed tiles by key. Each catalogue file exports its builders (`getMenuTrafico`, ...) and
+ * lists them here under their keys; a key outside `BuiltInMenuKey` fails the build. A key not listed
+ * yet selects no menu.
+ */
+export const MENU_BUILDERS: MenuTable = {};
+
+/** `MENU_BUILDERS`, as menu selection reads it; tests provide their own. */
+export const MENU_TABLE = new InjectionToken<MenuTable>('menus by key', { providedIn: 'root', factory: () => MENU_BUILDERS });
