@@ -1,6 +1,5 @@
 import type { TextBlock } from '../../src/app/core/models/app-texts';
-import { buildDemoServer, DemoServer } from '../server';
-import { askAppService } from './app-service-client';
+import { useDemoServer } from './app-service-client';
 
 interface MenuElement {
   titulo?: string;
@@ -9,13 +8,7 @@ interface MenuElement {
 }
 
 describe('app services', () => {
-  let server: DemoServer;
-  const ask = <T>(fields: Record<string, string | number>) => askAppService<T>(server, fields);
-
-  beforeEach(async () => {
-    server = await buildDemoServer();
-  });
-  afterEach(() => server.app.close());
+  const { server, ask } = useDemoServer();
 
   it('answers the text blocks in the language asked for, and refuses a block it does not have', async () => {
     const gl = (await ask<TextBlock[]>({ tipo: 'getTextosApp', id: 3314, lang: 'gl' })).body;
@@ -57,7 +50,7 @@ describe('app services', () => {
     await ask({ tipo: 'setInstallation', perfil: 'TURISTA', plataforma: 'ANDROID', lang: 'en' });
     const sent = await ask({ tipo: 'setInstallation', perfil: 'CIUDADANO', plataforma: 'IOS', version: '2.4.1', lang: 'gl' });
     expect(sent).toEqual({ status: 200, body: { resultado: 'OK' } });
-    expect(server.recorder.list('setInstallation').map((p) => p.fields)).toEqual([
+    expect(server().recorder.list('setInstallation').map((p) => p.fields)).toEqual([
       { tipo: 'setInstallation', perfil: 'TURISTA', plataforma: 'ANDROID', lang: 'en' },
       { tipo: 'setInstallation', perfil: 'CIUDADANO', plataforma: 'IOS', version: '2.4.1', lang: 'gl' },
     ]);

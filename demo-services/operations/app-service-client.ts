@@ -1,7 +1,7 @@
-import { APP_SERVICE_PATH, DemoServer } from '../server';
+import { APP_SERVICE_PATH, buildDemoServer, DemoServer } from '../server';
 
-/** Posts a form to the demo app service as the app does, and reads the answer. Used by the tests. */
-export async function askAppService<T = unknown>(server: DemoServer, fields: Record<string, string | number>) {
+/** Posts a form to the demo app service as the app does, and reads the answer. */
+async function askAppService<T = unknown>(server: DemoServer, fields: Record<string, string | number>) {
   const response = await server.app.inject({
     method: 'POST',
     url: APP_SERVICE_PATH,
@@ -9,4 +9,27 @@ export async function askAppService<T = unknown>(server: DemoServer, fields: Rec
     payload: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString(),
   });
   return { status: response.statusCode, body: response.json() as T };
+}
+
+/**
+ * A fresh demo server for each test of the calling suite, with the clock set to `at` when given (the
+ * answers that follow the time then follow the test's clock), and a way to ask it.
+ */
+export function useDemoServer(at?: Date) {
+  let server: DemoServer;
+  beforeEach(async () => {
+    if (at) {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(at);
+    }
+    server = await buildDemoServer();
+  });
+  afterEach(async () => {
+    await server.app.close();
+    vi.useRealTimers();
+  });
+  return {
+    server: () => server,
+    ask: <T>(fields: Record<string, string | number>) => askAppService<T>(server, fields),
+  };
 }

@@ -1,24 +1,12 @@
 import type { BusLine, BusStop, BusTimetableRow, LineShape, StopEstimates, TopUpPoint } from '../../src/app/core/models/transport';
 import type { Notice2Detail, Notice2Item, NoticeItem } from '../../src/app/core/models/notices';
-import { buildDemoServer, DemoServer } from '../server';
-import { askAppService } from './app-service-client';
+import { useDemoServer } from './app-service-client';
 
 /** A Wednesday in winter, in the city's time zone (UTC+1). */
 const WEDNESDAY_10H = new Date('2026-02-11T09:00:00Z');
 
 describe('bus operator services', () => {
-  let server: DemoServer;
-  const ask = <T>(fields: Record<string, string | number>) => askAppService<T>(server, fields);
-
-  beforeEach(async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(WEDNESDAY_10H);
-    server = await buildDemoServer();
-  });
-  afterEach(async () => {
-    await server.app.close();
-    vi.useRealTimers();
-  });
+  const { ask } = useDemoServer(WEDNESDAY_10H);
 
   const allStops = async () => (await ask<BusStop[]>({ tipo: 'getOmnibelParadas' })).body;
   const stopOfLine = async (linea: string) => (await allStops()).find((stop) => stop.lineas!.split(', ').includes(linea))!;

@@ -10,25 +10,13 @@ import type {
   TrafficNotice,
   TrafficStateTotal,
 } from '../../src/app/core/models/traffic';
-import { buildDemoServer, DemoServer } from '../server';
-import { askAppService } from './app-service-client';
+import { useDemoServer } from './app-service-client';
 
 /** A Wednesday at 8:30 in the city (UTC+1), in the morning rush. */
 const RUSH_HOUR = new Date('2026-02-11T07:30:00Z');
 
 describe('traffic services', () => {
-  let server: DemoServer;
-  const ask = <T>(fields: Record<string, string | number>) => askAppService<T>(server, fields);
-
-  beforeEach(async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(RUSH_HOUR);
-    server = await buildDemoServer();
-  });
-  afterEach(async () => {
-    await server.app.close();
-    vi.useRealTimers();
-  });
+  const { ask } = useDemoServer(RUSH_HOUR);
 
   it('lists the council cameras, whose snapshot addresses carry a query, and the national ones, marked DGT', async () => {
     const council = (await ask<TrafficCamera[]>({ tipo: 'getTraficoCamaras' })).body;

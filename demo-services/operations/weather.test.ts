@@ -10,25 +10,14 @@ import type {
   NoiseReadings,
   WeatherSummary,
 } from '../../src/app/core/models/weather';
-import { buildDemoServer, DemoServer } from '../server';
-import { askAppService } from './app-service-client';
+import { useDemoServer } from './app-service-client';
 
 /** Noon of a summer day in the city (UTC+2). */
 const SUMMER_NOON = new Date('2026-07-15T12:00:00Z');
 
 describe('weather services', () => {
-  let server: DemoServer;
-  const ask = <T>(tipo: string, fields: Record<string, string | number> = {}) => askAppService<T>(server, { tipo, ...fields });
-
-  beforeEach(async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(SUMMER_NOON);
-    server = await buildDemoServer();
-  });
-  afterEach(async () => {
-    await server.app.close();
-    vi.useRealTimers();
-  });
+  const demo = useDemoServer(SUMMER_NOON);
+  const ask = <T>(tipo: string, fields: Record<string, string | number> = {}) => demo.ask<T>({ tipo, ...fields });
 
   describe('the weather now', () => {
     it('gives the observation, today, the sun, the stations and the tides', async () => {

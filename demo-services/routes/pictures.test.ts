@@ -1,23 +1,16 @@
 import type { BusLine } from '../../src/app/core/models/transport';
 import type { TrafficCamera } from '../../src/app/core/models/traffic';
 import type { ForecastHour } from '../../src/app/core/models/weather';
-import { askAppService } from '../operations/app-service-client';
-import { buildDemoServer, DemoServer } from '../server';
+import { useDemoServer } from '../operations/app-service-client';
 
 describe('pictures of the cameras, line diagrams and weather', () => {
-  let server: DemoServer;
-
-  beforeEach(async () => {
-    server = await buildDemoServer();
-  });
-  afterEach(() => server.app.close());
-
-  const picture = (url: string) => server.app.inject({ method: 'GET', url });
+  const { server, ask } = useDemoServer();
+  const picture = (url: string) => server().app.inject({ method: 'GET', url });
 
   it('draws the current snapshot of every camera, at the address the camera lists with the page\'s time added', async () => {
     const cameras = [
-      ...(await askAppService<TrafficCamera[]>(server, { tipo: 'getTraficoCamaras' })).body.map((c) => `${c.url}&time=1767225600000`),
-      ...(await askAppService<TrafficCamera[]>(server, { tipo: 'getTraficoCamarasDGT' })).body.map((c) => `${c.url}?t=1767225600000`),
+      ...(await ask<TrafficCamera[]>({ tipo: 'getTraficoCamaras' })).body.map((c) => `${c.url}&time=1767225600000`),
+      ...(await ask<TrafficCamera[]>({ tipo: 'getTraficoCamarasDGT' })).body.map((c) => `${c.url}?t=1767225600000`),
     ];
     for (const url of cameras) {
       const response = await picture(url);
@@ -28,7 +21,7 @@ describe('pictures of the cameras, line diagrams and weather', () => {
   });
 
   it('draws the diagram of every line that names one', async () => {
-    const lines = (await askAppService<BusLine[]>(server, { tipo: 'getOmnibelLineas', LANG: 'GL' })).body.filter((l) => l.imagen);
+    const lines = (await ask<BusLine[]>({ tipo: 'getOmnibelLineas', LANG: 'GL' })).body.filter((l) => l.imagen);
     for (const line of lines) {
       const response = await picture(`/FotosFichas/lineas14/${line.imagen}`);
       expect(response.statusCode).toBe(200);
@@ -37,7 +30,7 @@ describe('pictures of the cameras, line diagrams and weather', () => {
   });
 
   it('draws the sky and wind pictures the hourly forecast points at', async () => {
-    const hours = (await askAppService<ForecastHour[]>(server, { tipo: 'getDatosMeteoPrediccionHoras' })).body;
+    const hours = (await ask<ForecastHour[]>({ tipo: 'getDatosMeteoPrediccionHoras' })).body;
     for (const url of new Set(hours.flatMap((h) => [h.sky_state_iconurl, h.wind_iconurl]).filter(Boolean))) {
       expect((await picture(url)).statusCode, url).toBe(200);
     }
