@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { createPortFakes, provideTestTranslations } from '../../../testing';
 import { Logger } from '../logger';
-import { MENU_ACTIONS, Menu, MenuEntry } from '../models/menu';
+import { BuiltMenu, MENU_ACTIONS, Menu, MenuEntry } from '../models/menu';
 import { MenuClock } from './menu-clock';
 import { isMenuKey } from './menu-keys';
-import { MENU_BUILDERS } from './menu-table';
+import { MENU_BUILDERS, MenuTable } from './menu-table';
 import { SelmoProviderMenus } from './selmo-provider-menus';
 
 const CHRISTMAS = Date.parse('2023-12-20T10:00:00Z');
@@ -82,5 +82,26 @@ describe.each([
     expect(second).toEqual(first);
     const shared = [...objectsOf(first)].filter((object) => objectsOf(second).has(object));
     expect(shared).toEqual([]);
+  });
+});
+
+describe('the types of built menus', () => {
+  it('refuse, at build time, a tile that does nothing, a misspelt menu key and a colour outside the palette', () => {
+    const refused: BuiltMenu[] = [
+      // @ts-expect-error a tile with no action
+      [{}, { apartado: 'A', elementos: [{ nombre: 'X', color: 'rojo' }] }],
+      // @ts-expect-error no menu has this key
+      [{}, { apartado: 'A', elementos: [{ nombre: 'X', page: 'HomeMenuPage2', params: { menu: 'TRAFCO' } }] }],
+      // @ts-expect-error not a colour of the palette
+      [{}, { apartado: 'A', elementos: [{ nombre: 'X', page: 'AgendaListPage', color: 'red' }] }],
+      // @ts-expect-error the banner's button must do something too
+      [{ button_action: { logAnalytics: 'APP_NADAL' } }],
+    ];
+    const table: MenuTable = {
+      // @ts-expect-error a key outside the catalogue's keys
+      TRAFCO: () => [{}],
+    };
+    // The checks above are the compiler's; an `@ts-expect-error` that no longer meets an error fails the build.
+    expect([refused.length, Object.keys(table)]).toEqual([4, ['TRAFCO']]);
   });
 });
