@@ -7,6 +7,7 @@ export const environment: EnvironmentSettings = {
     openData: 'https://datos.selmo.example',
     eOffice: 'https://sede.selmo.example',
     chat: 'https://asistente.selmo.example',
+    cityWeb: 'https://www.selmo.example',
     beaconsServer: 'https://balizas.selmo.example',
   },
   contact: {

@@ -10,6 +10,7 @@ export const environment: EnvironmentSettings = {
     openData: '',
     eOffice: '',
     chat: '',
+    cityWeb: '',
     beaconsServer: '',
   },
   contact: {

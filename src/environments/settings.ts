@@ -16,6 +16,8 @@ export interface EnvironmentSettings {
     eOffice: string;
     /** The council's assistant (chat) server. */
     chat: string;
+    /** The city's web site: pictures and documents the app links to. */
+    cityWeb: string;
     /** The beacons and points-of-interest server. */
     beaconsServer: string;
   };

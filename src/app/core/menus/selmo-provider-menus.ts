@@ -11,7 +11,7 @@ import { START_MENU_TABLE, StartProfile } from './start-menus';
 /** The visitor's Christmas banner shows up to this date, included; from the next instant on, the tourism one. */
 const TOURIST_CHRISTMAS_UNTIL = '2024-01-14';
 
-const ROUTES_HEADER_PICTURE = `${environment.contact.web}/lib/app/selmo/cabecera_rutas.jpg`;
+const ROUTES_HEADER_PICTURE = `${environment.hosts.cityWeb}/lib/app/selmo/cabecera_rutas.jpg`;
 
 /** A route-type row once it is a tile of a route menu; any other tile field the row carries is kept as it came. */
 export type RouteTypeTile = RouteType & MenuEntry & MenuAction;
