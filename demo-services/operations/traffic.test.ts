@@ -44,7 +44,7 @@ describe('traffic services', () => {
     });
 
     it('answers one council notice by its number, and none for a number it does not know', async () => {
-      expect((await ask<TrafficNotice[]>({ tipo: 'getTraficoAvisoId', LANG: 'EN', nexp: 2303 })).body).toMatchObject([{ nexp: 2303, titulo: 'Roadworks on Avenida de Montealto' }]);
+      expect((await ask<TrafficNotice[]>({ tipo: 'getTraficoAvisoId', LANG: 'EN', nexp: 2303 })).body).toMatchObject([{ nexp: 2303, titulo: 'Roadworks on Avenida do Outeiro Verde' }]);
       expect((await ask({ tipo: 'getTraficoAvisoId', LANG: 'EN', nexp: 9 })).body).toEqual([]);
       expect((await ask({ tipo: 'getTraficoAvisoId', LANG: 'EN', nexp: '2303a' })).status).toBe(400);
     });
@@ -106,7 +106,8 @@ describe('traffic services', () => {
       expect(park.plazaslibres).toBeLessThanOrEqual(park.totalplazas);
       expect(park.fechahora).toBe('2026-02-11 08:30:00');
     }
-    expect(early.map((p) => p.id_parking)).toEqual([3001, 3002, 3003, 3004, 3005, 3006, 3007, 3008]);
+    // The car parks of the city guide, by their ids there.
+    expect(early.map((p) => p.id_parking)).toEqual([3001, 3002, 3003, 3004, 3005]);
     vi.setSystemTime(RUSH_HOUR.getTime() + 3 * 3_600_000);
     const sum = (parks: ParkingFreeSpaces[]) => parks.reduce((total, p) => total + p.plazaslibres, 0);
     expect(sum(await free())).toBeLessThan(sum(early));

@@ -100,15 +100,15 @@ const LINES: LineDesign[] = [
   },
   {
     linea: '7',
-    descripcion: `${P.autobuses.name} - ${P.montealto.name}`,
+    descripcion: `${P.autobuses.name} - ${P.outeiroVerde.name}`,
     color: '#8e44ad',
-    path: [P.autobuses.at, [0.9, -0.5], [0.5, 0.2], [1.0, 1.2], [1.7, 2.0], P.montealto.at],
+    path: [P.autobuses.at, [0.9, -0.5], [0.5, 0.2], [1.0, 1.2], [1.7, 2.0], P.outeiroVerde.at],
     kmh: 16,
     timetable: DAYTIME(20, 30, 40),
     servicios: [{ tipo: 'EST-BUSES', subtipo: P.autobuses.name }],
     imagen: true,
     from: P.autobuses.name,
-    to: P.montealto.name,
+    to: P.outeiroVerde.name,
   },
   {
     linea: '9',
@@ -129,9 +129,9 @@ const LINES: LineDesign[] = [
   },
   {
     linea: '10',
-    descripcion: `${P.portoNovo.name} - ${P.arealLongo.name}`,
+    descripcion: `${P.portoRedes.name} - ${P.arealLongo.name}`,
     color: '#00a0c6',
-    path: [P.portoNovo.at, [-1.4, -0.2], P.auditorio.at, [-2.4, -1.6], [-3.2, -2.4], P.arealLongo.at],
+    path: [P.portoRedes.at, [-1.4, -0.2], P.auditorio.at, [-2.4, -1.6], [-3.2, -2.4], P.arealLongo.at],
     kmh: 19,
     timetable: DAYTIME(20, 20, 20),
     servicios: [
@@ -139,7 +139,7 @@ const LINES: LineDesign[] = [
       { tipo: 'AUDITORIO', subtipo: P.auditorio.name },
     ],
     imagen: true,
-    from: P.portoNovo.name,
+    from: P.portoRedes.name,
     to: P.arealLongo.name,
   },
   {
@@ -186,16 +186,16 @@ const LINES: LineDesign[] = [
   },
   {
     linea: '25',
-    descripcion: `${P.xunqueira.name} - ${P.brelo.name}`,
+    descripcion: `${P.xesteira.name} - ${P.brelo.name}`,
     color: '#9e9d24',
-    path: [P.xunqueira.at, [-1.0, 1.1], [0.2, 0.3], [1.0, -1.5], [2.0, -3.2], P.brelo.at],
+    path: [P.xesteira.at, [-1.0, 1.1], [0.2, 0.3], [1.0, -1.5], [2.0, -3.2], P.brelo.at],
     kmh: 21,
     timetable: { from: h(6, 30), to: h(21, 30), every: { '1': 20, '6': 45 } },
     servicios: [
       { tipo: 'PARTEC', subtipo: P.brelo.name },
       { tipo: 'EST-BUSES', subtipo: P.autobuses.name },
     ],
-    from: P.xunqueira.name,
+    from: P.xesteira.name,
     to: P.brelo.name,
   },
   {

@@ -27,11 +27,11 @@ const TOP_UP_SHOPS = [
   'Estanco Nº 7',
   'Quiosco O Faro Pequeno',
   'Papelería A Lousa',
-  'Prensa e Lotería Montealto',
+  'Prensa e Lotería Outeiro Verde',
   'Quiosco da Estación',
-  'Estanco A Xunqueira',
+  'Estanco A Xesteira',
   'Libraría O Salgueiral',
-  'Quiosco Porto Novo',
+  'Quiosco Porto das Redes',
   'Papelería Campus',
 ];
 
