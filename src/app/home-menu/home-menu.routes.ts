@@ -4,4 +4,9 @@ import { Routes } from '@angular/router';
 export const homeMenuRoutes: Routes = [
   { path: '', loadComponent: () => import('./start/start.page').then((m) => m.StartPage) },
   { path: 'home', redirectTo: '', pathMatch: 'full' },
+  {
+    path: 'PresentacionInicioPage',
+    loadComponent: () =>
+      import('./presentacion-inicio/presentacion-inicio.page').then((m) => m.PresentacionInicioPage),
+  },
 ];
