@@ -141,11 +141,12 @@ interface Via {
 function creaVias(aleatorio: Aleatorio, malla: Nodo[][], tramosBuscados: number): Via[] {
   const filas = malla.length;
   const columnas = malla[0].length;
-  const nombreFila = (f: number) => `Avenida de ${conNumero(NOMBRES_VIA[f % NOMBRES_VIA.length], Math.floor(f / NOMBRES_VIA.length))}`;
-  const nombreColumna = (c: number) => {
-    const i = c + filas;
-    return `Calle ${conNumero(NOMBRES_VIA[i % NOMBRES_VIA.length], Math.floor(i / NOMBRES_VIA.length))}`;
+  const deVia = (i: number) => {
+    const nombre = conNumero(NOMBRES_VIA[i % NOMBRES_VIA.length], Math.floor(i / NOMBRES_VIA.length));
+    return nombre.startsWith('el ') ? `del ${nombre.slice(3)}` : `de ${nombre}`;
   };
+  const nombreFila = (f: number) => `Avenida ${deVia(f)}`;
+  const nombreColumna = (c: number) => `Calle ${deVia(c + filas)}`;
   const vias: Via[] = [];
   malla.forEach((fila, f) =>
     fila.forEach((nodo, c) => {
