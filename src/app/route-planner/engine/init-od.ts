@@ -97,7 +97,7 @@ function terminaConError(g: EstadoBusqueda, resultado: RouteResult[]): RouteResu
  *
  * @param map kept on the graph, not used; the app passes null.
  * @param banda band name, or null with a single layer (how the app calls it).
- * @param origen node numbers as text, the `name` of the chosen points.
+ * @param origen node number as text, the `name` of the chosen point; `destino` likewise.
  */
 export function InitOD(
   motor: MotorRutas,
