@@ -31,6 +31,10 @@ export const environment: EnvironmentSettings = {
   bluetooth: {
     recheckWaitMs: 5000,
   },
+  textToSpeech: {
+    url: 'https://voz.selmo.example',
+    key: '',
+  },
   map: {
     apiKey: '',
     tiles: {

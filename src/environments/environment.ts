@@ -34,6 +34,10 @@ export const environment: EnvironmentSettings = {
   bluetooth: {
     recheckWaitMs: 5000,
   },
+  textToSpeech: {
+    url: '',
+    key: '',
+  },
   map: {
     apiKey: '',
     // No tiles: the demo runs with no internet, on a plain ground.

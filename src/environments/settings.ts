@@ -50,6 +50,13 @@ export interface EnvironmentSettings {
     /** Back from the Bluetooth settings with the adapter still off: how long the toast shows before the page checks again. */
     recheckWaitMs: number;
   };
+  /** The outside text-to-speech service that reads a text from an address (points of interest). */
+  textToSpeech: {
+    /** Its base address; the app adds "/a/speak" and the query. */
+    url: string;
+    /** The app's key for the service, 32 lower-case hexadecimal digits; the store build fills it in, the repository never holds it. */
+    key: string;
+  };
   /** The app's maps. */
   map: {
     /** Access key of the outside maps service; the store build fills it in, the repository never holds it. */

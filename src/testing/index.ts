@@ -3,25 +3,31 @@ import {
   Analytics,
   AppForeground,
   AppPlatform,
+  BarcodeScanner,
   Bluetooth,
   DeviceInfo,
   DeviceLocation,
+  Files,
   KeyValueStorage,
   MapBackground,
   NativeMap,
   NativeToast,
+  PushMessaging,
   ShareSheet,
   Speech,
   Vibration,
 } from '../app/core/platform';
 import { FakeAnalytics } from './fake-analytics';
 import { FakeAppForeground } from './fake-app-foreground';
+import { FakeBarcodeScanner } from './fake-barcode-scanner';
 import { FakeBluetooth } from './fake-bluetooth';
 import { FakeDeviceInfo } from './fake-device-info';
+import { FakeFiles } from './fake-files';
 import { FakeDeviceLocation } from './fake-location';
 import { FakeMapBackground } from './fake-map-background';
 import { FakeNativeMap } from './fake-native-map';
 import { FakeAppPlatform } from './fake-platform';
+import { FakePushMessaging } from './fake-push-messaging';
 import { FakeShareSheet } from './fake-share-sheet';
 import { FakeSpeech } from './fake-speech';
 import { FakeKeyValueStorage } from './fake-storage';
@@ -32,9 +38,12 @@ export { FakeAlert, FakeAlertController } from './fake-alerts';
 export { FakeAnalytics } from './fake-analytics';
 export { FakeAppExit } from './fake-app-exit';
 export { FakeAppForeground } from './fake-app-foreground';
+export { FakeBarcodeScanner } from './fake-barcode-scanner';
 export { FakeBluetooth } from './fake-bluetooth';
 export { FakeDeepLinks } from './fake-deep-links';
 export { FakeDeviceInfo } from './fake-device-info';
+export { FakeFiles, blobText } from './fake-files';
+export type { FakeDownload } from './fake-files';
 export { FakeDeviceLocation, geoPosition, locationError } from './fake-location';
 export { FakeMapBackground } from './fake-map-background';
 export { FakeMapMarker, FakeMapView, FakeMarkerCluster, FakeNativeMap } from './fake-native-map';
@@ -62,6 +71,9 @@ export interface PortFakes {
   speech: FakeSpeech;
   shareSheet: FakeShareSheet;
   analytics: FakeAnalytics;
+  push: FakePushMessaging;
+  files: FakeFiles;
+  barcodeScanner: FakeBarcodeScanner;
 }
 
 /** Fresh fakes for every port, and the providers that put them in a TestBed. */
@@ -80,6 +92,9 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
     speech: new FakeSpeech(),
     shareSheet: new FakeShareSheet(),
     analytics: new FakeAnalytics(),
+    push: new FakePushMessaging(),
+    files: new FakeFiles(),
+    barcodeScanner: new FakeBarcodeScanner(),
   };
   return {
     fakes,
@@ -97,6 +112,9 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
       { provide: Speech, useValue: fakes.speech },
       { provide: ShareSheet, useValue: fakes.shareSheet },
       { provide: Analytics, useValue: fakes.analytics },
+      { provide: PushMessaging, useValue: fakes.push },
+      { provide: Files, useValue: fakes.files },
+      { provide: BarcodeScanner, useValue: fakes.barcodeScanner },
     ],
   };
 }

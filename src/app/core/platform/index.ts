@@ -1,12 +1,15 @@
 import { EnvironmentProviders, Provider, importProvidersFrom } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { Analytics, DebugLogAnalytics } from './analytics';
 import { AppExit, CapacitorAppExit } from './app-exit';
 import { AppForeground, IonicAppForeground } from './app-foreground';
 import { AppPlatform, CapacitorAppPlatform } from './app-platform';
+import { BarcodeScanner, DeviceBarcodeScanner } from './barcode-scanner';
 import { Bluetooth, CapacitorBluetooth } from './bluetooth';
 import { CapacitorDeepLinks, DeepLinks } from './deep-links';
 import { CapacitorDeviceInfo, DeviceInfo } from './device-info';
+import { BrowserFiles, CapacitorFiles, Files } from './files';
 import { IonicKeyValueStorage, KeyValueStorage } from './key-value-storage';
 import { CapacitorDeviceLocation, DeviceLocation } from './location';
 import { CssMapBackground, MapBackground } from './map-background';
@@ -25,11 +28,15 @@ export { AppExit } from './app-exit';
 export { AppForeground } from './app-foreground';
 export { AppPlatform } from './app-platform';
 export type { DeviceOs } from './app-platform';
+export { BarcodeScanner } from './barcode-scanner';
+export type { BarcodeKind, ScanOptions, ScanResult } from './barcode-scanner';
 export { Bluetooth } from './bluetooth';
 export type { BluetoothAdapterState } from './bluetooth';
 export { DeepLinks, deliverDeepLink, matchDeepLink, parseDeepLink } from './deep-links';
 export type { DeepLink, DeepLinkMatch, DeepLinkRouteSet } from './deep-links';
 export { DeviceInfo } from './device-info';
+export { Files, safeFileName } from './files';
+export type { FileOpenOptions, FileTransfer, StoredFile, TransferProgress } from './files';
 export { KeyValueStorage } from './key-value-storage';
 export { DeviceLocation } from './location';
 export type { GeoPosition, PositionRequest } from './location';
@@ -62,7 +69,7 @@ export type {
 export { NativeToast } from './native-toast';
 export type { ToastRequest } from './native-toast';
 export { PushMessaging } from './push-messaging';
-export type { PushMessage } from './push-messaging';
+export type { PushMessage, PushPermission } from './push-messaging';
 export { ShareSheet } from './share-sheet';
 export type { ShareRequest } from './share-sheet';
 export { Speech } from './speech';
@@ -89,6 +96,8 @@ export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
     { provide: ThemeDetector, useClass: MediaQueryThemeDetector },
     { provide: DeepLinks, useClass: CapacitorDeepLinks },
     { provide: PushMessaging, useClass: CapacitorPushMessaging },
+    { provide: Files, useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorFiles() : new BrowserFiles()) },
+    { provide: BarcodeScanner, useClass: DeviceBarcodeScanner },
     { provide: AppExit, useClass: CapacitorAppExit },
     { provide: Speech, useClass: CapacitorSpeech },
     { provide: ShareSheet, useClass: CapacitorShareSheet },
