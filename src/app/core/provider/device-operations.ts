@@ -74,6 +74,30 @@ const STOP_MARK = 'parada';
 
 type Callback<T> = ((record: T) => void) | undefined;
 
+/** A download's arguments: the address, the file name, and the optional callbacks. */
+type DownloadArgs<S, P, E> = [
+  address: string,
+  name: string,
+  start?: Callback<S>,
+  progress?: Callback<P>,
+  done?: Callback<E>,
+  failure?: DownloadFailure,
+];
+/** An open-or-download's arguments, with the viewer option before the failure callback. */
+type OpenArgs<S, P, E> = [
+  address: string,
+  name: string,
+  start?: Callback<S>,
+  progress?: Callback<P>,
+  done?: Callback<E>,
+  option?: FileOpenOptions,
+  failure?: DownloadFailure,
+];
+type TransferArgs = DownloadArgs<TransferStart, TransferProgressReport, TransferEnd>;
+type TransferOpenArgs = OpenArgs<TransferStart, TransferProgressReport, TransferEnd>;
+type WebRequestArgs = DownloadArgs<DownloadStart, DownloadProgress, DownloadEnd>;
+type WebRequestOpenArgs = OpenArgs<DownloadStart, DownloadProgress, DownloadEnd>;
+
 /**
  * The stop number a scanned code points to: what follows its last "parada" and one separator, only
  * when that is a stop number; a code that begins with the word is not a stop's.
@@ -279,101 +303,33 @@ export function DeviceOperations<TBase extends ProviderConstructor>(Base: TBase)
     }
 
     /** Downloads straight into the download folder; a failed or cut-short transfer goes to `failure`. */
-    async downloadFile(
-      address: string,
-      name: string,
-      start?: Callback<TransferStart>,
-      progress?: Callback<TransferProgressReport>,
-      done?: Callback<TransferEnd>,
-      failure?: DownloadFailure,
-    ): Promise<void> {
-      const stored = await this.transferDownload(address, name, start, progress, failure);
-      if (stored) {
-        done?.({ downloadStartObject: stored.record, fileEntry: stored.file });
-      }
+    downloadFile(...[address, name, start, progress, done, failure]: TransferArgs): Promise<void> {
+      return this.finishDownload(this.transferDownload(address, name, start, progress, failure), done);
     }
 
     /** Downloads with a web request and writes the content into the download folder. */
-    async downloadFileHttp(
-      address: string,
-      name: string,
-      start?: Callback<DownloadStart>,
-      progress?: Callback<DownloadProgress>,
-      done?: Callback<DownloadEnd>,
-      failure?: DownloadFailure,
-    ): Promise<void> {
-      const stored = await this.httpDownload(address, name, start, progress, failure);
-      if (stored) {
-        done?.({ downloadStartObject2: stored.record, fileEntry: stored.content });
-      }
+    downloadFileHttp(...[address, name, start, progress, done, failure]: WebRequestArgs): Promise<void> {
+      return this.finishDownload(this.httpDownload(address, name, start, progress, failure), done);
     }
 
     /** Opens the file from the download folder, transferring it first when it is not there. */
-    async downloadOpenFile(
-      address: string,
-      name: string,
-      start?: Callback<TransferStart>,
-      progress?: Callback<TransferProgressReport>,
-      done?: Callback<TransferEnd>,
-      option?: FileOpenOptions,
-      failure?: DownloadFailure,
-    ): Promise<void> {
-      const existing = await this.storedDownload(name);
-      if (existing) {
-        return this.openFileEntry2(existing, option, failure);
-      }
-      return this.downloadOpenFile2(address, name, start, progress, done, option, failure);
+    downloadOpenFile(...args: TransferOpenArgs): Promise<void> {
+      return this.openStoredOr(args, () => this.downloadOpenFile2(...args));
     }
 
     /** Transfers the file, then opens it. */
-    async downloadOpenFile2(
-      address: string,
-      name: string,
-      start?: Callback<TransferStart>,
-      progress?: Callback<TransferProgressReport>,
-      done?: Callback<TransferEnd>,
-      option?: FileOpenOptions,
-      failure?: DownloadFailure,
-    ): Promise<void> {
-      const stored = await this.transferDownload(address, name, start, progress, failure);
-      if (stored) {
-        done?.({ downloadStartObject: stored.record, fileEntry: stored.file });
-        await this.openFileEntry2(stored.file, option, failure);
-      }
+    downloadOpenFile2(...[address, name, start, progress, done, option, failure]: TransferOpenArgs): Promise<void> {
+      return this.finishDownload(this.transferDownload(address, name, start, progress, failure), done, { option, failure });
     }
 
     /** Opens the file from the download folder, downloading it with a web request first when it is not there. */
-    async downloadOpenFileHttp(
-      address: string,
-      name: string,
-      start?: Callback<DownloadStart>,
-      progress?: Callback<DownloadProgress>,
-      done?: Callback<DownloadEnd>,
-      option?: FileOpenOptions,
-      failure?: DownloadFailure,
-    ): Promise<void> {
-      const existing = await this.storedDownload(name);
-      if (existing) {
-        return this.openFileEntry2(existing, option, failure);
-      }
-      return this.downloadOpenFileHttp2(address, name, start, progress, done, option, failure);
+    downloadOpenFileHttp(...args: WebRequestOpenArgs): Promise<void> {
+      return this.openStoredOr(args, () => this.downloadOpenFileHttp2(...args));
     }
 
     /** Downloads with a web request, then opens the written file. */
-    async downloadOpenFileHttp2(
-      address: string,
-      name: string,
-      start?: Callback<DownloadStart>,
-      progress?: Callback<DownloadProgress>,
-      done?: Callback<DownloadEnd>,
-      option?: FileOpenOptions,
-      failure?: DownloadFailure,
-    ): Promise<void> {
-      const stored = await this.httpDownload(address, name, start, progress, failure);
-      if (stored) {
-        done?.({ downloadStartObject2: stored.record, fileEntry: stored.content });
-        await this.openFileEntry2(stored.file, option, failure);
-      }
+    downloadOpenFileHttp2(...[address, name, start, progress, done, option, failure]: WebRequestOpenArgs): Promise<void> {
+      return this.finishDownload(this.httpDownload(address, name, start, progress, failure), done, { option, failure });
     }
 
     /** Opens a file of the download folder with the phone's viewer. */
@@ -393,13 +349,38 @@ export function DeviceOperations<TBase extends ProviderConstructor>(Base: TBase)
       await this.downloadOpenFile2(address, name);
     }
 
+    /** A document already in the folder is opened from there, with no request and no callback. */
+    private async openStoredOr(
+      [, name, , , , option, failure]: TransferOpenArgs | WebRequestOpenArgs,
+      download: () => Promise<void>,
+    ): Promise<void> {
+      const existing = await this.storedDownload(name);
+      return existing ? this.openFileEntry2(existing, option, failure) : download();
+    }
+
+    /** `done` once the file is written, then the viewer when asked for. */
+    private async finishDownload<E>(
+      download: Promise<{ end: E; file: StoredFile } | undefined>,
+      done: Callback<E>,
+      open?: { option?: FileOpenOptions; failure?: DownloadFailure },
+    ): Promise<void> {
+      const written = await download;
+      if (!written) {
+        return;
+      }
+      done?.(written.end);
+      if (open) {
+        await this.openFileEntry2(written.file, open.option, open.failure);
+      }
+    }
+
     private async httpDownload(
       address: string,
       name: string,
       start: Callback<DownloadStart>,
       progress: Callback<DownloadProgress>,
       failure: DownloadFailure | undefined,
-    ): Promise<{ record: DownloadStart; content: Blob; file: StoredFile } | undefined> {
+    ): Promise<{ end: DownloadEnd; file: StoredFile } | undefined> {
       const record = await this.startRecord(address, name, failure);
       if (!record) {
         return undefined;
@@ -418,7 +399,8 @@ export function DeviceOperations<TBase extends ProviderConstructor>(Base: TBase)
         return undefined;
       }
       try {
-        return { record, content, file: await this.downloads.write(record.filename, content) };
+        const file = await this.downloads.write(record.filename, content);
+        return { end: { downloadStartObject2: record, fileEntry: content }, file };
       } catch (error) {
         this.logger.error(`Error writefile -> ${record.path} ${record.filename}`, error);
         return undefined;
@@ -431,7 +413,7 @@ export function DeviceOperations<TBase extends ProviderConstructor>(Base: TBase)
       start: Callback<TransferStart>,
       progress: Callback<TransferProgressReport>,
       failure: DownloadFailure | undefined,
-    ): Promise<{ record: TransferStart; file: StoredFile } | undefined> {
+    ): Promise<{ end: TransferEnd; file: StoredFile } | undefined> {
       const target = await this.startRecord(address, name, failure);
       if (!target) {
         return undefined;
@@ -446,7 +428,8 @@ export function DeviceOperations<TBase extends ProviderConstructor>(Base: TBase)
       const record: TransferStart = { fileTransfer, ...target };
       start?.(record);
       try {
-        return { record, file: await fileTransfer.done };
+        const file = await fileTransfer.done;
+        return { end: { downloadStartObject: record, fileEntry: file }, file };
       } catch (error) {
         this.reportFailure(`download of ${target.filename} failed`, error, failure);
         return undefined;
