@@ -4,6 +4,7 @@ import { Routes } from '@angular/router';
 export const homeMenuRoutes: Routes = [
   { path: '', loadComponent: () => import('./start/start.page').then((m) => m.StartPage) },
   { path: 'home', redirectTo: '', pathMatch: 'full' },
+  { path: 'ConfigPage', loadComponent: () => import('./config/config.page').then((m) => m.ConfigPage) },
   {
     path: 'PresentacionInicioPage',
     loadComponent: () =>

@@ -30,12 +30,14 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 function create(seed: Record<string, unknown> = {}, configure: (fakes: PortFakes) => void = () => undefined): Run {
   const ports = createPortFakes(seed);
   configure(ports.fakes);
+  const installation = vi.fn().mockResolvedValue({ ok: true });
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
       provideTestTranslations(DICTIONARIES),
       ...ports.providers,
       { provide: AlertController, useValue: new FakeAlertController() },
+      { provide: SelmoProvider, useValue: { setInstallation: installation } },
     ],
   });
   const events = TestBed.inject(Events);
@@ -43,8 +45,6 @@ function create(seed: Record<string, unknown> = {}, configure: (fakes: PortFakes
   for (const name of APP_EVENTS) {
     events.subscribe(name, (payload) => published.push({ name, payload }));
   }
-  const installation = vi.fn().mockResolvedValue({ ok: true });
-  vi.spyOn(TestBed.inject(SelmoProvider), 'setInstallation').mockImplementation(installation);
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const fixture = TestBed.createComponent(PresentacionInicioPage);
   fixture.detectChanges();
