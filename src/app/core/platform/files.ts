@@ -119,7 +119,7 @@ function fileType(name: string): string {
 
 function checkedName(name: string): string {
   if (safeFileName(name) !== name) {
-    throw new Error(`Not a download file name: ${name}`);
+    throw new Error('Not a download file name');
   }
   return name;
 }
@@ -138,7 +138,7 @@ function announcedLength(headers: Headers): number | undefined {
 async function fetchWithProgress(url: string, onProgress?: (progress: TransferProgress) => void): Promise<Blob> {
   const response = await globalThis.fetch(url);
   if (!response.ok) {
-    throw new Error(`Download of ${url} answered ${response.status}`);
+    throw new Error(`The download answered ${response.status}`);
   }
   const total = announcedLength(response.headers);
   const chunks: Uint8Array<ArrayBuffer>[] = [];
@@ -157,7 +157,7 @@ async function fetchWithProgress(url: string, onProgress?: (progress: TransferPr
     onProgress?.({ loaded, total });
   }
   if (total !== undefined && loaded < total) {
-    throw new Error(`Download of ${url} cut short: ${loaded} of ${total} bytes`);
+    throw new Error(`The download was cut short: ${loaded} of ${total} bytes`);
   }
   return new Blob(chunks);
 }
@@ -210,7 +210,7 @@ export class BrowserFiles extends Files {
     const entry = this.stored.get(file.name);
     const view = this.document.defaultView;
     if (!entry) {
-      throw new Error(`${file.name} is not in the download folder`);
+      throw new Error('The file is not in the download folder');
     }
     if (!view) {
       throw unavailable('Opening files');
@@ -307,7 +307,7 @@ export class CapacitorFiles extends Files {
       await fs.downloadFile({ url, path: partial, directory, progress: true, recursive: true });
       const written = await fs.stat({ path: partial, directory });
       if (announced !== undefined && written.size < announced) {
-        throw new Error(`Download of ${url} cut short: ${written.size} of ${announced} bytes`);
+        throw new Error(`The download was cut short: ${written.size} of ${announced} bytes`);
       }
       return await this.keep(partial, name);
     } catch (error) {

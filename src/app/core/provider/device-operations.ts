@@ -337,7 +337,7 @@ export function DeviceOperations<TBase extends ProviderConstructor>(Base: TBase)
       try {
         await this.downloads.open(file, option);
       } catch (error) {
-        this.reportFailure(`${file.name} not opened`, error, failure);
+        this.reportFailure('file not opened', error, failure);
       }
     }
 
@@ -395,7 +395,7 @@ export function DeviceOperations<TBase extends ProviderConstructor>(Base: TBase)
           }
         });
       } catch (error) {
-        this.reportFailure(`download of ${record.filename} failed`, error, failure);
+        this.reportFailure('download failed', error, failure);
         return undefined;
       }
       try {
@@ -431,7 +431,7 @@ export function DeviceOperations<TBase extends ProviderConstructor>(Base: TBase)
         const file = await fileTransfer.done;
         return { end: { downloadStartObject: record, fileEntry: file }, file };
       } catch (error) {
-        this.reportFailure(`download of ${target.filename} failed`, error, failure);
+        this.reportFailure('download failed', error, failure);
         return undefined;
       }
     }
@@ -443,7 +443,7 @@ export function DeviceOperations<TBase extends ProviderConstructor>(Base: TBase)
     private async startRecord(address: string, name: string, failure: DownloadFailure | undefined): Promise<DownloadStart | undefined> {
       const filename = safeFileName(name);
       if (!filename) {
-        this.reportFailure('download refused', new Error(`Not a file name the app stores: ${name}`), failure);
+        this.reportFailure('download refused', new Error('Not a file name the app stores'), failure);
         return undefined;
       }
       try {
