@@ -37,7 +37,7 @@ describe('notices and 010 operations', () => {
       ['getAvisosId', { lang: 'GL', id_publicacion: 4121 }, { id_publicacion: 4121, nombre: text, categoria: 'Axudas', fecha_publicacion: dayFirst, obs_publicacion: text, foto: '/imaxes/avisos/4121.svg' }],
       ['getAvisos2', { lang: 'gl' }, { id: number, titulo: text, fecha_inicio: date, fecha_fin: date, subcategoria: 'Obras,Tráfico' }],
       ['getAvisos2Id', { lang: 'es', id: 7001 }, {
-        aviso: [expect.objectContaining({ titulo: 'Obras en la Rúa do Príncipe: desvíos de tráfico', descripcion: text, fecha_inicio: date })],
+        aviso: [expect.objectContaining({ titulo: 'Obras en la Rúa do Trobador: desvíos de tráfico', descripcion: text, fecha_inicio: date })],
         anexos: expect.arrayContaining([expect.objectContaining({ tipo: 'image', imagen_principal: true, file: 'principal.svg' }), expect.objectContaining({ tipo: 'pdf', nombre: 'Bando de la Alcaldía', orden: 4, tamanho: 2 })]),
         localizacion: [{ lat: number, lon: number }],
         pois: [],

@@ -11,33 +11,33 @@ export const GUIDE_SUBTYPES: Record<number, [number, Texts][]> = {
 
 /** Places by subtype: names, and whether they have a phone and a website. */
 const PLACES: Record<number, string[]> = {
-  10: ['Mercado da Pedra', 'Mercado do Calvario', 'Mercado de Navia'],
-  14: ['Biblioteca Central', 'Biblioteca do Areal', 'Biblioteca de Lavadores'],
-  22: ['Centro de Saúde da Alameda', 'Centro de Saúde de Navia', 'Centro de Saúde do Calvario'],
-  23: ['Farmacia Ribeira', 'Farmacia do Príncipe', 'Farmacia Castiñeiro', 'Farmacia Camelias'],
+  10: ['Mercado da Lousa', 'Mercado do Penedal', 'Mercado de Ardelo'],
+  14: ['Biblioteca Central', 'Biblioteca do Areal', 'Biblioteca de Fontenlo'],
+  22: ['Centro de Saúde da Alameda', 'Centro de Saúde de Ardelo', 'Centro de Saúde do Penedal'],
+  23: ['Farmacia Ribeira', 'Farmacia do Trobador', 'Farmacia Castiñeiro', 'Farmacia Glicinias'],
   24: ['Hospital Xeral de Selmo', 'Hospital do Mar'],
-  30: ['Aparcadoiro da Alameda', 'Aparcadoiro do Porto', 'Aparcadoiro do Mercado', 'Aparcadoiro da Estación', 'Aparcadoiro das Camelias'],
+  30: ['Aparcadoiro da Alameda', 'Aparcadoiro do Porto', 'Aparcadoiro do Mercado', 'Aparcadoiro da Estación', 'Aparcadoiro das Glicinias'],
   31: ['Parada de taxis da Praza do Concello', 'Parada de taxis da Estación', 'Parada de taxis do Hospital', 'Parada de taxis do Porto'],
-  35: ['Estación de tren de Selmo', 'Apeadoiro de Navia'],
+  35: ['Estación de tren de Selmo', 'Apeadoiro de Ardelo'],
   36: ['Naviera Illas de Selmo', 'Transportes Marítimos da Ría'],
   38: ['Aeroporto de Selmo', 'Estación de autobuses de Selmo'],
   41: ['Museo do Mar de Selmo', 'Museo da Cidade'],
   42: ['Auditorio da Ribeira', 'Teatro da Alameda'],
-  43: ['Pazo da Cultura', 'Centro Cultural de Lavadores'],
-  60: ['Cemiterio de Pereiró', 'Cemiterio de Navia'],
+  43: ['Pazo da Cultura', 'Centro Cultural de Fontenlo'],
+  60: ['Cemiterio do Sobreiral', 'Cemiterio de Ardelo'],
   61: ['Escola Infantil O Areal', 'Escola Infantil Os Salgueiros'],
   62: ['CEIP da Fonte', 'CEIP do Castiñeiro'],
   63: ['IES Alameda', 'IES do Porto'],
   161: ['Parque de Bombeiros de Selmo'],
   162: ['Xefatura da Policía Local'],
   163: ['Base de Protección Civil'],
-  191: ['Centro de Maiores do Calvario', 'Centro de Maiores de Navia'],
+  191: ['Centro de Maiores do Penedal', 'Centro de Maiores de Ardelo'],
   192: ['Servizos Sociais Centro', 'Servizos Sociais Norte'],
-  331: ['Tanatorio de Pereiró', 'Tanatorio de Navia'],
-  354: ['Punto de recarga da Alameda', 'Punto de recarga do Porto', 'Punto de recarga do Mercado', 'Punto de recarga de Navia'],
-  183: ['Campo de fútbol de Balaídos Vello', 'Campo de fútbol do Castiñeiro'],
-  184: ['Pavillón dos Salgueiros', 'Pavillón de Navia'],
-  185: ['Piscina municipal do Calvario', 'Piscina municipal de Lavadores'],
+  331: ['Tanatorio do Sobreiral', 'Tanatorio de Ardelo'],
+  354: ['Punto de recarga da Alameda', 'Punto de recarga do Porto', 'Punto de recarga do Mercado', 'Punto de recarga de Ardelo'],
+  183: ['Campo de fútbol da Veiga Vella', 'Campo de fútbol do Castiñeiro'],
+  184: ['Pavillón dos Salgueiros', 'Pavillón de Ardelo'],
+  185: ['Piscina municipal do Penedal', 'Piscina municipal de Fontenlo'],
   206: ['Complexo deportivo da Ribeira', 'Cidade deportiva de Selmo'],
   207: ['Ximnasio municipal Centro', 'Ximnasio municipal Norte'],
   350: ['Pista de atletismo de Selmo'],
@@ -102,7 +102,7 @@ export function courts(random: () => number, centreIds: number[]) {
 
 /** Pharmacies that take turns on duty; the service answers a different set each day. */
 export function pharmacies(random: () => number) {
-  const names = ['Farmacia Ribeira', 'Farmacia do Príncipe', 'Farmacia Castiñeiro', 'Farmacia Camelias', 'Farmacia Alameda', 'Farmacia do Porto', 'Farmacia Navia', 'Farmacia Lavadores', 'Farmacia A Fonte', 'Farmacia Calvario'];
+  const names = ['Farmacia Ribeira', 'Farmacia do Trobador', 'Farmacia Castiñeiro', 'Farmacia Glicinias', 'Farmacia Alameda', 'Farmacia do Porto', 'Farmacia Ardelo', 'Farmacia Fontenlo', 'Farmacia A Fonte', 'Farmacia Penedal'];
   return names.map((nombre, i) => {
     const [kind, street] = pick(random, STREETS);
     const point = near(random);
@@ -124,10 +124,10 @@ export function fountains(random: () => number) {
     ['do', 'Castiñeiro', 'No apta para el consumo humano'],
     ['da', 'Alameda', 'Sen calificar'],
     ['do', 'Porto', 'No potable'],
-    ['de', 'Navia', 'Sin garantía sanitaria'],
-    ['do', 'Calvario', 'Apta para el consumo humano'],
-    ['das', 'Camelias', 'Sin calificar'],
-    ['de', 'Lavadores', 'Apta para el consumo humano'],
+    ['de', 'Ardelo', 'Sin garantía sanitaria'],
+    ['do', 'Penedal', 'Apta para el consumo humano'],
+    ['das', 'Glicinias', 'Sin calificar'],
+    ['de', 'Fontenlo', 'Apta para el consumo humano'],
   ];
   return seeds.map(([de, nombre, calif], i) => {
     const id = 11 + i;
@@ -167,9 +167,9 @@ export function parks(random: () => number) {
       };
     });
   return {
-    infantiles: make(['Parque infantil da Alameda', 'Parque infantil do Areal', 'Parque infantil das Camelias', 'Parque infantil de Navia', 'Parque infantil do Castiñeiro', 'Parque infantil da Fonte'], 101),
-    biosaludables: make(['Parque biosaudable do Calvario', 'Parque biosaudable do Porto', 'Parque biosaudable de Lavadores', 'Parque biosaudable da Ribeira'], 201),
-    pistas: make(['Pista da Alameda', 'Pista do Areal', 'Pista de Navia', 'Pista do Calvario', 'Pista de Lavadores'], 301, ['Baloncesto', 'Fútbol sala', 'Polideportiva']),
+    infantiles: make(['Parque infantil da Alameda', 'Parque infantil do Areal', 'Parque infantil das Glicinias', 'Parque infantil de Ardelo', 'Parque infantil do Castiñeiro', 'Parque infantil da Fonte'], 101),
+    biosaludables: make(['Parque biosaudable do Penedal', 'Parque biosaudable do Porto', 'Parque biosaudable de Fontenlo', 'Parque biosaudable da Ribeira'], 201),
+    pistas: make(['Pista da Alameda', 'Pista do Areal', 'Pista de Ardelo', 'Pista do Penedal', 'Pista de Fontenlo'], 301, ['Baloncesto', 'Fútbol sala', 'Polideportiva']),
   };
 }
 

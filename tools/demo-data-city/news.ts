@@ -36,7 +36,7 @@ const NEWS: NewsSeed[] = [
   { id: 1027, titulo: 'Programa de Nadal: máis de cen actividades', temas: [60, 130], dias: -5, entradilla: 'Mercados, música, teatro e a Cabalgata de Reis.', foto: true },
   { id: 1028, titulo: 'Novas axudas para a contratación de persoas desempregadas', temas: [110], dias: -6, entradilla: 'O prazo de solicitude abre o luns.', foto: false, dmy: true },
   { id: 1029, titulo: 'Os centros de saúde amplían o horario de tarde', temas: [126], dias: -7, entradilla: 'Atención ata as 21:00 h de luns a venres.', foto: true },
-  { id: 1030, titulo: 'Obras de mellora na piscina do Calvario', temas: [66], dias: -9, entradilla: 'A piscina pechará dúas semanas.', foto: true },
+  { id: 1030, titulo: 'Obras de mellora na piscina do Penedal', temas: [66], dias: -9, entradilla: 'A piscina pechará dúas semanas.', foto: true },
   { id: 1031, titulo: 'Concerto solidario da Banda Municipal', temas: [60], dias: -11, foto: true },
   { id: 1032, titulo: 'Orzamentos participativos: vota as propostas do teu barrio', temas: [95], dias: -13, entradilla: 'A votación está aberta ata fin de mes.', foto: true },
   { id: 1033, titulo: 'Consellos de saúde para as ondas de frío', temas: [126, 81], dias: -15, entradilla: 'Recomendacións para as persoas maiores e os nenos.', foto: false },

@@ -27,9 +27,9 @@ const NOTICES: NoticeSeed[] = [
   { id: 4133, nombre: L('Axudas de emerxencia social', 'Ayudas de emergencia social', 'Social emergency aid'), categoria: AID, subcategoria: HEALTH_SUBCATEGORY, dias: -25, foto: true },
   { id: 4181, nombre: L('Liña de crédito para familias', 'Línea de crédito para familias', 'Credit line for families'), categoria: AID, subcategoria: HEALTH_SUBCATEGORY, dias: -20 },
   { id: 3880, nombre: L('Bus de Nadal: horarios e percorrido', 'Bus de Navidad: horarios y recorrido', 'Christmas bus: times and route'), categoria: L('Transporte', 'Transporte', 'Transport'), subcategoria: '31', dias: -3, foto: true, anexos: 1 },
-  { id: 4190, nombre: L('Corte de auga na Rúa do Príncipe', 'Corte de agua en la Rúa do Príncipe', 'Water cut in Rúa do Príncipe'), categoria: L('Servizos', 'Servicios', 'Services'), subcategoria: '12', dias: -1 },
+  { id: 4190, nombre: L('Corte de auga na Rúa do Trobador', 'Corte de agua en la Rúa do Trobador', 'Water cut in Rúa do Trobador'), categoria: L('Servizos', 'Servicios', 'Services'), subcategoria: '12', dias: -1 },
   { id: 4191, nombre: L('Poda de árbores na Alameda', 'Poda de árboles en la Alameda', 'Tree pruning in the Alameda'), categoria: L('Medio ambiente', 'Medio ambiente', 'Environment'), subcategoria: '14', dias: -2, foto: true },
-  { id: 4192, nombre: L('Peche temporal do Mercado da Pedra', 'Cierre temporal del Mercado da Pedra', 'Mercado da Pedra temporarily closed'), categoria: L('Servizos', 'Servicios', 'Services'), subcategoria: '12', dias: -6 },
+  { id: 4192, nombre: L('Peche temporal do Mercado da Lousa', 'Cierre temporal del Mercado da Lousa', 'Mercado da Lousa temporarily closed'), categoria: L('Servizos', 'Servicios', 'Services'), subcategoria: '12', dias: -6 },
 ];
 
 export function firstGenerationNotices() {
@@ -76,14 +76,14 @@ interface CurrentSeed {
 const CURRENT: CurrentSeed[] = [
   {
     id: 7001,
-    titulo: L('Obras na Rúa do Príncipe: desvíos de tráfico', 'Obras en la Rúa do Príncipe: desvíos de tráfico', 'Works in Rúa do Príncipe: traffic diversions'),
+    titulo: L('Obras na Rúa do Trobador: desvíos de tráfico', 'Obras en la Rúa do Trobador: desvíos de tráfico', 'Works in Rúa do Trobador: traffic diversions'),
     desde: -3,
     ata: 12,
     subcategoria: L('Obras,Tráfico', 'Obras,Tráfico', 'Works,Traffic'),
     lineas: [
       { linea: 'C3', descripcion: 'Circular Exterior', color: '#0069b4', orden: 3 },
       { linea: 'C1', descripcion: 'Circular Centro', color: '#e3000f', orden: 1 },
-      { linea: '4', descripcion: 'Praza do Concello - Campus de Lagoa', color: '#009640', orden: 2 },
+      { linea: '4', descripcion: 'Praza do Concello - Campus da Fraga', color: '#009640', orden: 2 },
     ],
     paradas: [
       { id_parada: 1002, descripcion: 'PRAZA-DA-FONTE-SECA' },
@@ -93,10 +93,10 @@ const CURRENT: CurrentSeed[] = [
     documentos: true,
     sitio: true,
   },
-  { id: 7002, titulo: L('Corte de auga no Calvario', 'Corte de agua en el Calvario', 'Water cut in O Calvario'), desde: 0, ata: 0, subcategoria: L('Servizos', 'Servicios', 'Services'), sitio: true },
+  { id: 7002, titulo: L('Corte de auga no Penedal', 'Corte de agua en el Penedal', 'Water cut in O Penedal'), desde: 0, ata: 0, subcategoria: L('Servizos', 'Servicios', 'Services'), sitio: true },
   { id: 7003, titulo: L('Festa da Ribeira: peche de rúas', 'Fiesta de la Ribeira: cierre de calles', 'Ribeira festival: road closures'), desde: 1, ata: 3, subcategoria: L('Tráfico,Festas', 'Tráfico,Fiestas', 'Traffic,Festivals'), ligazon: true, video: true },
   { id: 7004, titulo: L('Campaña de recollida de móbeles', 'Campaña de recogida de muebles', 'Furniture collection campaign'), desde: -10, ata: 20, subcategoria: L('Medio ambiente', 'Medio ambiente', 'Environment'), documentos: true },
-  { id: 7005, titulo: L('Peche da piscina do Calvario por obras', 'Cierre de la piscina del Calvario por obras', 'Calvario pool closed for works'), desde: -2, ata: 14, subcategoria: L('Deportes,Obras', 'Deportes,Obras', 'Sports,Works'), galeria: true },
+  { id: 7005, titulo: L('Peche da piscina do Penedal por obras', 'Cierre de la piscina del Penedal por obras', 'Penedal pool closed for works'), desde: -2, ata: 14, subcategoria: L('Deportes,Obras', 'Deportes,Obras', 'Sports,Works'), galeria: true },
   { id: 7006, titulo: L('Aviso de temporal costeiro', 'Aviso de temporal costero', 'Coastal storm warning'), desde: 0, ata: 1, subcategoria: L('Emerxencias', 'Emergencias', 'Emergencies') },
 ];
 
@@ -223,8 +223,8 @@ interface ReportSeed {
 }
 
 const REPORTS: ReportSeed[] = [
-  { subtype: 11, asunto: 'A farola diante do portal 12 leva unha semana apagada.', dias: -3, situacion: 'Rúa do Príncipe 12', foto: true },
-  { subtype: 18, asunto: 'Fochanca fonda no paso de peóns.', dias: -20, situacion: 'Avenida das Camelias 40', nexp: '2026/010/000731', tramites: [[-19, 'Recibido e remitido ao servizo', 'Oficina 010'], [-12, 'Inspección realizada', 'Vías e Obras'], [-4, 'Reparación rematada', 'Vías e Obras']] },
+  { subtype: 11, asunto: 'A farola diante do portal 12 leva unha semana apagada.', dias: -3, situacion: 'Rúa do Trobador 12', foto: true },
+  { subtype: 18, asunto: 'Fochanca fonda no paso de peóns.', dias: -20, situacion: 'Avenida das Glicinias 40', nexp: '2026/010/000731', tramites: [[-19, 'Recibido e remitido ao servizo', 'Oficina 010'], [-12, 'Inspección realizada', 'Vías e Obras'], [-4, 'Reparación rematada', 'Vías e Obras']] },
   { subtype: 14, asunto: 'O colector de vidro está cheo desde o luns.', dias: -45, situacion: 'Praza da Fonte Seca', foto: true, nexp: '2026/010/000512', tramites: [[-44, 'Recibido e remitido ao servizo', 'Oficina 010'], [-42, 'Baleirado do colector', 'Limpeza Viaria']] },
   { subtype: 20, asunto: 'Unha póla grande caeu sobre o camiño.', dias: -400, situacion: 'Parque do Castiñeiro', nexp: '2025/010/004420', tramites: [[-399, 'Recibido e remitido ao servizo', 'Oficina 010'], [-396, 'Retirada da póla', 'Parques e Xardíns']] },
   { subtype: 23, asunto: 'O semáforo do cruce está en ámbar intermitente.', dias: -380, situacion: 'Avenida do Porto 3', foto: true },

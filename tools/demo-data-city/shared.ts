@@ -37,9 +37,9 @@ export function pick<T>(random: () => number, list: readonly T[]): T {
 }
 
 export const STREETS = [
-  ['Rúa', 'do Príncipe'],
+  ['Rúa', 'do Trobador'],
   ['Rúa', 'da Ribeira Nova'],
-  ['Avenida', 'das Camelias'],
+  ['Avenida', 'das Glicinias'],
   ['Rúa', 'dos Ferreiros'],
   ['Praza', 'da Fonte Seca'],
   ['Rúa', 'do Castiñeiro'],
@@ -49,6 +49,6 @@ export const STREETS = [
   ['Praza', 'do Concello'],
 ] as const;
 
-export const PARISHES = ['Santiago de Selmo', 'San Miguel de Lavadores', 'Santa Mariña de Cabral', 'San Paio de Navia', 'Santo André de Comesaña'];
+export const PARISHES = ['Santiago de Selmo', 'San Miguel de Fontenlo', 'Santa Mariña do Bidueiral', 'San Paio de Ardelo', 'Santo André de Valdelouro'];
 export const DISTRICTS = ['Centro', 'Ribeira', 'Alameda', 'Norte', 'Sur'];
-export const NEIGHBOURHOODS = ['O Areal', 'Os Salgueiros', 'A Fonte', 'O Calvario', 'As Camelias'];
+export const NEIGHBOURHOODS = ['O Areal', 'Os Salgueiros', 'A Fonte', 'O Penedal', 'As Glicinias'];

@@ -98,7 +98,7 @@ describe('BasePage', () => {
 
   describe('filterTranslation', () => {
     const items: Row[] = [
-      { id: 1, translations: [{ field: 'title', locale: 'gl', value: 'Praia de Samil' }, { field: 'title', locale: 'es', value: 'Playa' }] },
+      { id: 1, translations: [{ field: 'title', locale: 'gl', value: 'Praia da Cañota' }, { field: 'title', locale: 'es', value: 'Playa' }] },
       { id: 2, translations: [{ field: 'description', locale: 'gl', value: 'Praia' }] },
       { id: 3 },
       { id: 4, translations: [{ field: 'title', locale: 'gl', value: '' }] },
@@ -158,7 +158,7 @@ describe('BasePage', () => {
     const fixture = TestBed.createComponent(ListPage);
     const dataPage = fixture.componentInstance;
     let fail = true;
-    dataPage.load = vi.fn(() => (fail ? Promise.reject(new Error('down')) : Promise.resolve([{ nombre: 'Bouzas' }])));
+    dataPage.load = vi.fn(() => (fail ? Promise.reject(new Error('down')) : Promise.resolve([{ nombre: 'Brelo' }])));
     dataPage.getData();
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;
@@ -176,7 +176,7 @@ describe('BasePage', () => {
     expect(el.querySelector('app-loading-spinner')).not.toBeNull();
     await fixture.whenStable();
     fixture.detectChanges();
-    expect(el.textContent).toContain('Bouzas');
+    expect(el.textContent).toContain('Brelo');
     expect(dataPage.load).toHaveBeenCalledTimes(2);
   });
 });

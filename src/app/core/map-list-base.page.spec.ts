@@ -65,8 +65,8 @@ function stops(): Stop[] {
   return [
     { id: 1, nombre: 'Vía Norte', lat: 42.2362, lon: -8.7 },
     { id: 2, nombre: 'Sen posición' },
-    { id: 3, nombre: 'Praza de América', lat: '42.2362', lon: '-8.72' },
-    { id: 4, nombre: 'Coia', lat: 42.2362, lon: -8.6 },
+    { id: 3, nombre: 'Praza da Estrela do Mar', lat: '42.2362', lon: '-8.72' },
+    { id: 4, nombre: 'A Xesteira', lat: 42.2362, lon: -8.6 },
     { id: 5, nombre: 'Ruta sen lonxitude', lat: 42.24 },
   ];
 }
@@ -171,7 +171,7 @@ describe('MapListBasePage', () => {
   });
 
   it('clusters in three size classes with white bold counts, markers with the default pin', () => {
-    const markers = [{ position: { lat: 42.23, lng: -8.72 }, name: 'Coia', address: '4' }];
+    const markers = [{ position: { lat: 42.23, lng: -8.72 }, name: 'A Xesteira', address: '4' }];
     const cluster = page.getMarkerCluster(markers);
     expect(cluster.markers).toBe(markers);
     expect(cluster.markerIcon).toEqual({ url: 'assets/img/map/marker.svg', size: { width: 35, height: 40 } });
@@ -319,13 +319,13 @@ describe('MapListBasePage', () => {
     it('createMark clears everything drawn before, cluster included, and opens the one marker', () => {
       map.addMarkerCluster(page.getMarkerCluster([]));
       map.addMarker({ position: { lat: 42.2, lng: -8.7 } });
-      const marker = page.createMark({ lat: 42.24, lon: '-8.71' }, 'Praza de Compostela');
+      const marker = page.createMark({ lat: 42.24, lon: '-8.71' }, 'Praza de Santa Baia');
 
       expect(map.clusters).toEqual([]);
       expect(map.markers).toEqual([marker]);
       expect(marker?.options).toEqual({
         position: { lat: 42.24, lng: -8.71 },
-        title: 'Praza de Compostela',
+        title: 'Praza de Santa Baia',
         icon: { url: 'assets/img/map/marker.svg', size: { width: 35, height: 40 } },
         disableAutoPan: true,
       });
@@ -388,7 +388,7 @@ describe('MapListBasePage', () => {
 
       fakes.nativeMap.view!.clusters[0].tap('4');
       expect(navigate).toHaveBeenCalledWith('/TransporteParadaIdPage', {
-        state: { elementoId: expect.objectContaining({ id: 4, nombre: 'Coia' }), info: undefined },
+        state: { elementoId: expect.objectContaining({ id: 4, nombre: 'A Xesteira' }), info: undefined },
       });
     });
 
@@ -403,7 +403,7 @@ describe('MapListBasePage', () => {
   });
 
   it('keeps the hooks the pages override quiet', () => {
-    expect(page.getMarkText({ nombre: 'Coia' })).toBe('Implementar texto a devolver del objeto!!');
+    expect(page.getMarkText({ nombre: 'A Xesteira' })).toBe('Implementar texto a devolver del objeto!!');
     page.disableMap();
     page.enableMap();
     expect(logged).toEqual([['disable map'], ['enable map']]);

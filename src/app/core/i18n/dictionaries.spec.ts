@@ -165,8 +165,8 @@ describe('translation dictionaries', () => {
     const arrival =
       t['TRANSPORTE_TTS_LINEA'] + 'C1' + t['TRANSPORTE_TTS_DESTINO'] + 'Centro' + ' . ' +
       t['TRANSPORTE_TTS_LLEGADA'] + '5' + t['TRANSPORTE_TTS_MINUTOS'] + 's' + '. ';
-    expect(t['TRANSPORTE_TTS_PROX'] + 'Praza de España' + ' parada número ' + '14' + '. - ' + arrival).toBe(
-      'Próximas 5 llegadas de los autobuses en la parada Praza de España parada número 14. -  . Línea C1 con destino Centro .  llegada en 5 minutos. ',
+    expect(t['TRANSPORTE_TTS_PROX'] + 'Praza da Peña Branca' + ' parada número ' + '14' + '. - ' + arrival).toBe(
+      'Próximas 5 llegadas de los autobuses en la parada Praza da Peña Branca parada número 14. -  . Línea C1 con destino Centro .  llegada en 5 minutos. ',
     );
 
     const range = (lang: Lang, from: string, to: string) =>

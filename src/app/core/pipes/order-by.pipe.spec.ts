@@ -15,7 +15,7 @@ describe('orderBy', () => {
     ],
     [
       'texts by character code',
-      [{ id: 1, minutos: '10' }, { id: 2, minutos: '9' }, { id: 3, minutos: 'Ézaro' }, { id: 4, minutos: 'Zas' }],
+      [{ id: 1, minutos: '10' }, { id: 2, minutos: '9' }, { id: 3, minutos: 'Época' }, { id: 4, minutos: 'Zona' }],
       ['minutos'],
       [1, 2, 4, 3],
     ],

@@ -28,7 +28,7 @@ class HostPage {
   readonly translate = inject(TranslateService);
   fecha = '2024-03-05T14:37:00';
   orderBy = 'nombre';
-  stops: Stop[] = [{ nombre: 'Porta do Sol' }, { nombre: 'Areal' }, { nombre: 'Bouzas' }];
+  stops: Stop[] = [{ nombre: 'Porto das Redes' }, { nombre: 'Areal' }, { nombre: 'Brelo' }];
 }
 
 describe('display pipes in a page', () => {
@@ -63,17 +63,17 @@ describe('display pipes in a page', () => {
 
   it('follows a list that is filled in and re-sorted in place', async () => {
     const { fixture, text } = await render();
-    expect(text().slice(2)).toEqual(['Areal', 'Bouzas', 'Porta do Sol']);
+    expect(text().slice(2)).toEqual(['Areal', 'Brelo', 'Porto das Redes']);
 
     const page = fixture.componentInstance;
     page.stops[0].distancia = 0.35;
     page.stops[2].distancia = 1.25;
     page.orderBy = 'distancia';
     fixture.detectChanges();
-    expect(text().slice(2)).toEqual(['Porta do Sol 350m', 'Bouzas 1.3km', 'Areal']);
+    expect(text().slice(2)).toEqual(['Porto das Redes 350m', 'Brelo 1.3km', 'Areal']);
 
-    page.stops.push({ nombre: 'Teis', distancia: 0.1 });
+    page.stops.push({ nombre: 'Outeiro Verde', distancia: 0.1 });
     fixture.detectChanges();
-    expect(text().slice(2)).toEqual(['Teis 100m', 'Porta do Sol 350m', 'Bouzas 1.3km', 'Areal']);
+    expect(text().slice(2)).toEqual(['Outeiro Verde 100m', 'Porto das Redes 350m', 'Brelo 1.3km', 'Areal']);
   });
 });

@@ -4,7 +4,7 @@ describe('replace', () => {
   const replace = new ReplacePipe();
 
   it.each([
-    ['Praza-de-España', '-', ' ', 'Praza de España'],
+    ['Praza-da-Peña-Branca', '-', ' ', 'Praza da Peña Branca'],
     ['can mestizo', 'mestizo', 'mestiza', 'can mestiza'],
     ['L1 - L2', '\\s*-\\s*', '/', 'L1/L2'],
     ['sen guións', '-', ' ', 'sen guións'],
