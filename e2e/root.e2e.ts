@@ -1,22 +1,5 @@
 import { Page } from 'playwright-core';
-import { demo, expectAccessible, freshPage, openApp, useBrowser } from './harness';
-
-/** A value the app keeps in its key-value storage (IndexedDB in the browser). */
-function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (name) =>
-      new Promise((resolve, reject) => {
-        const opening = indexedDB.open('selmo');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const request = opening.result.transaction('_ionickv').objectStore('_ionickv').get(name);
-          request.onsuccess = () => resolve(request.result ?? null);
-          request.onerror = () => reject(request.error);
-        };
-      }),
-    key,
-  );
-}
+import { demo, expectAccessible, freshPage, openApp, stored, useBrowser } from './harness';
 
 function selectedLanguage(page: Page): Promise<unknown> {
   return page.locator('ion-menu ion-select').first().evaluate((select) => (select as HTMLInputElement).value);
