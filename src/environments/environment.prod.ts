@@ -17,6 +17,10 @@ export const environment: EnvironmentSettings = {
     web: 'https://www.selmo.example',
     webNews: 'https://hoxe.selmo.example',
   },
+  webSites: {
+    eOffice: 'https://sede.selmo.example',
+    appointments: 'https://citaprevia.selmo.example',
+  },
   deepLinks: {
     scheme: 'selmo',
     host: 'app.selmo.example',

@@ -29,6 +29,13 @@ export interface EnvironmentSettings {
     web: string;
     webNews: string;
   };
+  /** The council's web sites that menu tiles open in the system browser. */
+  webSites: {
+    /** The e-office, where procedures are filed. */
+    eOffice: string;
+    /** Appointments at the council's offices. */
+    appointments: string;
+  };
   /** Links that open the app: the custom scheme, and the host of both those and the council's web links. */
   deepLinks: {
     scheme: string;

@@ -1,6 +1,8 @@
 import { InjectionToken } from '@angular/core';
 import { MenuBuilder } from './menu-builder';
 import { BuiltInMenuKey } from './menu-keys';
+import { getMenuAvisos, getMenuBeaconsPrueba, getMenuCCidada, getMenuConfiguracion, getMenuPublicacionesSede } from './catalogue/citizen-menus';
+import { getMenuTurismo } from './catalogue/home-menus';
 
 export type MenuTable = { readonly [K in BuiltInMenuKey]?: MenuBuilder };
 
@@ -9,7 +11,14 @@ export type MenuTable = { readonly [K in BuiltInMenuKey]?: MenuBuilder };
  * lists them here under their keys; a key outside `BuiltInMenuKey` fails the build. A key not listed
  * yet selects no menu.
  */
-export const MENU_BUILDERS: MenuTable = {};
+export const MENU_BUILDERS: MenuTable = {
+  AVISOS: getMenuAvisos,
+  TURISMO: getMenuTurismo,
+  CONFIGURACION: getMenuConfiguracion,
+  SEDE_PUBLICACIONES: getMenuPublicacionesSede,
+  CCIDADA: getMenuCCidada,
+  'BEACONS-PRUEBAS': getMenuBeaconsPrueba,
+};
 
 /** `MENU_BUILDERS`, as menu selection reads it; tests provide their own. */
 export const MENU_TABLE = new InjectionToken<MenuTable>('menus by key', { providedIn: 'root', factory: () => MENU_BUILDERS });

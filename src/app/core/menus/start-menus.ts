@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { getMenuHomeCiudadano, getMenuTurismo } from './catalogue/home-menus';
 import { MenuBuilder } from './menu-builder';
 
 export type StartProfile = 'CIUDADANO' | 'TURISTA';
@@ -10,7 +11,7 @@ export type StartMenuTable = { readonly [P in StartProfile]?: MenuBuilder };
  * the first bundle; every other menu is in `menu-table.ts`, loaded with the home page. A profile whose
  * start menu is not listed here starts on its banner alone.
  */
-export const START_MENUS: StartMenuTable = {};
+export const START_MENUS: StartMenuTable = { CIUDADANO: getMenuHomeCiudadano, TURISTA: getMenuTurismo };
 
 /** `START_MENUS`, as the menus service reads it; tests provide their own. */
 export const START_MENU_TABLE = new InjectionToken<StartMenuTable>('start menus by profile', {

@@ -1,0 +1,289 @@
+import { TestBed } from '@angular/core/testing';
+import { Route, Routes } from '@angular/router';
+import * as ionicons from 'ionicons/icons';
+import gl from '../../../../assets/i18n/gl.json';
+import { createPortFakes, provideTestTranslations } from '../../../../testing';
+import { routes } from '../../../app/app.routes';
+import { Logger } from '../../logger';
+import { BuiltMenu, MENU_ACTIONS, Menu, MenuEntry } from '../../models/menu';
+import { SelmoProvider } from '../../selmo.provider';
+import { MenuBuilder } from '../menu-builder';
+import { MenuClock } from '../menu-clock';
+import { MenuSelection } from '../menu-selection';
+import { MENU_BUILDERS } from '../menu-table';
+import { SelmoProviderMenus } from '../selmo-provider-menus';
+import { START_MENUS } from '../start-menus';
+import { getMenuAvisos, getMenuBeaconsPrueba, getMenuCCidada, getMenuConfiguracion, getMenuPublicacionesSede } from './citizen-menus';
+import { getMenuHomeCiudadano, getMenuTurismo } from './home-menus';
+
+/**
+ * Every route name a tile may open: the pages of the app, built or still to come. A page that is not
+ * built has no route yet, and a tap on its tile leads home; once it is built, its route must take the
+ * path segments the tiles give it.
+ */
+const APP_ROUTE_NAMES = [
+  'AcercaDePage',
+  'Agenda2IdPage',
+  'Agenda2ListPage',
+  'AgendaIdPage',
+  'AgendaListPage',
+  'AnimalIdPage',
+  'AnimalesListPage',
+  'Avisos010AltaPage',
+  'Avisos010ConsultaPage',
+  'Avisos010FormPage',
+  'Avisos010SubtiposPage',
+  'Avisos2IdPage',
+  'Avisos2ListPage',
+  'AvisosIdPage',
+  'AvisosListPage',
+  'AvisosPushListPage',
+  'BeaconUserPage',
+  'BeaconsTestPage',
+  'CcidadaExpedientesPage',
+  'CcidadaPadronPage',
+  'ChatAiPage',
+  'ComparadorPage',
+  'ConfigPage',
+  'ConvocatoriaIdPage',
+  'ConvocatoriasPage',
+  'EnConstruccionPage',
+  'EsrimapPage',
+  'GuiaCidadaCentroIdPage',
+  'GuiaCidadaListMapPage',
+  'GuiaCidadaSubTiposPage',
+  'HomeMenuPage',
+  'HomeMenuPage2',
+  'HomeMenuPage3',
+  'HomeMenuPage4',
+  'LopdPage',
+  'Mapa1kmPage',
+  'MapasInteriorPage',
+  'MapPage',
+  'NoticiaIdPage',
+  'NoticiasListPage',
+  'OcupacionPage',
+  'OeConvocatoriaIdPage',
+  'OeOfertaIdPage',
+  'OeOfertasPage',
+  'OePlazaIdPage',
+  'PoiPage',
+  'PoisListMapPage',
+  'PreguntaYincanaPage',
+  'PresentacionInicioPage',
+  'RadiacionUVPage',
+  'RutaPage',
+  'RutasInteractivasListPage',
+  'RutasInteractivasTiposPage',
+  'TextPage',
+  'TiempoAirePage',
+  'TiempoEstadisticasPage',
+  'TiempoHorasPage',
+  'TiempoHoyPage',
+  'TiempoIframePage',
+  'TiempoMareasPage',
+  'TiempoPrediccionPage',
+  'TiempoRuidoPage',
+  'TiempoVisorgifPage',
+  'TraficoAvisosIdPage',
+  'TraficoAvisosListPage',
+  'TraficoCamarasIdPage',
+  'TraficoCamarasListMapPage',
+  'TraficoGasolIdPage',
+  'TraficoGasolListMapPage',
+  'TraficoGasolListTiposPage',
+  'TraficoMinusvalidoPage',
+  'TraficoTrealPage',
+  'TramiteIdPage',
+  'TramitesCategoriasPage',
+  'TramitesListCatIdPage',
+  'TransporteContactoPage',
+  'TransporteFavoritosPage',
+  'TransporteLineasMapPage',
+  'TransporteLineasPage',
+  'TransporteNormasPage',
+  'TransporteParadaIdPage',
+  'TransporteParadasListMapPage',
+  'TransporteTarifasPage',
+  'TurismoIdPage',
+  'TurismoListMapPage',
+  'TurismoTiposPage',
+  'VideosPage',
+  'VisorGifPage',
+];
+
+/** The home page's own action: the bus-stop QR scan, which opens no route. */
+const QR_SCAN = 'QR';
+
+/** Upper-case words joined by underscores ("APP_TRAFICO_CAMARAS", "APP_010"). */
+const ANALYTICS_TAG = /^[A-Z0-9]+(_[A-Z0-9]+)*$/;
+
+/** What a dictionary key looks like; a label of this form that no dictionary holds is a missing key, not a text. */
+const KEY_SHAPE = /^[A-Z0-9]+([_-][A-Z0-9]+)*$/;
+
+/** A glyph of the two icon fonts, as the font class and the glyph class. */
+const FONT_GLYPH = /^(mdi +mdi|fa +fa)-[a-z0-9]+(-[a-z0-9]+)*$/;
+
+const CHRISTMAS = Date.parse('2023-12-20T10:00:00Z');
+const SPRING = Date.parse('2024-04-01T10:00:00Z');
+
+function menusAt(now: number): SelmoProviderMenus {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      ...createPortFakes().providers,
+      ...provideTestTranslations(),
+      // Menus of fixed tiles ask the council's services nothing.
+      { provide: SelmoProvider, useValue: {} },
+      { provide: MenuClock, useFactory: () => Object.assign(new MenuClock(), { now: () => now }) },
+      { provide: Logger, useValue: { debug: () => undefined, error: () => undefined } },
+    ],
+  });
+  return TestBed.inject(SelmoProviderMenus);
+}
+
+/** Every menu of fixed tiles, under its key or its profile, at Christmas and after it. */
+function catalogue(): [string, BuiltMenu][] {
+  const builders: [string, MenuBuilder][] = [
+    ...Object.entries(START_MENUS).map(([profile, build]) => [`start menu of ${profile}`, build] as [string, MenuBuilder]),
+    ...Object.entries(MENU_BUILDERS).map(([key, build]) => [`menu ${key}`, build] as [string, MenuBuilder]),
+  ];
+  return [CHRISTMAS, SPRING].flatMap((now) => {
+    const menus = menusAt(now);
+    return builders.map(([name, build]) => [`${name} on ${new Date(now).toISOString().slice(0, 10)}`, build(menus)] as [string, BuiltMenu]);
+  });
+}
+
+function tilesOf(menu: Menu): MenuEntry[] {
+  const [header, ...sections] = menu;
+  return [
+    ...(header.button_action ? [header.button_action] : []),
+    ...(header.elementos ?? []),
+    ...sections.flatMap((section) => section.elementos ?? []),
+  ];
+}
+
+function labelsOf(menu: BuiltMenu): string[] {
+  const [header, ...sections] = menu;
+  return [
+    header.titulo,
+    header.titular,
+    ...sections.flatMap((section) => [section.apartado, section.explicacion]),
+    ...tilesOf(menu).flatMap((tile) => [tile.nombre, tile.nombre_width]),
+  ].filter((label): label is string => label !== undefined);
+}
+
+/** The routes of the router's table with a path of their own, children under their parents' paths. */
+function routePaths(table: Routes, prefix: string[] = []): string[][] {
+  return table.flatMap((route: Route) => {
+    const path = [...prefix, ...(route.path ? route.path.split('/') : [])];
+    const own = route.path !== undefined && route.path !== '**' && !route.redirectTo ? [path] : [];
+    return [...own, ...routePaths(route.children ?? [], path)];
+  });
+}
+
+function registeredRouteFor(target: string): string[] | undefined {
+  const segments = target.split('/');
+  return routePaths(routes).find(
+    (path) => path.length === segments.length && path.every((part, i) => part.startsWith(':') || part === segments[i]),
+  );
+}
+
+/** The path a tap navigates to: a home page gets the key of its menu as a segment of its own. */
+function navigatedPath(tile: MenuEntry): string | undefined {
+  const page = tile.page ?? tile.component;
+  if (page === undefined || page === QR_SCAN) {
+    return undefined;
+  }
+  return page.startsWith('HomeMenuPage') && tile.params?.menu !== undefined ? `${page}/${tile.params.menu}` : page;
+}
+
+const registeredNames = (): Set<string> => new Set(routePaths(routes).map((path) => path[0]!));
+
+describe('the menu catalogue', () => {
+  const menus = catalogue();
+
+  it.each(menus)('%s: every tile carries exactly one action', (_name, menu) => {
+    const notOne = tilesOf(menu)
+      .map((tile) => ({ tile: tile.nombre, actions: MENU_ACTIONS.filter((field) => tile[field] !== undefined) }))
+      .filter(({ actions }) => actions.length !== 1);
+    expect(notOne).toEqual([]);
+  });
+
+  it.each(menus)('%s: every page a tile opens is a page of the app, and a built one takes the tile\'s path', (_name, menu) => {
+    const targets = tilesOf(menu)
+      .map(navigatedPath)
+      .filter((path): path is string => path !== undefined);
+    const unknown = targets.filter((page) => !APP_ROUTE_NAMES.includes(page.split('/')[0]!));
+    expect(unknown).toEqual([]);
+    const unroutable = targets.filter((page) => registeredNames().has(page.split('/')[0]!) && !registeredRouteFor(page));
+    expect(unroutable).toEqual([]);
+  });
+
+  it.each(menus)('%s: every label is a key of the Galician dictionary or a text shown as it stands', (_name, menu) => {
+    const dictionary = gl as Record<string, string>;
+    const missing = labelsOf(menu).filter((label) => dictionary[label] === undefined && KEY_SHAPE.test(label));
+    expect(missing).toEqual([]);
+  });
+
+  it.each(menus)('%s: analytics tags are upper-case words joined by underscores', (_name, menu) => {
+    const tags = tilesOf(menu)
+      .map((tile) => tile.logAnalytics)
+      .filter((tag): tag is string => tag !== undefined);
+    expect(tags.filter((tag) => !ANALYTICS_TAG.test(tag))).toEqual([]);
+  });
+
+  it.each(menus)('%s: icons are named icons of the app\'s set or glyphs of its icon fonts', (_name, menu) => {
+    const named = ionicons as Record<string, string>;
+    const camel = (name: string): string => name.replace(/-([a-z0-9])/g, (_dash, letter: string) => letter.toUpperCase());
+    const tiles = tilesOf(menu);
+    expect(tiles.filter((tile) => tile.ico !== undefined && named[camel(tile.ico)] === undefined).map((tile) => tile.ico)).toEqual([]);
+    expect(tiles.filter((tile) => tile.ico_font !== undefined && !FONT_GLYPH.test(tile.ico_font)).map((tile) => tile.ico_font)).toEqual([]);
+  });
+
+  it.each(menus)('%s: web links are absolute addresses', (_name, menu) => {
+    const links = tilesOf(menu).flatMap((tile) => [tile.link, tile.link_os].filter((link): link is string => link !== undefined));
+    expect(links.filter((link) => !URL.canParse(link) || !/^https?:$/.test(new URL(link).protocol))).toEqual([]);
+  });
+
+  it('sends the taps on pages that are not built yet home, through the router\'s last route', () => {
+    expect(routes.at(-1)).toEqual({ path: '**', redirectTo: '' });
+  });
+});
+
+describe('the menus of the citizen frame', () => {
+  it.each([
+    ['TURISMO', getMenuTurismo],
+    ['CONFIGURACION', getMenuConfiguracion],
+    ['AVISOS', getMenuAvisos],
+    ['SEDE_PUBLICACIONES', getMenuPublicacionesSede],
+    ['CCIDADA', getMenuCCidada],
+    ['BEACONS-PRUEBAS', getMenuBeaconsPrueba],
+  ] as const)('%s selects %o', (key, builder) => {
+    const menus = menusAt(SPRING);
+    const shown: Menu[] = [];
+    void TestBed.inject(MenuSelection).select(key, (menu) => shown.push(menu));
+    expect(shown).toEqual([builder(menus)]);
+  });
+
+  it.each([
+    ['TURISTA', getMenuTurismo],
+    ['CIUDADANO', getMenuHomeCiudadano],
+    ['PEREGRINO', getMenuHomeCiudadano],
+    [undefined, getMenuHomeCiudadano],
+  ] as const)('the start menu of the profile %s is %o', (perfil, builder) => {
+    const menus = menusAt(CHRISTMAS);
+    expect(menus.getMenuHome(perfil)).toEqual(builder(menus));
+  });
+
+  it.each([
+    ['the citizen home', 'Omnibel', getMenuHomeCiudadano, 'HomeMenuPage2/OMNIBEL'],
+    ['the tourist home', 'TURISMO-TRANSPORTE', getMenuTurismo, 'HomeMenuPage2/OMNIBEL'],
+    ['the tourist home', 'TIEMPO', getMenuTurismo, 'HomeMenuPage3/TIEMPO'],
+    ['the citizen home', 'TIEMPO', getMenuHomeCiudadano, 'HomeMenuPage2/TIEMPO'],
+    ['the citizen home', 'CONFIGURACION', getMenuHomeCiudadano, 'HomeMenuPage2/CONFIGURACION'],
+  ] as const)('in %s, %s opens %s', (_menu, label, builder, path) => {
+    const tile = tilesOf(builder(menusAt(SPRING))).find((entry) => entry.nombre === label);
+    expect(tile && navigatedPath(tile)).toBe(path);
+  });
+});
