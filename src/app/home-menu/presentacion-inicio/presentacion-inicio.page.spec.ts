@@ -83,6 +83,14 @@ describe('PresentacionInicioPage', () => {
     ]);
   });
 
+  it("sends the installed app's version with the installation record on a phone", async () => {
+    const run = create({}, (fakes) => (fakes.deviceInfo.version = '3.4.0'));
+    await settle();
+    tap(run, 'Galego');
+    tap(run, 'PERFIL-CIUDADANO');
+    expect(run.installation.mock.calls).toEqual([['CIUDADANO', 'ANDROID', '3.4.0', 'gl']]);
+  });
+
   describe.each([
     // language button, language, profile button (none: English skips the slide), profile, slides seen
     ['Galego', 'gl', 'PERFIL-CIUDADANO', 'CIUDADANO', ['idioma', 'perfil', 'posicion', 'notificaciones']],

@@ -7,7 +7,7 @@ import { Events } from '../../core/events';
 import { GeolocationService } from '../../core/geolocation.service';
 import { Logger } from '../../core/logger';
 import { UserProfile } from '../../core/models/app-texts';
-import { AppPlatform, KeyValueStorage } from '../../core/platform';
+import { AppPlatform, DeviceInfo, KeyValueStorage } from '../../core/platform';
 import { SharedModule } from '../../core/shared.module';
 
 /** The slides in the order they are shown. */
@@ -32,6 +32,7 @@ export class PresentacionInicioPage extends BasePage {
   private readonly platform = inject(AppPlatform);
   private readonly geolocation = inject(GeolocationService);
   private readonly logger = inject(Logger);
+  private readonly deviceInfo = inject(DeviceInfo);
 
   idioma = 'gl';
   /** The app's version for the installation record; the browser has none. */
@@ -42,6 +43,10 @@ export class PresentacionInicioPage extends BasePage {
   constructor() {
     super();
     addIcons({ personOutline, locationOutline, notificationsOutline });
+    this.deviceInfo.appVersion().then(
+      (version) => (this.versionNumber = version),
+      () => undefined,
+    );
   }
 
   get slide(): Slide {
