@@ -61,4 +61,7 @@ export const environment: EnvironmentSettings = {
     pagePositionMaxAgeMs: 10000,
     pagePositionTimeoutMs: 5000,
   },
+  navigation: {
+    webDirections: 'https://www.openstreetmap.org/directions?route=%3B{lat}%2C{lon}',
+  },
 };

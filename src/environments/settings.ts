@@ -78,4 +78,9 @@ export interface EnvironmentSettings {
     pagePositionMaxAgeMs: number;
     pagePositionTimeoutMs: number;
   };
+  /** Handing a destination to a navigation app. */
+  navigation: {
+    /** In a browser, the web map's directions page opened in a new tab; `{lat}` and `{lon}` are filled in. */
+    webDirections: string;
+  };
 }

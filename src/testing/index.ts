@@ -47,6 +47,7 @@ export type { FakeDownload } from './fake-files';
 export { FakeDeviceLocation, geoPosition, locationError } from './fake-location';
 export { FakeMapBackground } from './fake-map-background';
 export { FakeMapMarker, FakeMapView, FakeMarkerCluster, FakeNativeMap } from './fake-native-map';
+export { FakeNavigationApps } from './fake-navigation-apps';
 export { FakeAppPlatform } from './fake-platform';
 export { FakePushMessaging } from './fake-push-messaging';
 export { FakeShareSheet } from './fake-share-sheet';

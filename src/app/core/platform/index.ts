@@ -14,6 +14,7 @@ import { IonicKeyValueStorage, KeyValueStorage } from './key-value-storage';
 import { CapacitorDeviceLocation, DeviceLocation } from './location';
 import { CssMapBackground, MapBackground } from './map-background';
 import { NativeMap, OpenLayersNativeMap } from './native-map';
+import { NavigationApps, SystemNavigationApps } from './navigation-apps';
 import { CapacitorNativeToast, NativeToast } from './native-toast';
 import { CapacitorPushMessaging, PushMessaging } from './push-messaging';
 import { CapacitorShareSheet, ShareSheet } from './share-sheet';
@@ -66,6 +67,8 @@ export type {
   PolylineOptions,
   VisibleRegion,
 } from './native-map';
+export { NavigationApps, navigationAppChoice } from './navigation-apps';
+export type { NavigationAppChoice, NavigationDestination, RememberChoicePrompt } from './navigation-apps';
 export { NativeToast } from './native-toast';
 export type { ToastRequest } from './native-toast';
 export { PushMessaging } from './push-messaging';
@@ -91,6 +94,7 @@ export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
     { provide: AppForeground, useClass: IonicAppForeground },
     { provide: MapBackground, useClass: CssMapBackground },
     { provide: NativeMap, useClass: OpenLayersNativeMap },
+    { provide: NavigationApps, useClass: SystemNavigationApps },
     { provide: DeviceInfo, useClass: CapacitorDeviceInfo },
     { provide: AppStatusBar, useClass: CapacitorStatusBar },
     { provide: ThemeDetector, useClass: MediaQueryThemeDetector },
