@@ -175,7 +175,7 @@ describe('SelmoProviderMenus', () => {
   });
 
   describe('the interactive-route menus', () => {
-    const header = { titulo: 'RUTAS_INTERACTIVAS', imagen: `${environment.contact.web}/lib/app/selmo/cabecera_rutas.jpg` };
+    const header = { titulo: 'RUTAS_INTERACTIVAS', imagen: `${environment.hosts.cityWeb}/lib/app/selmo/cabecera_rutas.jpg` };
 
     it('turn each route type, in place, into a tile with the icons the row has', () => {
       const { menus } = setUp();
@@ -249,8 +249,9 @@ describe('SelmoProviderMenus', () => {
         menus.getMenuAvisos010Modificar(),
         menus.getMenu010([]),
         menus.getMenuRutasBeaconsBeta([]),
-        menus.getMenuHome('TURISTA'),
-        menus.getMenuHome('CIUDADANO'),
+        // The start menus' tiles are the catalogue's, whose own spec checks their labels; here, their headers.
+        [menus.getMenuHome('TURISTA')[0]] as Menu,
+        [menus.getMenuHome('CIUDADANO')[0]] as Menu,
       ].flatMap(texts);
       const keys = all.filter((text) => !PLAIN.includes(text) && text !== phoneTile);
       expect(keys.filter((key) => !(dictionaries as Record<string, Record<string, string>>)[lang][key])).toEqual([]);
