@@ -1,18 +1,6 @@
 /** The pictures and documents of the demo data: SVG posters, JPEG photos drawn from them, and small PDFs. */
 import { chromium } from 'playwright-core';
 
-/** A generator of numbers in [0, 1) that gives the same run for the same seed. */
-export function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const PALETTE = ['#1d4e89', '#00b2ca', '#7dcfb6', '#f79256', '#b5446e', '#3a6351', '#6c4f77', '#c44536', '#2d6a4f', '#e09f3e'];
 
 function xml(text: string): string {

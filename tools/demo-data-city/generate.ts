@@ -9,7 +9,8 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { agenda2, publicationAnnexes, publications } from './agenda';
-import { jpegs, pdf, Photo, poster, seeded } from './documents';
+import { seededRandom } from '../../demo-services/operations/seeded';
+import { jpegs, pdf, Photo, poster } from './documents';
 import { jobOffers, procedureCategories, procedures, procedureSubcategories, publicCalls } from './eoffice';
 import { animals, CAR_PARKS, centres, courts, fountains, GUIDE_SUBTYPES, parks, pharmacies, SPORTS_SUBTYPES, videos } from './guide';
 import { news, TOPICS } from './news';
@@ -52,7 +53,7 @@ function document(path: string, title: string, lines: string[] = []): void {
 }
 
 async function main(): Promise<void> {
-  const random = seeded(SEED);
+  const random = seededRandom(SEED);
   rmSync(CITY, { recursive: true, force: true });
   rmSync(REPORTS, { recursive: true, force: true });
   const files = join(CITY, 'files');
