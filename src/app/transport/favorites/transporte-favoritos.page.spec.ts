@@ -4,6 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { ReorderEndCustomEvent } from '@ionic/core/components';
 import { FakeAlertController, PortFakes, createPortFakes, provideTestTranslations } from '../../../testing';
+import { words } from '../../../testing/dom-words';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { FavouriteLine, FavouriteStop } from '../models';
 import { FavoritesService } from './favorites.service';
@@ -67,16 +68,6 @@ async function open(seed: Record<string, unknown> = {}, state: unknown = null): 
     text: () => (fixture.nativeElement as HTMLElement).textContent ?? '',
     render,
   };
-}
-
-/** The texts of an element's pieces, one blank between each, as they are read out. */
-function words(element: Element): string {
-  const texts: string[] = [];
-  const walker = element.ownerDocument.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-  while (walker.nextNode()) {
-    texts.push(walker.currentNode.textContent ?? '');
-  }
-  return texts.join(' ').replace(/\s+/g, ' ').trim();
 }
 
 const labels = (opened: Opened) => Array.from<HTMLElement>(opened.fixture.nativeElement.querySelectorAll('ion-item ion-label')).map(words);

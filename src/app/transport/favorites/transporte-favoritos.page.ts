@@ -10,7 +10,7 @@ import { add, flag, home, pencil, trashOutline } from 'ionicons/icons';
 import { BasePage } from '../../core/base-page';
 import { Logger } from '../../core/logger';
 import { SharedModule } from '../../core/shared.module';
-import { badgeColour, textOn } from '../line-colours';
+import { LineBadgeComponent } from '../line-badge.component';
 import { Favourite, FavouriteKind, FavouriteLine, FavouriteStop, FavouritesPageState, LinesPageState } from '../models';
 import { FavoritesService, favouriteKey, favouriteLabel } from './favorites.service';
 
@@ -20,7 +20,7 @@ const PAGE = 'TransporteFavoritosPage';
 @Component({
   selector: 'page-transporte-favoritos',
   standalone: true,
-  imports: [SharedModule, IonSegment, IonSegmentButton, IonReorderGroup, IonReorder],
+  imports: [SharedModule, LineBadgeComponent, IonSegment, IonSegmentButton, IonReorderGroup, IonReorder],
   templateUrl: './transporte-favoritos.page.html',
   styleUrl: './transporte-favoritos.page.scss',
 })
@@ -32,8 +32,6 @@ export class TransporteFavoritosPage extends BasePage<Favourite[] | null> {
   modo: FavouriteKind = 'PARADAS';
   datosOk = false;
   editarFavoritas = false;
-  readonly badgeColour = badgeColour;
-  readonly textOn = textOn;
 
   /** Counts the reads, so that a read of the other segment that ends late is dropped. */
   private reads = 0;

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { FakeNavigationApps, PortFakes, createPortFakes, provideTestTranslations } from '../../../testing';
+import { words } from '../../../testing/dom-words';
 import { Notice2Item } from '../../core/models/notices';
 import { ArrivalEstimate, BusLine, BusStop, StopEstimates } from '../../core/models/transport';
 import { NavigationApps } from '../../core/platform';
@@ -148,16 +149,6 @@ async function loaded(estimates: StopEstimates, seed?: Record<string, unknown>):
   return opened;
 }
 
-/** The texts of an element's pieces, one blank between each, as they are read out. */
-function words(element: Element): string {
-  const texts: string[] = [];
-  const walker = element.ownerDocument.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-  while (walker.nextNode()) {
-    texts.push(walker.currentNode.textContent ?? '');
-  }
-  return texts.join(' ').replace(/\s+/g, ' ').trim();
-}
-
 const rows = (opened: Opened) => Array.from<HTMLElement>(opened.fixture.nativeElement.querySelectorAll('table.estimaciones tr'));
 const button = (opened: Opened, text: string) =>
   Array.from<HTMLElement>(opened.fixture.nativeElement.querySelectorAll('button.accion, ion-button')).find((b) => b.textContent?.includes(text));
@@ -284,10 +275,11 @@ describe('TransporteParadaIdPage', () => {
     it('lists the lines by their order with badges, and opens a line timetable by route name', async () => {
       const opened = await loaded({ estimaciones: [] });
       const items = Array.from<HTMLElement>(opened.fixture.nativeElement.querySelectorAll('.linea-insignia'));
-      expect(items.map((i) => [i.textContent?.trim(), i.style.backgroundColor])).toEqual([
-        ['4', 'rgb(0, 150, 64)'],
-        ['9', 'rgb(121, 85, 72)'],
-        ['N1', 'rgb(221, 0, 0)'],
+      // The code is written in black or white, whichever reads on the line's colour.
+      expect(items.map((i) => [i.textContent?.trim(), i.style.backgroundColor, i.style.color])).toEqual([
+        ['4', 'rgb(0, 150, 64)', 'rgb(0, 0, 0)'],
+        ['9', 'rgb(121, 85, 72)', 'rgb(255, 255, 255)'],
+        ['N1', 'rgb(221, 0, 0)', 'rgb(255, 255, 255)'],
       ]);
       opened.page.abrirLinea(LINES[1]);
       expect(opened.navigate).toHaveBeenCalledWith('/TransporteLineasPage/4', {

@@ -8,7 +8,7 @@ import { ArrivalEstimate, BusLine, StopEstimates, StopNumber } from '../../core/
 import { AppPlatform, MapView, NavigationApps, navigationAppChoice } from '../../core/platform';
 import { SharedModule } from '../../core/shared.module';
 import { FavoritesService, isFavourite } from '../favorites/favorites.service';
-import { badgeColour, textOn } from '../line-colours';
+import { LineBadgeComponent } from '../line-badge.component';
 import { FavouriteStop, LinesPageState, StopOnPage } from '../models';
 import { agruparEstimaciones } from './estimates';
 import { ArrivalWords, arrivalsText } from './spoken-arrivals';
@@ -32,7 +32,7 @@ function hasPosition(stop: StopOnPage): stop is StopOnPage & { lat: number; lon:
 @Component({
   selector: 'page-transporte-parada-id',
   standalone: true,
-  imports: [SharedModule],
+  imports: [SharedModule, LineBadgeComponent],
   templateUrl: './transporte-parada-id.page.html',
   styleUrl: './transporte-parada-id.page.scss',
 })
@@ -55,8 +55,6 @@ export class TransporteParadaIdPage extends MapListBasePage<StopOnPage[]> implem
   finConsultaEstimacion = false;
   leyendoTTSestimaciones = false;
   mostrarMasEstimaciones = false;
-  readonly badgeColour = badgeColour;
-  readonly textOn = textOn;
 
   private refreshLock?: ReturnType<typeof setTimeout>;
   private mapCreation?: Promise<MapView | undefined>;
