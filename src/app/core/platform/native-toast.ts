@@ -1,7 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Toast } from '@capacitor/toast';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 export interface ToastRequest {
   message: string;
@@ -16,18 +15,20 @@ export abstract class NativeToast {
 
 /**
  * The phone's own toast on a device. In a browser an Ionic toast stands in, since the
- * native plug-in has no visible browser form; it is announced to screen readers.
+ * native plug-in has no visible browser form; it is announced to screen readers. The Ionic toast is
+ * loaded with the first message, so that it stays out of the first bundle.
  */
 @Injectable()
 export class CapacitorNativeToast extends NativeToast {
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
 
   async show({ message, durationMs, position }: ToastRequest): Promise<void> {
     if (Capacitor.isNativePlatform()) {
       await Toast.show({ text: message, duration: durationMs > 2000 ? 'long' : 'short', position });
       return;
     }
-    const toast = await this.toasts.create({
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create({
       message,
       duration: durationMs,
       position: position === 'center' ? 'middle' : position,
