@@ -64,4 +64,9 @@ export const environment: EnvironmentSettings = {
   navigation: {
     webDirections: 'https://www.openstreetmap.org/directions?route=%3B{lat}%2C{lon}',
   },
+  apps: {
+    androidStorePage: 'https://play.google.com/store/apps/details?id={id}',
+    iosStorePage: 'itms-apps://apps.apple.com/app/{id}',
+    videoWatchPage: 'https://www.youtube.com/watch',
+  },
 };

@@ -83,4 +83,11 @@ export interface EnvironmentSettings {
     /** In a browser, the web map's directions page opened in a new tab; `{lat}` and `{lon}` are filled in. */
     webDirections: string;
   };
+  /** Other apps: their store pages by id (`{id}` is filled in) and the video platform's watch page. */
+  apps: {
+    androidStorePage: string;
+    iosStorePage: string;
+    /** The page that plays a video given as the query key `v`. */
+    videoWatchPage: string;
+  };
 }

@@ -2,46 +2,56 @@ import { Provider } from '@angular/core';
 import {
   Analytics,
   AppForeground,
+  AppLauncher,
   AppPlatform,
   BarcodeScanner,
   Bluetooth,
   DeviceInfo,
   DeviceLocation,
+  Dialer,
   Files,
   KeyValueStorage,
   MapBackground,
   NativeMap,
   NativeToast,
   PushMessaging,
+  ScreenReader,
   ShareSheet,
   Speech,
   Vibration,
+  WebBrowser,
 } from '../app/core/platform';
 import { FakeAnalytics } from './fake-analytics';
 import { FakeAppForeground } from './fake-app-foreground';
+import { FakeAppLauncher } from './fake-app-launcher';
 import { FakeBarcodeScanner } from './fake-barcode-scanner';
 import { FakeBluetooth } from './fake-bluetooth';
 import { FakeDeviceInfo } from './fake-device-info';
+import { FakeDialer } from './fake-dialer';
 import { FakeFiles } from './fake-files';
 import { FakeDeviceLocation } from './fake-location';
 import { FakeMapBackground } from './fake-map-background';
 import { FakeNativeMap } from './fake-native-map';
 import { FakeAppPlatform } from './fake-platform';
 import { FakePushMessaging } from './fake-push-messaging';
+import { FakeScreenReader } from './fake-screen-reader';
 import { FakeShareSheet } from './fake-share-sheet';
 import { FakeSpeech } from './fake-speech';
 import { FakeKeyValueStorage } from './fake-storage';
 import { FakeNativeToast } from './fake-toast';
 import { FakeVibration } from './fake-vibration';
+import { FakeWebBrowser } from './fake-web-browser';
 
 export { FakeAlert, FakeAlertController } from './fake-alerts';
 export { FakeAnalytics } from './fake-analytics';
 export { FakeAppExit } from './fake-app-exit';
 export { FakeAppForeground } from './fake-app-foreground';
+export { FakeAppLauncher } from './fake-app-launcher';
 export { FakeBarcodeScanner } from './fake-barcode-scanner';
 export { FakeBluetooth } from './fake-bluetooth';
 export { FakeDeepLinks } from './fake-deep-links';
 export { FakeDeviceInfo } from './fake-device-info';
+export { FakeDialer } from './fake-dialer';
 export { FakeFiles, blobText } from './fake-files';
 export type { FakeDownload } from './fake-files';
 export { FakeDeviceLocation, geoPosition, locationError } from './fake-location';
@@ -50,6 +60,7 @@ export { FakeMapMarker, FakeMapView, FakeMarkerCluster, FakeNativeMap } from './
 export { FakeNavigationApps } from './fake-navigation-apps';
 export { FakeAppPlatform } from './fake-platform';
 export { FakePushMessaging } from './fake-push-messaging';
+export { FakeScreenReader } from './fake-screen-reader';
 export { FakeShareSheet } from './fake-share-sheet';
 export { FakeSpeech } from './fake-speech';
 export { FakeStatusBar } from './fake-status-bar';
@@ -57,6 +68,7 @@ export { FakeKeyValueStorage } from './fake-storage';
 export { FakeThemeDetector } from './fake-theme-detector';
 export { FakeNativeToast } from './fake-toast';
 export { FakeVibration } from './fake-vibration';
+export { FakeWebBrowser } from './fake-web-browser';
 
 export interface PortFakes {
   storage: FakeKeyValueStorage;
@@ -75,6 +87,10 @@ export interface PortFakes {
   push: FakePushMessaging;
   files: FakeFiles;
   barcodeScanner: FakeBarcodeScanner;
+  screenReader: FakeScreenReader;
+  webBrowser: FakeWebBrowser;
+  dialer: FakeDialer;
+  appLauncher: FakeAppLauncher;
 }
 
 /** Fresh fakes for every port, and the providers that put them in a TestBed. */
@@ -96,6 +112,10 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
     push: new FakePushMessaging(),
     files: new FakeFiles(),
     barcodeScanner: new FakeBarcodeScanner(),
+    screenReader: new FakeScreenReader(),
+    webBrowser: new FakeWebBrowser(),
+    dialer: new FakeDialer(),
+    appLauncher: new FakeAppLauncher(),
   };
   return {
     fakes,
@@ -116,6 +136,10 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
       { provide: PushMessaging, useValue: fakes.push },
       { provide: Files, useValue: fakes.files },
       { provide: BarcodeScanner, useValue: fakes.barcodeScanner },
+      { provide: ScreenReader, useValue: fakes.screenReader },
+      { provide: WebBrowser, useValue: fakes.webBrowser },
+      { provide: Dialer, useValue: fakes.dialer },
+      { provide: AppLauncher, useValue: fakes.appLauncher },
     ],
   };
 }

@@ -1,9 +1,17 @@
 import { Routes } from '@angular/router';
 
+const homeMenuPage = () => import('./home-menu/home-menu.page').then((m) => m.HomeMenuPage);
+
+/**
+ * The start page, and the four names under which the home page shows a submenu, each alone or with the
+ * key of its menu: a tile opens a submenu under another name than its own page's, as a new page.
+ */
+const HOME_MENU_PATHS = ['home', ...['HomeMenuPage', 'HomeMenuPage2', 'HomeMenuPage3', 'HomeMenuPage4'].flatMap((name) => [name, `${name}/:id`])];
+
 /** The pages of this area under their route names, each loaded on first use. */
 export const homeMenuRoutes: Routes = [
-  { path: '', loadComponent: () => import('./start/start.page').then((m) => m.StartPage) },
-  { path: 'home', redirectTo: '', pathMatch: 'full' },
+  { path: '', pathMatch: 'full', loadComponent: homeMenuPage },
+  ...HOME_MENU_PATHS.map((path) => ({ path, loadComponent: homeMenuPage })),
   { path: 'ConfigPage', loadComponent: () => import('./config/config.page').then((m) => m.ConfigPage) },
   {
     path: 'PresentacionInicioPage',

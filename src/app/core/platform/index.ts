@@ -4,11 +4,13 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { Analytics, DebugLogAnalytics } from './analytics';
 import { AppExit, CapacitorAppExit } from './app-exit';
 import { AppForeground, IonicAppForeground } from './app-foreground';
+import { AppLauncher, StorePageAppLauncher } from './app-launcher';
 import { AppPlatform, CapacitorAppPlatform } from './app-platform';
 import { BarcodeScanner, DeviceBarcodeScanner } from './barcode-scanner';
 import { Bluetooth, CapacitorBluetooth } from './bluetooth';
 import { CapacitorDeepLinks, DeepLinks } from './deep-links';
 import { CapacitorDeviceInfo, DeviceInfo } from './device-info';
+import { Dialer, TelLinkDialer } from './dialer';
 import { BrowserFiles, CapacitorFiles, Files } from './files';
 import { IonicKeyValueStorage, KeyValueStorage } from './key-value-storage';
 import { CapacitorDeviceLocation, DeviceLocation } from './location';
@@ -17,16 +19,19 @@ import { NativeMap, OpenLayersNativeMap } from './native-map';
 import { NavigationApps, SystemNavigationApps } from './navigation-apps';
 import { CapacitorNativeToast, NativeToast } from './native-toast';
 import { CapacitorPushMessaging, PushMessaging } from './push-messaging';
+import { ScreenReader, UnavailableScreenReader } from './screen-reader';
 import { CapacitorShareSheet, ShareSheet } from './share-sheet';
 import { CapacitorSpeech, Speech } from './speech';
 import { AppStatusBar, CapacitorStatusBar } from './status-bar';
 import { MediaQueryThemeDetector, ThemeDetector } from './theme-detector';
 import { CapacitorVibration, Vibration } from './vibration';
+import { CapacitorWebBrowser, WebBrowser } from './web-browser';
 
 export { Analytics } from './analytics';
 export type { AnalyticsEvent } from './analytics';
 export { AppExit } from './app-exit';
 export { AppForeground } from './app-foreground';
+export { AppLauncher } from './app-launcher';
 export { AppPlatform } from './app-platform';
 export type { DeviceOs } from './app-platform';
 export { BarcodeScanner } from './barcode-scanner';
@@ -36,6 +41,7 @@ export type { BluetoothAdapterState } from './bluetooth';
 export { DeepLinks, deliverDeepLink, matchDeepLink, parseDeepLink } from './deep-links';
 export type { DeepLink, DeepLinkMatch, DeepLinkRouteSet } from './deep-links';
 export { DeviceInfo } from './device-info';
+export { Dialer } from './dialer';
 export { Files, safeFileName } from './files';
 export type { FileOpenOptions, FileTransfer, StoredFile, TransferProgress } from './files';
 export { KeyValueStorage } from './key-value-storage';
@@ -73,6 +79,7 @@ export { NativeToast } from './native-toast';
 export type { ToastRequest } from './native-toast';
 export { PushMessaging } from './push-messaging';
 export type { PushMessage, PushPermission } from './push-messaging';
+export { ScreenReader } from './screen-reader';
 export { ShareSheet } from './share-sheet';
 export type { ShareRequest } from './share-sheet';
 export { Speech } from './speech';
@@ -80,6 +87,7 @@ export type { SpeechRequest } from './speech';
 export { AppStatusBar } from './status-bar';
 export { ThemeDetector } from './theme-detector';
 export { Vibration } from './vibration';
+export { WebBrowser } from './web-browser';
 
 /** The real implementation of every port, for the app; tests provide the fakes of src/testing instead. */
 export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
@@ -106,5 +114,9 @@ export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
     { provide: Speech, useClass: CapacitorSpeech },
     { provide: ShareSheet, useClass: CapacitorShareSheet },
     { provide: Analytics, useClass: DebugLogAnalytics },
+    { provide: ScreenReader, useClass: UnavailableScreenReader },
+    { provide: WebBrowser, useClass: CapacitorWebBrowser },
+    { provide: Dialer, useClass: TelLinkDialer },
+    { provide: AppLauncher, useClass: StorePageAppLauncher },
   ];
 }

@@ -1,0 +1,52 @@
+import { Injectable, inject } from '@angular/core';
+import { Route, Router } from '@angular/router';
+import { AppParamsProvider } from '../../core/app-params.provider';
+
+/** Letters, digits, "_" and "-": what may stand as one segment of a path the app opens. */
+const PLAIN_ID = /^[A-Za-z0-9_-]+$/;
+
+/** True for a whole number, or a text of letters, digits, "_" and "-", that can go into a path as it is. */
+export function isPlainId(value: unknown): value is string | number {
+  return (typeof value === 'number' && Number.isSafeInteger(value)) || (typeof value === 'string' && PLAIN_ID.test(value));
+}
+
+/** True for an absolute http or https address: no script, file or app address reaches the browser from menu data. */
+export function isWebAddress(value: unknown): value is string {
+  return typeof value === 'string' && /^https?:\/\//i.test(value) && URL.canParse(value);
+}
+
+/**
+ * The checks that actions from menus and push messages pass before they run: menus fetched ready-made
+ * and push messages come from the server, and their pages, events and ids are taken from it unchanged.
+ */
+@Injectable({ providedIn: 'root' })
+export class ActionChecks {
+  private readonly router = inject(Router);
+  private readonly eventNames = appEventNames(inject(AppParamsProvider));
+
+  /** True when `path` ("Agenda2ListPage/33") is made of plain segments and one of the app's routes takes it. */
+  isPage(path: string): boolean {
+    const segments = path.split('/');
+    return segments.every((segment) => PLAIN_ID.test(segment)) && this.router.config.some((route) => takes(route, segments));
+  }
+
+  /** True for one of the app's own event names. */
+  isAppEvent(name: unknown): name is string {
+    return typeof name === 'string' && this.eventNames.has(name);
+  }
+}
+
+/** Every name `AppParamsProvider` gives out. */
+function appEventNames(params: AppParamsProvider): Set<string> {
+  const names = Object.getOwnPropertyNames(AppParamsProvider.prototype).filter((name) => name.startsWith('event_'));
+  return new Set(names.map((name) => (params[name as keyof AppParamsProvider] as () => string).call(params)));
+}
+
+/** A route takes the segments when it has as many, its fixed ones equal and its parameters filled. */
+function takes(route: Route, segments: string[]): boolean {
+  if (route.path === undefined || route.path === '' || route.path === '**') {
+    return false;
+  }
+  const pattern = route.path.split('/');
+  return pattern.length === segments.length && pattern.every((part, index) => part.startsWith(':') || part === segments[index]);
+}

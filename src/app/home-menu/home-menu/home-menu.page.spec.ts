@@ -1,0 +1,324 @@
+import { Location } from '@angular/common';
+import { Component } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, Routes, convertToParamMap, provideRouter } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Platform } from '@ionic/angular/platform';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { FakeAlertController, PortFakes, createPortFakes, provideTestTranslations } from '../../../testing';
+import { Events } from '../../core/events';
+import { Logger } from '../../core/logger';
+import { MENU_TABLE, MenuTable } from '../../core/menus/menu-table';
+import { START_MENU_TABLE, StartMenuTable } from '../../core/menus/start-menus';
+import { Menu } from '../../core/models/menu';
+import { SelmoProvider } from '../../core/selmo.provider';
+import { homeMenuRoutes } from '../home-menu.routes';
+import { HomeMenuPage } from './home-menu.page';
+
+@Component({ standalone: true, template: '' })
+class Blank {}
+
+const ROUTES: Routes = [
+  ...homeMenuRoutes,
+  { path: 'TiempoHorasPage', component: Blank },
+  { path: 'Avisos2IdPage/:id/:tipo', component: Blank },
+  { path: '**', redirectTo: '' },
+];
+
+const DICTIONARIES = {
+  gl: { APP_TITULO: 'Selmo', TIEMPO: 'Tempo', AGENDA: 'Axenda', CANCELAR: 'Cancelar', M_LONGO: 'Curto', M_LONGO_WIDTH: 'Longo e ancho' },
+  en: { APP_TITULO: 'Selmo', TIEMPO: 'Weather', AGENDA: 'Events' },
+};
+
+const citizenMenu = (): Menu => [
+  { titulo: 'APP_TITULO', widget: 'WIDGET_PORTADA' },
+  {
+    apartado: 'Servizos',
+    elementos: [
+      { nombre: 'TIEMPO', color: 'azul', ico: 'sunny', page: 'HomeMenuPage2', params: { menu: 'TIEMPO' } },
+      { nombre: 'M_LONGO', nombre_width: 'M_LONGO_WIDTH', ico_font: 'fa fa-bus', page: 'TiempoHorasPage' },
+    ],
+  },
+  { apartado: 'Só en galego e castelán', langs: 'es,gl', elementos: [{ nombre: 'AGENDA', page: 'TiempoHorasPage' }] },
+  { apartado: 'Lectores', isScreenreader: true, elementos: [{ nombre: 'Lectura QR', page: 'QR' }] },
+];
+const touristMenu = (): Menu => [{ titulo: 'TURISMO-SELMO' }, { apartado: 'Visitas', elementos: [{ nombre: 'Praias', page: 'TiempoHorasPage' }] }];
+
+interface Setup {
+  storage?: Record<string, unknown>;
+  lang?: string;
+}
+
+interface Harness {
+  fakes: PortFakes;
+  alerts: FakeAlertController;
+  provider: Record<'logEvent' | 'getMenuBBDD' | 'getRutasTipos' | 'getQRParada', ReturnType<typeof vi.fn>>;
+  weatherBuilds: ReturnType<typeof vi.fn>;
+  navigate: ReturnType<typeof vi.spyOn>;
+  /** Each move to a page: its address and the state it carried. */
+  navigated(): [string, unknown][];
+  published: string[];
+  /** Creates a home page as the router would for the path key `id` and the navigation state `state`. */
+  open(id?: string, state?: unknown): ComponentFixture<HomeMenuPage>;
+}
+
+const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve));
+
+async function setUp({ storage = { configureInitialized: true, perfil: 'CIUDADANO' }, lang = 'gl' }: Setup = {}): Promise<Harness> {
+  const ports = createPortFakes(storage);
+  const alerts = new FakeAlertController();
+  const provider = {
+    logEvent: vi.fn().mockResolvedValue(undefined),
+    getMenuBBDD: vi.fn().mockResolvedValue([{ titulo: 'Nadal en Selmo' }, { apartado: 'Mercados', elementos: [{ nombre: 'Praza', page: 'TiempoHorasPage' }] }]),
+    getRutasTipos: vi.fn().mockResolvedValue([{ id: 4, nombre: 'Sendeiros' }]),
+    getQRParada: vi.fn().mockResolvedValue(undefined),
+  };
+  const weatherBuilds = vi.fn((): Menu => [{ titulo: 'TIEMPO', imagen: 'assets/img/tempo.jpg' }, { apartado: 'TIEMPO', elementos: [{ nombre: 'Horas', page: 'TiempoHorasPage' }] }]);
+  const table: MenuTable = { TIEMPO: weatherBuilds as unknown as MenuTable['TIEMPO'] };
+  const startMenus: StartMenuTable = {
+    CIUDADANO: citizenMenu as unknown as StartMenuTable['CIUDADANO'],
+    TURISTA: touristMenu as unknown as StartMenuTable['TURISTA'],
+  };
+  let routeId: string | undefined;
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter(ROUTES),
+      ...ports.providers,
+      ...provideTestTranslations(DICTIONARIES),
+      { provide: SelmoProvider, useValue: provider },
+      { provide: AlertController, useValue: alerts },
+      { provide: MENU_TABLE, useValue: table },
+      { provide: START_MENU_TABLE, useValue: startMenus },
+      { provide: ActivatedRoute, useValue: { snapshot: { get paramMap() { return convertToParamMap(routeId ? { id: routeId } : {}); } } } },
+      { provide: Logger, useValue: { debug: () => undefined, error: () => undefined } },
+    ],
+  });
+  await firstValueFrom(TestBed.inject(TranslateService).use(lang));
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const getState = vi.spyOn(TestBed.inject(Location), 'getState');
+  // A phone's width; jsdom's window is a desktop's.
+  vi.spyOn(TestBed.inject(Platform), 'width').mockReturnValue(360);
+  const published: string[] = [];
+  TestBed.inject(Events).subscribe('event:darkModeDetect', () => published.push('event:darkModeDetect'));
+  return {
+    fakes: ports.fakes,
+    alerts,
+    provider,
+    weatherBuilds,
+    navigate,
+    navigated: () => navigate.mock.calls.map(([url, extras]) => [String(url), extras?.state]),
+    published,
+    open(id, state) {
+      routeId = id;
+      getState.mockReturnValue(state ?? null);
+      const fixture = TestBed.createComponent(HomeMenuPage);
+      fixture.detectChanges();
+      return fixture;
+    },
+  };
+}
+
+/** Lets storage reads, the platform's ready signal and fetched menus arrive, then redraws. */
+async function shown(fixture: ComponentFixture<HomeMenuPage>): Promise<HTMLElement> {
+  await settle();
+  fixture.detectChanges();
+  return fixture.nativeElement as HTMLElement;
+}
+
+function texts(root: HTMLElement, selector: string): string[] {
+  return Array.from(root.querySelectorAll(selector)).map((element) => element.textContent?.trim() ?? '');
+}
+
+const tileNames = (root: HTMLElement): string[] => texts(root, 'button.tile');
+
+describe('HomeMenuPage', () => {
+  describe('choosing its menu', () => {
+    it('shows the start menu of the stored profile under the start header, and logs the start', async () => {
+      const home = await setUp({ storage: { configureInitialized: true, perfil: 'TURISTA' } });
+      const fixture = home.open();
+      const page = await shown(fixture);
+      expect(fixture.componentInstance).toMatchObject({ isMenuInicio: true, menuP: 'INICIO', opcionHome: 'APPS' });
+      expect(tileNames(page)).toEqual(['Praias']);
+      expect(page.querySelector('ion-menu-button')).not.toBeNull();
+      expect(page.querySelector('ion-back-button')).toBeNull();
+      expect(home.provider.logEvent.mock.calls).toEqual([['APP_HOME', 'APP_HOME', 'APP_HOME']]);
+    });
+
+    it('shows the citizen start menu when no profile is stored', async () => {
+      const home = await setUp({ storage: { configureInitialized: true } });
+      const page = await shown(home.open());
+      expect(texts(page, 'ion-title')).toEqual(['Selmo']);
+      expect(tileNames(page)).toEqual(['Tempo', 'Curto', 'Axenda']);
+    });
+
+    it('builds the menu of its path once and shows the submenu header', async () => {
+      const home = await setUp();
+      const fixture = home.open('TIEMPO', { elementoId: { menu: 'TIEMPO' } });
+      const page = await shown(fixture);
+      fixture.componentInstance.ionViewWillEnter();
+      expect(home.weatherBuilds).toHaveBeenCalledTimes(1);
+      expect(fixture.componentInstance).toMatchObject({ isMenuInicio: false, menuP: 'TIEMPO', widget: undefined });
+      expect(texts(page, 'ion-title')).toEqual(['Tempo']);
+      expect(page.querySelector('ion-back-button')).not.toBeNull();
+      expect(page.querySelector('ion-menu-button')).toBeNull();
+      expect(page.querySelector('ion-buttons[slot="end"] ion-button')).not.toBeNull();
+      expect(page.querySelector('img.header-picture')?.getAttribute('src')).toBe('assets/img/tempo.jpg');
+      expect(home.provider.logEvent).not.toHaveBeenCalled();
+    });
+
+    it('takes the key from the navigation state when its path has none', async () => {
+      const home = await setUp();
+      const fixture = home.open(undefined, { elementoId: { menu: 'TIEMPO', menu_color: 'azul' } });
+      await shown(fixture);
+      expect(fixture.componentInstance).toMatchObject({
+        menuP: 'TIEMPO',
+        params: { elementoId: { menu: 'TIEMPO', menu_color: 'azul' } },
+      });
+    });
+
+    it('shows the registered 010 menu on the return from the 010 registration', async () => {
+      const home = await setUp({ storage: { configureInitialized: true, datos010: JSON.stringify({ telefono: '600111222', dni: '12345678Z' }) } });
+      const page = await shown(home.open('AVISOS_010', { elementoId: { menu: 'AVISOS_010' } }));
+      expect(tileNames(page)).toContain('010AVISOS_MODIFICAR');
+    });
+
+    it('shows a menu fetched from the server as it comes', async () => {
+      const home = await setUp();
+      const page = await shown(home.open('BBDD_PBR_MENU_NAVIDAD'));
+      expect(home.provider.getMenuBBDD).toHaveBeenCalledWith('BBDD_PBR_MENU_NAVIDAD', 'gl');
+      expect(texts(page, 'ion-title')).toEqual(['Nadal en Selmo']);
+      expect(tileNames(page)).toEqual(['Praza']);
+    });
+
+    it('shows its header bar and no tiles for a key no menu has', async () => {
+      const home = await setUp();
+      const page = await shown(home.open('trafico'));
+      expect(page.querySelector('ion-back-button')).not.toBeNull();
+      expect(tileNames(page)).toEqual([]);
+    });
+
+    it('adds the funding footer to the interactive routes', async () => {
+      const home = await setUp();
+      const page = await shown(home.open('RUTAS-BEACONS'));
+      expect(tileNames(page)).toEqual(['Sendeiros']);
+      expect(page.querySelector('footer.funding')?.textContent).toContain('RUTAS_FEDER_DUSI_1');
+    });
+  });
+
+  describe('its tiles', () => {
+    it('are buttons named by their translated label that run their action', async () => {
+      const home = await setUp();
+      const page = await shown(home.open());
+      const tile = page.querySelector('button.tile') as HTMLButtonElement;
+      expect([tile.type, tile.textContent?.trim(), tile.querySelector('[aria-hidden="true"]')?.classList.contains('palette-azul')]).toEqual([
+        'button',
+        'Tempo',
+        true,
+      ]);
+      tile.click();
+      expect(home.navigated()).toEqual([
+        ['/HomeMenuPage2/TIEMPO', { elementoId: { menu: 'TIEMPO', menu_color: 'azul', menu_ico: 'sunny' } }],
+      ]);
+    });
+
+    it('keep filtering by the language the page was created in', async () => {
+      const home = await setUp({ lang: 'en' });
+      const fixture = home.open();
+      expect(tileNames(await shown(fixture))).toEqual(['Weather', 'Curto']);
+      await firstValueFrom(TestBed.inject(TranslateService).use('gl'));
+      expect(tileNames(await shown(fixture))).toEqual(['Tempo', 'Curto']);
+    });
+
+    it.each([
+      [999, 'Curto'],
+      [1000, 'Longo e ancho'],
+    ])('on a device %i px wide label the wide tile %s', async (width, label) => {
+      const home = await setUp();
+      vi.spyOn(TestBed.inject(Platform), 'width').mockReturnValue(width);
+      expect(tileNames(await shown(home.open()))[1]).toBe(label);
+    });
+
+    it.each([
+      ['running', true, false, ['Tempo', 'Curto', 'Axenda', 'Lectura QR']],
+      ['not running', false, false, ['Tempo', 'Curto', 'Axenda']],
+      ['unknown', true, true, ['Tempo', 'Curto', 'Axenda']],
+    ])('show the screen-reader section only while the screen reader is %s', async (_case, running, failing, names) => {
+      const home = await setUp();
+      Object.assign(home.fakes.screenReader, { running, failing });
+      expect(tileNames(await shown(home.open()))).toEqual(names);
+    });
+  });
+
+  describe('on the first run', () => {
+    it('opens the first-run slides and reads no position', async () => {
+      const home = await setUp({ storage: {} });
+      await shown(home.open());
+      expect(home.navigate.mock.calls).toEqual([['/PresentacionInicioPage']]);
+      expect(home.fakes.location.requests).toEqual([]);
+    });
+
+    it('reads the position once the slides are done', async () => {
+      const home = await setUp();
+      await shown(home.open());
+      expect(home.navigate).not.toHaveBeenCalled();
+      expect(home.fakes.location.requests).toHaveLength(1);
+    });
+  });
+
+  describe('the app events', () => {
+    const PUSH = { notificacion: { title: 'Corte', body: 'Rúa pechada', tipo: 'zw_transporte_gl', id: 7 } };
+
+    it('show a push message once with two home pages on the back stack, and follow it', async () => {
+      const home = await setUp();
+      await shown(home.open());
+      const submenu = home.open('TIEMPO');
+      await shown(submenu);
+      TestBed.inject(Events).publish('conf:showNotificacion', PUSH);
+      await settle();
+      expect(home.alerts.opened).toHaveLength(1);
+      await home.alerts.top!.tap('Ver aviso ');
+      expect(home.navigated()).toEqual([
+        ['/Avisos2IdPage/7/TRANSPORTE', { elementoId: { id_publicacion: '7' } }],
+      ]);
+
+      submenu.destroy();
+      TestBed.inject(Events).publish('conf:showNotificacion', PUSH);
+      await settle();
+      expect(home.alerts.opened).toHaveLength(2);
+    });
+
+    it('open the page another part of the app asks for', async () => {
+      const home = await setUp();
+      await shown(home.open());
+      TestBed.inject(Events).publish('event:openPage', { page: 'TiempoHorasPage' });
+      expect(home.navigated()).toEqual([['/TiempoHorasPage', { elementoId: undefined }]]);
+    });
+
+    it('give the start page the menu of a new profile, also once a submenu above it has closed', async () => {
+      const home = await setUp();
+      const start = home.open();
+      await shown(start);
+      const submenu = home.open('TIEMPO');
+      await shown(submenu);
+      TestBed.inject(Events).publish('conf:setPerfil', { perfil: 'TURISTA' });
+      expect(tileNames(await shown(start))).toEqual(['Praias']);
+      expect(tileNames(await shown(submenu))).toEqual(['Horas']);
+
+      submenu.destroy();
+      TestBed.inject(Events).publish('conf:setPerfil', { perfil: 'CIUDADANO' });
+      expect(tileNames(await shown(start))).toEqual(['Tempo', 'Curto', 'Axenda']);
+    });
+
+    it('ask for the phone theme when shown and on each return to the foreground, while the page lives', async () => {
+      const home = await setUp();
+      const fixture = home.open();
+      await shown(fixture);
+      fixture.componentInstance.ionViewWillEnter();
+      home.fakes.foreground.resume();
+      expect(home.published).toEqual(['event:darkModeDetect', 'event:darkModeDetect']);
+      fixture.destroy();
+      expect(home.fakes.foreground.listenerCount).toBe(0);
+    });
+  });
+});

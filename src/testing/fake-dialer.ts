@@ -1,0 +1,10 @@
+import { Dialer } from '../app/core/platform';
+
+export class FakeDialer extends Dialer {
+  readonly dialled: string[] = [];
+
+  dial(number: string): Promise<void> {
+    this.dialled.push(number);
+    return Promise.resolve();
+  }
+}
