@@ -279,7 +279,7 @@ describe('HomeMenuPage', () => {
       expect(home.alerts.opened).toHaveLength(1);
       await home.alerts.top!.tap('Ver aviso ');
       expect(home.navigated()).toEqual([
-        ['/Avisos2IdPage/7/TRANSPORTE', { elementoId: { id_publicacion: '7' } }],
+        ['/Avisos2IdPage/7/TRANSPORTE', { elementoId: { id_publicacion: 7 } }],
       ]);
 
       submenu.destroy();

@@ -11,12 +11,12 @@ import { PushAlert, pushTile } from './push-alert';
 describe('pushTile', () => {
   it.each<[string, string | number, MenuEntry]>([
     ['zw_trafico_gl', 'T-41', { page: 'TraficoAvisosIdPage/T-41', params: { nexp: 'T-41' } }],
-    ['zw_avisos_es', 7, { page: 'Avisos2IdPage/7', params: { id_publicacion: '7' } }],
-    ['zw_transporte_gl', 7, { page: 'Avisos2IdPage/7/TRANSPORTE', params: { id_publicacion: '7' } }],
+    ['zw_avisos_es', 7, { page: 'Avisos2IdPage/7', params: { id_publicacion: 7 } }],
+    ['zw_transporte_gl', 7, { page: 'Avisos2IdPage/7/TRANSPORTE', params: { id_publicacion: 7 } }],
     ['zw_agenda', '15', { page: 'Agenda2IdPage/15', params: { id_publicacion: '15' } }],
-    ['zw_noticias_gl', 901, { page: 'NoticiaIdPage/901', params: { id: '901' } }],
-    ['zw_empleo_es', 12, { page: 'OeOfertaIdPage/12', params: { id_oferta: '12' } }],
-    ['zw_convocatorias_gl', 3, { page: 'ConvocatoriaIdPage/3', params: { id: '3' } }],
+    ['zw_noticias_gl', 901, { page: 'NoticiaIdPage/901', params: { id: 901 } }],
+    ['zw_empleo_es', 12, { page: 'OeOfertaIdPage/12', params: { id_oferta: 12 } }],
+    ['zw_convocatorias_gl', 3, { page: 'ConvocatoriaIdPage/3', params: { id: 3 } }],
   ])('a message of %s about %o opens %o', (tipo, id, tile) => {
     expect(pushTile({ title: 'T', body: 'B', tipo, id })).toEqual(tile);
   });
@@ -75,7 +75,7 @@ describe('PushAlert', () => {
     const { alert, alerts, opened } = setUp();
     await alert.mostrarNotificacion(MESSAGE, (tile) => opened.push(tile));
     await alerts.top!.tap('Ver aviso ');
-    expect(opened).toEqual([{ page: 'TraficoAvisosIdPage/88', params: { nexp: '88' } }]);
+    expect(opened).toEqual([{ page: 'TraficoAvisosIdPage/88', params: { nexp: 88 } }]);
     expect(alerts.top!.dismissed).not.toBeNull();
   });
 

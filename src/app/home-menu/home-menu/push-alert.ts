@@ -10,7 +10,7 @@ import { PushMessage } from '../../core/platform';
 import { isPlainId } from './action-checks';
 
 /** The page a push message of each group opens, and the parameters it gets; the first prefix of `tipo` that matches decides. */
-const PUSH_TARGETS: readonly { prefix: string; tile: (id: string) => MenuEntry }[] = [
+const PUSH_TARGETS: readonly { prefix: string; tile: (id: string | number) => MenuEntry }[] = [
   { prefix: 'zw_trafico', tile: (id) => ({ page: `TraficoAvisosIdPage/${id}`, params: { nexp: id } }) },
   { prefix: 'zw_avisos', tile: (id) => ({ page: `Avisos2IdPage/${id}`, params: { id_publicacion: id } }) },
   { prefix: 'zw_transporte', tile: (id) => ({ page: `Avisos2IdPage/${id}/TRANSPORTE`, params: { id_publicacion: id } }) },
@@ -27,7 +27,7 @@ const PUSH_TARGETS: readonly { prefix: string; tile: (id: string) => MenuEntry }
 export function pushTile(message: PushMessage): MenuEntry | undefined {
   const { tipo, id } = message;
   const target = typeof tipo === 'string' ? PUSH_TARGETS.find(({ prefix }) => tipo.startsWith(prefix)) : undefined;
-  return target && isPlainId(id) ? target.tile(String(id)) : undefined;
+  return target && isPlainId(id) ? target.tile(id) : undefined;
 }
 
 function isText(value: unknown): value is string {
