@@ -1,4 +1,5 @@
 import { Page } from 'playwright-core';
+import { storeValues } from './app-storage';
 import { demo, expectAccessible, freshPage, openApp, stored, useBrowser } from './harness';
 
 /** The tiles of the citizen's start menu in Galician, in their order; the Christmas tile is long gone. */
@@ -44,30 +45,11 @@ const VISITOR_TILES = [
   'Transporte',
 ];
 
-/** Writes values into the app's key-value storage, as the app itself would have on an earlier run. */
-function store(page: Page, values: Record<string, unknown>): Promise<void> {
-  return page.evaluate(
-    (entries) =>
-      new Promise<void>((resolve, reject) => {
-        const opening = indexedDB.open('selmo');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const transaction = opening.result.transaction('_ionickv', 'readwrite');
-          const objects = transaction.objectStore('_ionickv');
-          Object.entries(entries).forEach(([key, value]) => objects.put(value, key));
-          transaction.oncomplete = () => resolve();
-          transaction.onerror = () => reject(transaction.error);
-        };
-      }),
-    values,
-  );
-}
-
 /** Opens the app once so that its storage exists, then starts it again as a returning user of the profile. */
 async function startAs(page: Page, perfil: string): Promise<void> {
   await openApp(page, '/PresentacionInicioPage');
   await expect.poll(() => stored(page, 'perfil')).not.toBeNull();
-  await store(page, { perfil, configureInitialized: true, lang: 'gl' });
+  await storeValues(page, { perfil, configureInitialized: true, lang: 'gl' });
   await openApp(page, '/');
 }
 
@@ -137,7 +119,7 @@ describe('the menus of the citizen frame', () => {
     await page.waitForURL('**/HomeMenuPage2/AVISOS');
     await expect.poll(() => tileLabels(page)).toEqual(['Xerais', 'Tráfico', 'Transporte', 'Notificacións', 'Configuración']);
 
-    await store(page, { lang: 'en' });
+    await storeValues(page, { lang: 'en' });
     await openApp(page, '/HomeMenuPage2/AVISOS');
     await shownPage(page).locator('ion-title', { hasText: 'Notices' }).waitFor();
     await expect.poll(() => tileLabels(page)).toEqual(['Notifications', 'Configuración']);
