@@ -8,6 +8,7 @@ export default defineConfig({
     globalSetup: ['e2e/global-setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
-    maxWorkers: 4,
+    // One file at a time: the tests share one demo server, whose recorded posts and faults they set and clear.
+    fileParallelism: false,
   },
 });

@@ -36,6 +36,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LoadingSpinnerComponent } from './components/loading-spinner.component';
 import { NetworkErrorComponent } from './components/network-error.component';
+import { PageHeaderComponent } from './components/page-header.component';
 import { PIPES } from './pipes';
 
 const BUILDING_BLOCKS = [
@@ -45,6 +46,7 @@ const BUILDING_BLOCKS = [
   TranslatePipe,
   ...PIPES,
   LoadingSpinnerComponent,
+  PageHeaderComponent,
   NetworkErrorComponent,
   IonBackButton,
   IonBadge,
@@ -82,7 +84,7 @@ const BUILDING_BLOCKS = [
 
 /**
  * The building blocks every page takes in one piece: the page frame's components, structural
- * directives, forms, translations, the display pipes, the spinner and the network-error panel. Form controls that only
+ * directives, forms, translations, the display pipes, the page header, the spinner and the network-error panel. Form controls that only
  * some pages use (selects, toggles, search bars, segments, text areas...) are imported by those pages,
  * so that a simple page does not carry them.
  */
