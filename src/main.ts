@@ -12,3 +12,10 @@ import('ionicons/components')
   .catch((error: unknown) => console.error(error));
 
 bootstrapApplication(AppRootComponent, appConfig).catch((error: unknown) => console.error(error));
+
+// The menus' font icons ("mdi mdi-bus", "fa fa-cutlery") are two large icon fonts: their style sheet is
+// loaded beside the app, never in the way of its start.
+const iconFonts = document.createElement('link');
+iconFonts.rel = 'stylesheet';
+iconFonts.href = 'icon-fonts.css';
+document.head.appendChild(iconFonts);
