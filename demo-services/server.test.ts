@@ -1,17 +1,9 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { APP_SERVICE_PATH, buildDemoServer, DemoServer } from './server';
+import { buildDemoServer, DemoServer } from './server';
+import { appServiceForm as form } from './operations/app-service-client';
 import { DemoRequestError, recorded, requireField } from './operations/types';
-
-function form(fields: Record<string, string>) {
-  return {
-    method: 'POST' as const,
-    url: APP_SERVICE_PATH,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams(fields).toString(),
-  };
-}
 
 describe('demo services', () => {
   let server: DemoServer;

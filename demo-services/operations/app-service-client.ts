@@ -1,13 +1,18 @@
 import { APP_SERVICE_PATH, buildDemoServer, DemoServer } from '../server';
 
-/** Posts a form to the demo app service as the app does, and reads the answer. */
-async function askAppService<T = unknown>(server: DemoServer, fields: Record<string, string | number>) {
-  const response = await server.app.inject({
-    method: 'POST',
+/** A form post to the demo app service as the app sends it, ready for `inject`. */
+export function appServiceForm(fields: Record<string, string | number>) {
+  return {
+    method: 'POST' as const,
     url: APP_SERVICE_PATH,
     headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
     payload: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString(),
-  });
+  };
+}
+
+/** Posts a form to the demo app service as the app does, and reads the answer. */
+export async function askAppService<T = unknown>(server: DemoServer, fields: Record<string, string | number>) {
+  const response = await server.app.inject(appServiceForm(fields));
   return { status: response.statusCode, body: response.json() as T };
 }
 

@@ -1,23 +1,12 @@
-import { APP_SERVICE_PATH, buildDemoServer, DemoServer } from '../server';
+import { useDemoServer } from './app-service-client';
+
+type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 describe('street search', () => {
-  let server: DemoServer;
-
-  beforeEach(async () => {
-    server = await buildDemoServer();
-  });
-  afterEach(() => server.app.close());
+  const { ask } = useDemoServer();
 
   /** As the app sends it: lower case, accents folded. */
-  const search = async (buscar: string) => {
-    const response = await server.app.inject({
-      method: 'POST',
-      url: APP_SERVICE_PATH,
-      headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-      payload: new URLSearchParams({ tipo: 'CALLEJERO_BUSCADOR', buscar }).toString(),
-    });
-    return { status: response.statusCode, body: response.json() };
-  };
+  const search = (buscar: string) => ask<Json>({ tipo: 'CALLEJERO_BUSCADOR', buscar });
 
   it('finds the addresses of the streets whose name holds every word, accents aside', async () => {
     const { status, body } = await search('pena branca');

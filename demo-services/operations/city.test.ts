@@ -1,25 +1,11 @@
-import { APP_SERVICE_PATH, buildDemoServer, DemoServer } from '../server';
+import { useDemoServer } from './app-service-client';
 import { cityToday, formatDay } from './localised';
 
 type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 describe('city information operations', () => {
-  let server: DemoServer;
-
-  beforeEach(async () => {
-    server = await buildDemoServer();
-  });
-  afterEach(() => server.app.close());
-
-  const ask = async (fields: Record<string, string | number>) => {
-    const response = await server.app.inject({
-      method: 'POST',
-      url: APP_SERVICE_PATH,
-      headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-      payload: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString(),
-    });
-    return { status: response.statusCode, body: response.json() as Json };
-  };
+  const demo = useDemoServer();
+  const ask = (fields: Record<string, string | number>) => demo.ask<Json>(fields);
 
   const today = formatDay(cityToday());
   const unpadded = today.replace(/-0/g, '-');

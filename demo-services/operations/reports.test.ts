@@ -1,29 +1,13 @@
-import { APP_SERVICE_PATH, buildDemoServer, DemoServer } from '../server';
+import { appServiceForm, useDemoServer } from './app-service-client';
 import { Registrations010, registrations010 } from './reports';
 
 type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 describe('notices and 010 operations', () => {
-  let server: DemoServer;
-
-  beforeEach(async () => {
-    registrations010.reset();
-    server = await buildDemoServer();
-  });
-  afterEach(async () => {
-    vi.unstubAllEnvs();
-    await server.app.close();
-  });
-
-  const ask = async (fields: Record<string, string | number>) => {
-    const response = await server.app.inject({
-      method: 'POST',
-      url: APP_SERVICE_PATH,
-      headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-      payload: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString(),
-    });
-    return { status: response.statusCode, body: response.json() as Json, raw: response.body };
-  };
+  beforeEach(() => registrations010.reset());
+  afterEach(() => vi.unstubAllEnvs());
+  const demo = useDemoServer();
+  const ask = (fields: Record<string, string | number>) => demo.ask<Json>(fields);
 
   const text = expect.any(String);
   const number = expect.any(Number);
@@ -103,12 +87,12 @@ describe('notices and 010 operations', () => {
     });
 
     it('takes the code a test sets, and forgets every registration when asked', async () => {
-      expect((await server.app.inject({ method: 'PUT', url: '/__demo/010/sms-code', payload: { code: 'ab12' } })).statusCode).toBe(200);
+      expect((await demo.server().app.inject({ method: 'PUT', url: '/__demo/010/sms-code', payload: { code: 'ab12' } })).statusCode).toBe(200);
       const id = await register();
       expect((await validate(id, Registrations010.DEFAULT_CODE)).body.id).toBe(0);
       expect((await validate(id, 'AB12')).body).toEqual({ id });
-      expect((await server.app.inject({ method: 'PUT', url: '/__demo/010/sms-code', payload: { code: ' ' } })).statusCode).toBe(400);
-      await server.app.inject({ method: 'DELETE', url: '/__demo/010' });
+      expect((await demo.server().app.inject({ method: 'PUT', url: '/__demo/010/sms-code', payload: { code: ' ' } })).statusCode).toBe(400);
+      await demo.server().app.inject({ method: 'DELETE', url: '/__demo/010' });
       expect((await validate(id, Registrations010.DEFAULT_CODE)).body.id).toBe(0);
     });
 
@@ -155,8 +139,10 @@ describe('notices and 010 operations', () => {
       const refused = await ask({ tipo: 'get010AvisosUsuarioAnos', ...reporter(id) });
       expect(refused.status).toBe(403);
       expect(refused.body.error).toMatch(/no confirmed 010 registration/);
-      const answers = [(await validate(id, 'WRONG1')).raw, (await validate(id, Registrations010.DEFAULT_CODE)).raw];
-      const posts = (await server.app.inject({ method: 'GET', url: '/__demo/posts' })).body;
+      const answerText = async (clave: string) =>
+        (await demo.server().app.inject(appServiceForm({ tipo: 'get010ValidaMovil', ...device, id, clave }))).body;
+      const answers = [await answerText('WRONG1'), await answerText(Registrations010.DEFAULT_CODE)];
+      const posts = (await demo.server().app.inject({ method: 'GET', url: '/__demo/posts' })).body;
       for (const body of [...answers, posts]) {
         expect(body).not.toContain(Registrations010.DEFAULT_CODE);
         expect(body).not.toContain('WRONG1');

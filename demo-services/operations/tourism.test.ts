@@ -1,33 +1,19 @@
 import { PlayerAccounts } from '../players';
-import { APP_SERVICE_PATH, buildDemoServer, DemoServer } from '../server';
+import { useDemoServer } from './app-service-client';
 
 type Row = Record<string, unknown>;
+type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 describe('tourism, route, player and street operations', () => {
-  let server: DemoServer;
-
-  beforeEach(async () => {
-    server = await buildDemoServer();
-  });
-  afterEach(() => server.app.close());
-
-  /** A form post as the app sends it. */
-  const ask = async (fields: Record<string, string | number>) => {
-    const response = await server.app.inject({
-      method: 'POST',
-      url: APP_SERVICE_PATH,
-      headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-      payload: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString(),
-    });
-    return { status: response.statusCode, body: response.json() };
-  };
+  const demo = useDemoServer();
+  const ask = (fields: Record<string, string | number>) => demo.ask<Json>(fields);
   const rows = async (fields: Record<string, string | number>) => {
     const { status, body } = await ask(fields);
     expect(status).toBe(200);
     return body as Row[];
   };
   const posts = async (operation: string) =>
-    (await server.app.inject({ method: 'GET', url: `/__demo/posts?operation=${operation}` })).json() as { fields: Row }[];
+    (await demo.server().app.inject({ method: 'GET', url: `/__demo/posts?operation=${operation}` })).json() as { fields: Row }[];
 
   describe('tourism catalogue', () => {
     it.each(['lugares', 'restaurantes', 'ocioyagenda', 'alojamientos', 'compras'])(
@@ -257,7 +243,7 @@ describe('tourism, route, player and street operations', () => {
         expect(point.geom.coordinates).toHaveLength(2);
         const [{ beacon, rssi }] = point.poi.beacons;
         expect(rssi).toBeLessThan(0);
-        const known = await server.app.inject({
+        const known = await demo.server().app.inject({
           method: 'POST',
           url: `/ionic/beacons/${encodeURIComponent(beacon.mac)}`,
           headers: { 'content-type': 'application/json; charset=utf-8' },

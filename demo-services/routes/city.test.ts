@@ -1,29 +1,15 @@
-import { APP_SERVICE_PATH, buildDemoServer, DemoServer } from '../server';
+import { useDemoServer } from '../operations/app-service-client';
 import { cityToday, formatDay } from '../operations/localised';
 import { Registrations010, registrations010 } from '../operations/reports';
 
 type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 describe("the city's pictures, documents and assistant", () => {
-  let server: DemoServer;
+  beforeEach(() => registrations010.reset());
+  const demo = useDemoServer();
+  const ask = async (fields: Record<string, string | number>) => (await demo.ask<Json>(fields)).body;
 
-  beforeEach(async () => {
-    registrations010.reset();
-    server = await buildDemoServer();
-  });
-  afterEach(() => server.app.close());
-
-  const ask = async (fields: Record<string, string | number>): Promise<Json> => {
-    const response = await server.app.inject({
-      method: 'POST',
-      url: APP_SERVICE_PATH,
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString(),
-    });
-    return response.json();
-  };
-
-  const get = (url: string) => server.app.inject({ method: 'GET', url });
+  const get = (url: string) => demo.server().app.inject({ method: 'GET', url });
   const md = (address: string) => address.replace(/\.([a-z]+)$/, '_md.$1');
   const KINDS: Record<string, string> = { svg: 'image/svg+xml', jpg: 'image/jpeg', pdf: 'application/pdf' };
 
@@ -146,7 +132,7 @@ describe("the city's pictures, documents and assistant", () => {
 
   describe('assistant', () => {
     const chat = (mensaje?: string) =>
-      server.app.inject({
+      demo.server().app.inject({
         method: 'POST',
         url: '/chat',
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -161,7 +147,7 @@ describe("the city's pictures, documents and assistant", () => {
 
     it('refuses an empty question, fails when a test asks, and keeps nothing of what was asked', async () => {
       expect((await chat('   ')).statusCode).toBe(400);
-      await server.app.inject({ method: 'PUT', url: '/__demo/faults/chatAI', payload: { mode: 'error', status: 502, times: 1 } });
+      await demo.server().app.inject({ method: 'PUT', url: '/__demo/faults/chatAI', payload: { mode: 'error', status: 502, times: 1 } });
       expect((await chat('Ola')).statusCode).toBe(502);
       expect((await get('/__demo/posts')).json()).toEqual([]);
     });
