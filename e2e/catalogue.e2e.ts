@@ -1,6 +1,6 @@
 import { Page } from 'playwright-core';
-import { storeValues } from './app-storage';
-import { demo, expectAccessible, freshPage, openApp, stored, useBrowser } from './harness';
+import { stored, storeValues } from './app-storage';
+import { demo, expectAccessible, freshPage, openApp, useBrowser } from './harness';
 
 /** The tiles of the citizen's start menu in Galician, in their order; the Christmas tile is long gone. */
 const CITIZEN_TILES = [

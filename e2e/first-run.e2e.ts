@@ -1,5 +1,6 @@
 import { Page } from 'playwright-core';
-import { demo, expectAccessible, freshPage, openApp, stored, useBrowser } from './harness';
+import { stored } from './app-storage';
+import { demo, expectAccessible, freshPage, openApp, useBrowser } from './harness';
 
 /** Checks what the page shows once the move to it is over: half-faded text would fail the contrast check. */
 async function accessibleOnceShown(page: Page): Promise<void> {

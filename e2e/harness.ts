@@ -119,20 +119,3 @@ export const demo = {
     await fetch(new URL('/__demo/posts', baseUrl()), { method: 'DELETE' });
   },
 };
-
-/** A value the app keeps in its key-value storage (IndexedDB in the browser). */
-export function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (name) =>
-      new Promise((resolve, reject) => {
-        const opening = indexedDB.open('selmo');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const request = opening.result.transaction('_ionickv').objectStore('_ionickv').get(name);
-          request.onsuccess = () => resolve(request.result ?? null);
-          request.onerror = () => reject(request.error);
-        };
-      }),
-    key,
-  );
-}

@@ -1,5 +1,6 @@
 import { Page } from 'playwright-core';
-import { demo, expectAccessible, freshPage, openApp, stored, useBrowser } from './harness';
+import { stored } from './app-storage';
+import { demo, expectAccessible, freshPage, openApp, useBrowser } from './harness';
 
 function selectedLanguage(page: Page): Promise<unknown> {
   return page.locator('ion-menu ion-select').first().evaluate((select) => (select as HTMLInputElement).value);

@@ -1,5 +1,6 @@
 import { Page } from 'playwright-core';
-import { baseUrl, demo, expectAccessible, freshPage, openApp, stored, useBrowser } from './harness';
+import { stored } from './app-storage';
+import { baseUrl, demo, expectAccessible, freshPage, openApp, useBrowser } from './harness';
 
 /** Praza do Concello, served by a day line, a second day line and the night line. */
 const STOP = 1299;
