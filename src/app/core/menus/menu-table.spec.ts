@@ -1,27 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-import { createPortFakes, provideTestTranslations } from '../../../testing';
-import { Logger } from '../logger';
-import { BuiltMenu, MENU_ACTIONS, Menu, MenuEntry } from '../models/menu';
-import { MenuClock } from './menu-clock';
+import { CHRISTMAS, SPRING, menusAt, tilesOf } from '../../../testing/menus';
+import { BuiltMenu, MENU_ACTIONS, Menu } from '../models/menu';
 import { isMenuKey } from './menu-keys';
 import { MENU_BUILDERS, MenuTable } from './menu-table';
 import { SelmoProviderMenus } from './selmo-provider-menus';
-
-const CHRISTMAS = Date.parse('2023-12-20T10:00:00Z');
-const SPRING = Date.parse('2024-04-01T10:00:00Z');
-
-function menusAt(now: number): SelmoProviderMenus {
-  TestBed.resetTestingModule();
-  TestBed.configureTestingModule({
-    providers: [
-      ...createPortFakes().providers,
-      ...provideTestTranslations(),
-      { provide: MenuClock, useFactory: () => Object.assign(new MenuClock(), { now: () => now }) },
-      { provide: Logger, useValue: { debug: () => undefined, error: () => undefined } },
-    ],
-  });
-  return TestBed.inject(SelmoProviderMenus);
-}
 
 /** Every menu the app builds itself (the start menus through `getMenuHome`); rows are fresh on each call. */
 function everyBuiltMenu(): [string, (menus: SelmoProviderMenus) => Menu][] {
@@ -36,15 +17,6 @@ function everyBuiltMenu(): [string, (menus: SelmoProviderMenus) => Menu][] {
     ['010 registered', (menus) => menus.getMenuAvisos010Modificar()],
     ['RUTAS-BEACONS', (menus) => menus.getMenuRutasBeacons(routeTypes())],
     ['RUTAS-BEACONS-BETA', (menus) => menus.getMenuRutasBeaconsBeta(routeTypes())],
-  ];
-}
-
-function tilesOf(menu: Menu): MenuEntry[] {
-  const [header, ...sections] = menu;
-  return [
-    ...(header.button_action ? [header.button_action] : []),
-    ...(header.elementos ?? []),
-    ...sections.flatMap((section) => section.elementos ?? []),
   ];
 }
 

@@ -2,16 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { Route, Routes } from '@angular/router';
 import * as ionicons from 'ionicons/icons';
 import gl from '../../../../assets/i18n/gl.json';
-import { createPortFakes, provideTestTranslations } from '../../../../testing';
+import { CHRISTMAS, SPRING, menusAt, tilesOf } from '../../../../testing/menus';
 import { routes } from '../../../app/app.routes';
-import { Logger } from '../../logger';
 import { BuiltMenu, MENU_ACTIONS, Menu, MenuEntry } from '../../models/menu';
-import { SelmoProvider } from '../../selmo.provider';
 import { MenuBuilder } from '../menu-builder';
-import { MenuClock } from '../menu-clock';
 import { MenuSelection } from '../menu-selection';
 import { MENU_BUILDERS } from '../menu-table';
-import { SelmoProviderMenus } from '../selmo-provider-menus';
 import { START_MENUS } from '../start-menus';
 import { getMenuAvisos, getMenuBeaconsPrueba, getMenuCCidada, getMenuConfiguracion, getMenuPublicacionesSede } from './citizen-menus';
 import { getMenuHomeCiudadano, getMenuTurismo } from './home-menus';
@@ -124,24 +120,6 @@ const KEY_SHAPE = /^[A-Z0-9]+([_-][A-Z0-9]+)*$/;
 /** A glyph of the two icon fonts, as the font class and the glyph class. */
 const FONT_GLYPH = /^(mdi +mdi|fa +fa)-[a-z0-9]+(-[a-z0-9]+)*$/;
 
-const CHRISTMAS = Date.parse('2023-12-20T10:00:00Z');
-const SPRING = Date.parse('2024-04-01T10:00:00Z');
-
-function menusAt(now: number): SelmoProviderMenus {
-  TestBed.resetTestingModule();
-  TestBed.configureTestingModule({
-    providers: [
-      ...createPortFakes().providers,
-      ...provideTestTranslations(),
-      // Menus of fixed tiles ask the council's services nothing.
-      { provide: SelmoProvider, useValue: {} },
-      { provide: MenuClock, useFactory: () => Object.assign(new MenuClock(), { now: () => now }) },
-      { provide: Logger, useValue: { debug: () => undefined, error: () => undefined } },
-    ],
-  });
-  return TestBed.inject(SelmoProviderMenus);
-}
-
 /** Every menu of fixed tiles, under its key or its profile, at Christmas and after it. */
 function catalogue(): [string, BuiltMenu][] {
   const builders: [string, MenuBuilder][] = [
@@ -152,15 +130,6 @@ function catalogue(): [string, BuiltMenu][] {
     const menus = menusAt(now);
     return builders.map(([name, build]) => [`${name} on ${new Date(now).toISOString().slice(0, 10)}`, build(menus)] as [string, BuiltMenu]);
   });
-}
-
-function tilesOf(menu: Menu): MenuEntry[] {
-  const [header, ...sections] = menu;
-  return [
-    ...(header.button_action ? [header.button_action] : []),
-    ...(header.elementos ?? []),
-    ...sections.flatMap((section) => section.elementos ?? []),
-  ];
 }
 
 function labelsOf(menu: BuiltMenu): string[] {
