@@ -38,24 +38,7 @@ import {
   WeatherSummary,
 } from '../models/weather';
 import { Analytics, ShareSheet, Speech } from '../platform';
-import { AppServiceRequest, AppServiceValue, ProviderConstructor } from './provider-base';
-
-/** Arguments by name, in the order they are sent; one left undefined sends no field. */
-type Arguments = Record<string, AppServiceValue | undefined>;
-
-/**
- * How every operation of this file asks the council's app service: `tipo` is the operation's name and
- * each argument travels as one form field under its own name.
- */
-function appServiceRequest(operation: string, args: Arguments = {}): AppServiceRequest {
-  const request: AppServiceRequest = { tipo: operation };
-  for (const [name, value] of Object.entries(args)) {
-    if (value !== undefined) {
-      request[name] = value;
-    }
-  }
-  return request;
-}
+import { ProviderConstructor } from './provider-base';
 
 /** The voices by interface language; one without a voice of its own is read by the Spanish one. */
 const SPEECH_LOCALES: Record<string, string> = { GL: 'gl-ES', ES: 'es-ES', EN: 'en-GB' };
@@ -83,18 +66,18 @@ export function AppOperations<TBase extends ProviderConstructor>(Base: TBase) {
 
     /** Sends the installation record of the first run; the version is left out where it is not known. */
     setInstallation(perfil: UserProfile, plataforma: InstallationPlatform, version: string | undefined, lang: string): Promise<unknown> {
-      return this.getDataParamsQOR(appServiceRequest('setInstallation', { perfil, plataforma, version, lang }), {
+      return this.askAppService('setInstallation', { perfil, plataforma, version, lang }, {
         uncached: true,
       });
     }
 
     getTextosApp(id: number | string, lang: string): Promise<TextBlock[]> {
-      return this.getDataParamsQOR(appServiceRequest('getTextosApp', { id, lang }));
+      return this.askAppService('getTextosApp', { id, lang });
     }
 
     /** A whole menu kept on the server, under a key that begins with "BBDD_": its header, then its sections. */
     getMenuBBDD<T = unknown[]>(menu: string, lang: string): Promise<T> {
-      return this.getDataParamsQOR(appServiceRequest('getMenuBBDD', { menu, lang }));
+      return this.askAppService('getMenuBBDD', { menu, lang });
     }
 
     // ---- Speech and sharing ----
@@ -121,183 +104,183 @@ export function AppOperations<TBase extends ProviderConstructor>(Base: TBase) {
     // ---- Buses ----
 
     getOmnibelParadas(): Promise<BusStop[]> {
-      return this.getDataParamsQOR(appServiceRequest('getOmnibelParadas'));
+      return this.askAppService('getOmnibelParadas');
     }
 
     getOmnibelParadaId(id: StopNumber): Promise<BusStop[]> {
-      return this.getDataParamsQOR(appServiceRequest('getOmnibelParadaId', { id }));
+      return this.askAppService('getOmnibelParadaId', { id });
     }
 
     /** The buses expected at a stop; pages that hold only the stop number pass it once. */
     getOmnibelEstimacionParadaId(parada: StopNumber, id: StopNumber = parada): Promise<StopEstimates> {
-      return this.getDataParamsQOR(appServiceRequest('getOmnibelEstimacionParadaId', { parada, id }));
+      return this.askAppService('getOmnibelEstimacionParadaId', { parada, id });
     }
 
     getOmnibelLineasParada(stopId: number | string): Promise<BusLine[]> {
-      return this.getDataParamsQOR(appServiceRequest('getOmnibelLineasParada', { stop_id: stopId }));
+      return this.askAppService('getOmnibelLineasParada', { stop_id: stopId });
     }
 
     getOmnibelAvisos2ParadaId(lang: string, id: StopNumber): Promise<Notice2Item[]> {
-      return this.getDataParamsQOR(appServiceRequest('getOmnibelAvisos2ParadaId', { lang, id }));
+      return this.askAppService('getOmnibelAvisos2ParadaId', { lang, id });
     }
 
     getOmnibelLineas(LANG: string): Promise<BusLine[]> {
-      return this.getDataParamsQOR(appServiceRequest('getOmnibelLineas', { LANG }));
+      return this.askAppService('getOmnibelLineas', { LANG });
     }
 
     /** One row per line and service it belongs to, with `tipo` and `subtipo`. */
     getOmnibelLineasServicios(LANG: string): Promise<BusLine[]> {
-      return this.getDataParamsQOR(appServiceRequest('getOmnibelLineasServicios', { LANG }));
+      return this.askAppService('getOmnibelLineasServicios', { LANG });
     }
 
     getOmnibelLineaID(LANG: string, linea: string): Promise<BusLine[]> {
-      return this.getDataParamsQOR(appServiceRequest('getOmnibelLineaID', { LANG, linea }));
+      return this.askAppService('getOmnibelLineaID', { LANG, linea });
     }
 
     getOmnibelHorariosLinea(linea: string, dia: TimetableDay): Promise<BusTimetableRow[]> {
-      return this.getDataParamsQOR(appServiceRequest('getOmnibelHorariosLinea', { linea, dia }));
+      return this.askAppService('getOmnibelHorariosLinea', { linea, dia });
     }
 
     getOmnibelAvisos2LineaId(lang: string, linea: string): Promise<Notice2Item[]> {
-      return this.getDataParamsQOR(appServiceRequest('getOmnibelAvisos2LineaId', { lang, linea }));
+      return this.askAppService('getOmnibelAvisos2LineaId', { lang, linea });
     }
 
     getOmnibelLineaGeoJson(shapeId: string): Promise<LineShape[]> {
-      return this.getDataParamsQOR(appServiceRequest('getOmnibelLineaGeoJson', { shape_id: shapeId }));
+      return this.askAppService('getOmnibelLineaGeoJson', { shape_id: shapeId });
     }
 
     /** The stops along one route variant, in the order of travel. */
     getOmnibelParadasShape(shapeId: string): Promise<BusStop[]> {
-      return this.getDataParamsQOR(appServiceRequest('getOmnibelParadasShape', { shape_id: shapeId }));
+      return this.askAppService('getOmnibelParadasShape', { shape_id: shapeId });
     }
 
     getOmnibelContacto(): Promise<BusContact[]> {
-      return this.getDataParamsQOR(appServiceRequest('getOmnibelContacto'));
+      return this.askAppService('getOmnibelContacto');
     }
 
     getOmnibelTarifas(LANG: string): Promise<BusFare[]> {
-      return this.getDataParamsQOR(appServiceRequest('getOmnibelTarifas', { LANG }));
+      return this.askAppService('getOmnibelTarifas', { LANG });
     }
 
     getOmnibelCajeros(): Promise<TopUpPoint[]> {
-      return this.getDataParamsQOR(appServiceRequest('getOmnibelCajeros'));
+      return this.askAppService('getOmnibelCajeros');
     }
 
     getOmnibelAvisos(LANG: string): Promise<NoticeItem[]> {
-      return this.getDataParamsQOR(appServiceRequest('getOmnibelAvisos', { LANG }));
+      return this.askAppService('getOmnibelAvisos', { LANG });
     }
 
     getOmnibelAvisos2(lang: string): Promise<Notice2Item[]> {
-      return this.getDataParamsQOR(appServiceRequest('getOmnibelAvisos2', { lang }));
+      return this.askAppService('getOmnibelAvisos2', { lang });
     }
 
     getOmnibelAvisos2Id(lang: string, id: number | string): Promise<Notice2Detail> {
-      return this.getDataParamsQOR(appServiceRequest('getOmnibelAvisos2Id', { lang, id }));
+      return this.askAppService('getOmnibelAvisos2Id', { lang, id });
     }
 
     // ---- Traffic ----
 
     getTraficoCamaras(): Promise<TrafficCamera[]> {
-      return this.getDataParamsQOR(appServiceRequest('getTraficoCamaras'));
+      return this.askAppService('getTraficoCamaras');
     }
 
     getTraficoCamarasDGT(): Promise<TrafficCamera[]> {
-      return this.getDataParamsQOR(appServiceRequest('getTraficoCamarasDGT'));
+      return this.askAppService('getTraficoCamarasDGT');
     }
 
     getTraficoAvisos(LANG: string): Promise<TrafficNotice[]> {
-      return this.getDataParamsQOR(appServiceRequest('getTraficoAvisos', { LANG }));
+      return this.askAppService('getTraficoAvisos', { LANG });
     }
 
     getTraficoAvisosDGT(): Promise<NationalTrafficNotice[]> {
-      return this.getDataParamsQOR(appServiceRequest('getTraficoAvisosDGT'));
+      return this.askAppService('getTraficoAvisosDGT');
     }
 
     getTraficoAvisoId(LANG: string, nexp: number | string): Promise<TrafficNotice[]> {
-      return this.getDataParamsQOR(appServiceRequest('getTraficoAvisoId', { LANG, nexp }));
+      return this.askAppService('getTraficoAvisoId', { LANG, nexp });
     }
 
     getTraficoGasolineras(): Promise<FuelStation[]> {
-      return this.getDataParamsQOR(appServiceRequest('getTraficoGasolineras'));
+      return this.askAppService('getTraficoGasolineras');
     }
 
     getTraficoGasolinerasId(gid: number | string): Promise<FuelStation[]> {
-      return this.getDataParamsQOR(appServiceRequest('getTraficoGasolinerasId', { gid }));
+      return this.askAppService('getTraficoGasolinerasId', { gid });
     }
 
     getTraficoGasolinerasTipos(lang: string): Promise<FuelType[]> {
-      return this.getDataParamsQOR(appServiceRequest('getTraficoGasolinerasTipos', { lang }));
+      return this.askAppService('getTraficoGasolinerasTipos', { lang });
     }
 
     getTraficoGasolinerasMaxMin(): Promise<FuelPriceRange[]> {
-      return this.getDataParamsQOR(appServiceRequest('getTraficoGasolinerasMaxMin'));
+      return this.askAppService('getTraficoGasolinerasMaxMin');
     }
 
     getTraficoPlazasMinusvalido(): Promise<DisabledParkingSpace[]> {
-      return this.getDataParamsQOR(appServiceRequest('getTraficoPlazasMinusvalido'));
+      return this.askAppService('getTraficoPlazasMinusvalido');
     }
 
     getTraficoParkingPlazasLibres(): Promise<ParkingFreeSpaces[]> {
-      return this.getDataParamsQOR(appServiceRequest('getTraficoParkingPlazasLibres'));
+      return this.askAppService('getTraficoParkingPlazasLibres');
     }
 
     getTraficoEstadoTotales(): Promise<TrafficStateTotal[]> {
-      return this.getDataParamsQOR(appServiceRequest('getTraficoEstadoTotales'));
+      return this.askAppService('getTraficoEstadoTotales');
     }
 
     getTraficoEstadoCongestion(): Promise<SlowSegment[]> {
-      return this.getDataParamsQOR(appServiceRequest('getTraficoEstadoCongestion'));
+      return this.askAppService('getTraficoEstadoCongestion');
     }
 
     // ---- Weather ----
 
     getDatosMeteoResumen(): Promise<WeatherSummary> {
-      return this.getDataParamsQOR(appServiceRequest('getDatosMeteoResumen'));
+      return this.askAppService('getDatosMeteoResumen');
     }
 
     getDatosMeteoPrediccion(): Promise<ForecastDay[]> {
-      return this.getDataParamsQOR(appServiceRequest('getDatosMeteoPrediccion'));
+      return this.askAppService('getDatosMeteoPrediccion');
     }
 
     getDatosMeteoPrediccionCompleta(): Promise<FullForecast> {
-      return this.getDataParamsQOR(appServiceRequest('getDatosMeteoPrediccionCompleta'));
+      return this.askAppService('getDatosMeteoPrediccionCompleta');
     }
 
     getDatosMeteoPrediccionHoras(): Promise<ForecastHour[]> {
-      return this.getDataParamsQOR(appServiceRequest('getDatosMeteoPrediccionHoras'));
+      return this.askAppService('getDatosMeteoPrediccionHoras');
     }
 
     getDatosMeteoRuidos(): Promise<NoiseReadings> {
-      return this.getDataParamsQOR(appServiceRequest('getDatosMeteoRuidos'));
+      return this.askAppService('getDatosMeteoRuidos');
     }
 
     getDatosMeteoAireBrelo(): Promise<AirQuality> {
-      return this.getDataParamsQOR(appServiceRequest('getDatosMeteoAireBrelo'));
+      return this.askAppService('getDatosMeteoAireBrelo');
     }
 
     getDatosMeteoAireTurmel(): Promise<AirQuality> {
-      return this.getDataParamsQOR(appServiceRequest('getDatosMeteoAireTurmel'));
+      return this.askAppService('getDatosMeteoAireTurmel');
     }
 
     getDatosMeteoAirePSAEste(): Promise<AirQuality> {
-      return this.getDataParamsQOR(appServiceRequest('getDatosMeteoAirePSAEste'));
+      return this.askAppService('getDatosMeteoAirePSAEste');
     }
 
     getDatosMeteoAirePSAOeste(): Promise<AirQuality> {
-      return this.getDataParamsQOR(appServiceRequest('getDatosMeteoAirePSAOeste'));
+      return this.askAppService('getDatosMeteoAirePSAOeste');
     }
 
     /** The monthly series of one weather parameter, as points of a chart's time axis. */
     getDatosMeteoMensualSelmoParam(param: string): Promise<MonthlyPoint[]> {
-      return this.getDataParamsQOR(appServiceRequest('getDatosMeteoMensualSelmoParam', { param }));
+      return this.askAppService('getDatosMeteoMensualSelmoParam', { param });
     }
 
     getDatosMeteoPlayas(): Promise<BeachWeather[]> {
-      return this.getDataParamsQOR(appServiceRequest('getDatosMeteoPlayas'));
+      return this.askAppService('getDatosMeteoPlayas');
     }
 
     getDatosMeteoPlayaId(id: number | string): Promise<BeachDayForecast[]> {
-      return this.getDataParamsQOR(appServiceRequest('getDatosMeteoPlayaId', { id }));
+      return this.askAppService('getDatosMeteoPlayaId', { id });
     }
 
     /**
@@ -305,12 +288,12 @@ export function AppOperations<TBase extends ProviderConstructor>(Base: TBase) {
      * is always followed by current data.
      */
     get datosTiempo(): Promise<DailySeries> {
-      return this.getDataParamsQOR(appServiceRequest('datosTiempo'), { ttl: this.TTL_15m });
+      return this.askAppService('datosTiempo', {}, { ttl: this.TTL_15m });
     }
 
     /** The days of the tides, kept like `datosTiempo`. */
     get datosMareas(): Promise<DailySeries> {
-      return this.getDataParamsQOR(appServiceRequest('datosMareas'), { ttl: this.TTL_15m });
+      return this.askAppService('datosMareas', {}, { ttl: this.TTL_15m });
     }
   };
 }

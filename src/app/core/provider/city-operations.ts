@@ -58,117 +58,117 @@ export function CityOperations<TBase extends ProviderConstructor>(Base: TBase) {
 
     /** `dia` is year-month-day without leading zeros (2024-3-7). */
     getAgenda2(lang: string, dia: string): Promise<AgendaDay> {
-      return this.cityRequest('getAgenda2', { lang, dia });
+      return this.askAppService('getAgenda2', { lang, dia });
     }
 
     getAgenda2Id(lang: string, id: ItemId): Promise<AgendaEventDetail> {
-      return this.cityRequest('getAgenda2Id', { lang, id });
+      return this.askAppService('getAgenda2Id', { lang, id });
     }
 
     /** Today's events of the first-generation agenda. */
     getAgenda(LANG: string, now: Date): Promise<AgendaPublication[]> {
-      return this.cityRequest('getAgenda', { lang: LANG, fecha: localDay(now) });
+      return this.askAppService('getAgenda', { lang: LANG, fecha: localDay(now) });
     }
 
     getAgendaTipo(LANG: string, now: Date, categoria: ItemId, subcategoria: ItemId): Promise<AgendaPublication[]> {
-      return this.cityRequest('getAgendaTipo', { lang: LANG, fecha: localDay(now), categoria, subcategoria });
+      return this.askAppService('getAgendaTipo', { lang: LANG, fecha: localDay(now), categoria, subcategoria });
     }
 
     getAgendaProxima(LANG: string): Promise<AgendaPublication[]> {
-      return this.cityRequest('getAgendaProxima', { lang: LANG });
+      return this.askAppService('getAgendaProxima', { lang: LANG });
     }
 
     getAgendaProximaTipo(LANG: string, categoria: ItemId, subcategoria: ItemId): Promise<AgendaPublication[]> {
-      return this.cityRequest('getAgendaProximaTipo', { lang: LANG, categoria, subcategoria });
+      return this.askAppService('getAgendaProximaTipo', { lang: LANG, categoria, subcategoria });
     }
 
     getAgendaDeportes(LANG: string): Promise<AgendaPublication[]> {
-      return this.cityRequest('getAgendaDeportes', { lang: LANG });
+      return this.askAppService('getAgendaDeportes', { lang: LANG });
     }
 
     getProgramasDeportes(LANG: string): Promise<AgendaPublication[]> {
-      return this.cityRequest('getProgramasDeportes', { lang: LANG });
+      return this.askAppService('getProgramasDeportes', { lang: LANG });
     }
 
     getAgendaId(LANG: string, id_publicacion: ItemId): Promise<AgendaPublication[]> {
-      return this.cityRequest('getAgendaId', { lang: LANG, id_publicacion });
+      return this.askAppService('getAgendaId', { lang: LANG, id_publicacion });
     }
 
     /** The documents of a first-generation agenda event or of a first-generation notice. */
     getAgendaIdAnexos(LANG: string, id_publicacion: ItemId): Promise<AgendaPublicationAnnex[]> {
-      return this.cityRequest('getAgendaIdAnexos', { lang: LANG, id_publicacion });
+      return this.askAppService('getAgendaIdAnexos', { lang: LANG, id_publicacion });
     }
 
     // ---- News ----
 
     getRovuviNoticias(): Promise<NewsItem[]> {
-      return this.cityRequest('getRovuviNoticias', {});
+      return this.askAppService('getRovuviNoticias', {});
     }
 
     getRovuviNoticiasId(item: { id: ItemId }): Promise<NewsItem[]> {
-      return this.cityRequest('getRovuviNoticiasId', { id: item.id });
+      return this.askAppService('getRovuviNoticiasId', { id: item.id });
     }
 
     getRovuviNoticiasTema(topic: { tema: ItemId }): Promise<NewsItem[]> {
-      return this.cityRequest('getRovuviNoticiasTema', { tema: topic.tema });
+      return this.askAppService('getRovuviNoticiasTema', { tema: topic.tema });
     }
 
     getRovuviTemasES(): Promise<NewsTopic[]> {
-      return this.cityRequest('getRovuviTemasES', {});
+      return this.askAppService('getRovuviTemasES', {});
     }
 
     getRovuviTemasGL(): Promise<NewsTopic[]> {
-      return this.cityRequest('getRovuviTemasGL', {});
+      return this.askAppService('getRovuviTemasGL', {});
     }
 
     // ---- Notices ----
 
     getAvisos(LANG: string): Promise<NoticeItem[]> {
-      return this.cityRequest('getAvisos', { lang: LANG });
+      return this.askAppService('getAvisos', { lang: LANG });
     }
 
     /** First-generation notices of one subcategory. */
     getAvisosTipos(LANG: string, subcategoria: ItemId): Promise<NoticeItem[]> {
-      return this.cityRequest('getAvisosTipos', { lang: LANG, subcategoria });
+      return this.askAppService('getAvisosTipos', { lang: LANG, subcategoria });
     }
 
     getAvisosId(LANG: string, id_publicacion: ItemId): Promise<NoticeDetail[]> {
-      return this.cityRequest('getAvisosId', { lang: LANG, id_publicacion });
+      return this.askAppService('getAvisosId', { lang: LANG, id_publicacion });
     }
 
     getAvisos2(lang: string): Promise<Notice2Item[]> {
-      return this.cityRequest('getAvisos2', { lang });
+      return this.askAppService('getAvisos2', { lang });
     }
 
     getAvisos2Id(lang: string, id: ItemId): Promise<Notice2Detail> {
-      return this.cityRequest('getAvisos2Id', { lang, id });
+      return this.askAppService('getAvisos2Id', { lang, id });
     }
 
     getAvisosPush(LANG: string): Promise<PushNoticeItem[]> {
-      return this.cityRequest('getAvisosPush', { lang: LANG });
+      return this.askAppService('getAvisosPush', { lang: LANG });
     }
 
     // ---- 010 citizen service and chat assistant ----
 
     get010Tipos(LANG: string): Promise<ReportType[]> {
-      return this.cityRequest('get010Tipos', { lang: LANG });
+      return this.askAppService('get010Tipos', { lang: LANG });
     }
 
     get010Subtipos(id: ItemId, LANG: string): Promise<ReportSubtype[]> {
-      return this.cityRequest('get010Subtipos', { id, lang: LANG });
+      return this.askAppService('get010Subtipos', { id, lang: LANG });
     }
 
     get010SubtipobyID(LANG: string, id: ItemId): Promise<ReportSubtype[]> {
-      return this.cityRequest('get010SubtipobyID', { lang: LANG, id });
+      return this.askAppService('get010SubtipobyID', { lang: LANG, id });
     }
 
     /** Registers the phone; the 010 service sends an SMS code to it. */
     get010RegistraMovil(uuid: string, telefono: string): Promise<RegistrationAnswer> {
-      return this.cityRequest('get010RegistraMovil', { uuid, telefono }, PERSONAL);
+      return this.askAppService('get010RegistraMovil', { uuid, telefono }, PERSONAL);
     }
 
     get010ValidaMovil(uuid: string, telefono: string, id: ItemId, clave: string): Promise<RegistrationAnswer> {
-      return this.cityRequest('get010ValidaMovil', { uuid, telefono, id, clave }, PERSONAL);
+      return this.askAppService('get010ValidaMovil', { uuid, telefono, id, clave }, PERSONAL);
     }
 
     get010AvisosUsuarioAnos(uuid: string, dni: string, telefono: string, id: ItemId): Promise<ReportYear[]> {
@@ -201,113 +201,106 @@ export function CityOperations<TBase extends ProviderConstructor>(Base: TBase) {
     // ---- Procedures, job offers and public calls ----
 
     getTramitesCategorias(): Promise<ProcedureCategory[]> {
-      return this.cityRequest('getTramitesCategorias', {});
+      return this.askAppService('getTramitesCategorias', {});
     }
 
     getTramitesSubcategorias(categoria_id: ItemId): Promise<ProcedureCategory[]> {
-      return this.cityRequest('getTramitesSubcategorias', { categoria_id });
+      return this.askAppService('getTramitesSubcategorias', { categoria_id });
     }
 
     getTramitesCategoriaId(LANG: string, categoria_id: ItemId): Promise<ProcedureSummary[]> {
-      return this.cityRequest('getTramitesCategoriaId', { lang: LANG, categoria_id });
+      return this.askAppService('getTramitesCategoriaId', { lang: LANG, categoria_id });
     }
 
     getTramiteId(LANG: string, tramite_id: ItemId): Promise<ProcedureDetail[]> {
-      return this.cityRequest('getTramiteId', { lang: LANG, tramite_id });
+      return this.askAppService('getTramiteId', { lang: LANG, tramite_id });
     }
 
     getTramiteIdDocs(LANG: string, tramite_id: ItemId): Promise<ProcedureDocument[]> {
-      return this.cityRequest('getTramiteIdDocs', { lang: LANG, tramite_id });
+      return this.askAppService('getTramiteIdDocs', { lang: LANG, tramite_id });
     }
 
     /** The search text goes as typed, empty included. */
     getBusquedaBPP(LANG: string, texto: string | null | undefined): Promise<ProcedureSearchResponse> {
-      return this.cityRequest('getBusquedaBPP', { lang: LANG, texto: texto ?? '' });
+      return this.askAppService('getBusquedaBPP', { lang: LANG, texto: texto ?? '' });
     }
 
     getConvocatorias(LANG: string): Promise<PublicCallSummary[]> {
-      return this.cityRequest('getConvocatorias', { lang: LANG });
+      return this.askAppService('getConvocatorias', { lang: LANG });
     }
 
     getConvocatoriaId(LANG: string, id: ItemId): Promise<PublicCall> {
-      return this.cityRequest('getConvocatoriaId', { lang: LANG, id });
+      return this.askAppService('getConvocatoriaId', { lang: LANG, id });
     }
 
     getEmpregoOfertaId(LANG: string, id: ItemId): Promise<JobOffer> {
-      return this.cityRequest('getEmpregoOfertaId', { lang: LANG, id });
+      return this.askAppService('getEmpregoOfertaId', { lang: LANG, id });
     }
 
     getEmpregoConvocatoriaId(LANG: string, id_convocatoria: ItemId): Promise<JobCall> {
-      return this.cityRequest('getEmpregoConvocatoriaId', { lang: LANG, id_convocatoria });
+      return this.askAppService('getEmpregoConvocatoriaId', { lang: LANG, id_convocatoria });
     }
 
     // ---- City guide, animals and videos ----
 
     getGuiaCidadaSubTipos(id: ItemId, LANG: string): Promise<GuideSubtype[]> {
-      return this.cityRequest('getGuiaCidadaSubTipos', { id, lang: LANG });
+      return this.askAppService('getGuiaCidadaSubTipos', { id, lang: LANG });
     }
 
     /** The places of one guide subtype; "30" asks for the car parks. */
     getGuiaCidadaCentrosSubTipos(id: ItemId): Promise<GuideCentre[]> {
-      return this.cityRequest('getGuiaCidadaCentrosSubTipos', { id });
+      return this.askAppService('getGuiaCidadaCentrosSubTipos', { id });
     }
 
     getGuiaCidadaCentroId(id: ItemId): Promise<GuideCentre[]> {
-      return this.cityRequest('getGuiaCidadaCentroId', { id });
+      return this.askAppService('getGuiaCidadaCentroId', { id });
     }
 
     getGuiaCidadaCentroDeportesId(id: ItemId, LANG: string): Promise<SportsCentreDetail> {
-      return this.cityRequest('getGuiaCidadaCentroDeportesId', { id, lang: LANG });
+      return this.askAppService('getGuiaCidadaCentroDeportesId', { id, lang: LANG });
     }
 
     getFarmaciasGuardia(): Promise<OnDutyPharmacy[]> {
-      return this.cityRequest('getFarmaciasGuardia', {});
+      return this.askAppService('getFarmaciasGuardia', {});
     }
 
     getFuentes(): Promise<Fountain[]> {
-      return this.cityRequest('getFuentes', {});
+      return this.askAppService('getFuentes', {});
     }
 
     getFuenteId(id: ItemId): Promise<FountainDetail> {
-      return this.cityRequest('getFuenteId', { id });
+      return this.askAppService('getFuenteId', { id });
     }
 
     getPJParquesInfantiles(): Promise<ParkFacility[]> {
-      return this.cityRequest('getPJParquesInfantiles', {});
+      return this.askAppService('getPJParquesInfantiles', {});
     }
 
     getPJParquesBiosaludables(): Promise<ParkFacility[]> {
-      return this.cityRequest('getPJParquesBiosaludables', {});
+      return this.askAppService('getPJParquesBiosaludables', {});
     }
 
     getPJPistasDeportivas(): Promise<ParkFacility[]> {
-      return this.cityRequest('getPJPistasDeportivas', {});
+      return this.askAppService('getPJPistasDeportivas', {});
     }
 
     /** `id`: the animal group, 1 cats and 2 dogs. */
     getAnimales(id: ItemId): Promise<Animal[]> {
-      return this.cityRequest('getAnimales', { id });
+      return this.askAppService('getAnimales', { id });
     }
 
     /** `lista`: the collection's type code, such as "NAVIDAD". */
     getVideos(lang: string, lista: string): Promise<Video[]> {
-      return this.cityRequest('getVideos', { lang, lista });
+      return this.askAppService('getVideos', { lang, lista });
     }
 
     // ---- Internals ----
 
-    /**
-     * Every operation here is a form post to the app service whose field `tipo` is the operation's
-     * name and whose other fields are its arguments, in order.
-     */
-    private cityRequest<T>(tipo: string, args: OperationArgs, options?: FormPostOptions): Promise<T> {
-      return this.getDataParamsQOR<T>({ tipo, ...args }, options);
-    }
 
     /** The reporter's own 010 data: sent with the reporter's identity, and never cached. */
     private reporterRequest<T>(tipo: string, reporter: ReporterIdentity, args: OperationArgs): Promise<T> {
       const { uuid, dni, telefono, id } = reporter;
-      return this.cityRequest(tipo, { uuid, dni, telefono, id, ...args }, PERSONAL);
+      return this.askAppService(tipo, { uuid, dni, telefono, id, ...args }, PERSONAL);
     }
   };
 }

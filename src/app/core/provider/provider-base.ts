@@ -146,6 +146,25 @@ export class SelmoProviderBase {
   }
 
   /**
+   * An operation of the app service as every operation is sent: `tipo` is its name and each argument
+   * travels as one form field under its own name, in the order given; an argument left undefined
+   * sends no field.
+   */
+  askAppService<T = unknown>(
+    tipo: string,
+    args: Readonly<Record<string, AppServiceValue | undefined>> = {},
+    options: FormPostOptions = {},
+  ): Promise<T> {
+    const request: AppServiceRequest = { tipo };
+    for (const [name, value] of Object.entries(args)) {
+      if (value !== undefined) {
+        request[name] = value;
+      }
+    }
+    return this.getDataParamsQOR<T>(request, options);
+  }
+
+  /**
    * A JSON query, kept in the group "beacons-post" under its address and exact JSON text, for
    * `ttl` seconds (`ttlDefault` when none or 0 is given). The request is sent on subscription and
    * the stream yields the answer once.
