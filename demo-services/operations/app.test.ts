@@ -1,6 +1,7 @@
 import { useDemoServer } from './app-service-client';
 
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+/** Answers read field by field, as the pages read them. */
+type Json = any;
 
 describe('street search', () => {
   const { ask } = useDemoServer();

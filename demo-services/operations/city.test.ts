@@ -1,7 +1,8 @@
 import { useDemoServer } from './app-service-client';
 import { cityToday, formatDay } from './localised';
 
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+/** Answers read field by field, as the pages read them. */
+type Json = any;
 
 describe('city information operations', () => {
   const demo = useDemoServer();

@@ -1,7 +1,8 @@
 import { appServiceForm, useDemoServer } from './app-service-client';
 import { Registrations010, registrations010 } from './reports';
 
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+/** Answers read field by field, as the pages read them. */
+type Json = any;
 
 describe('notices and 010 operations', () => {
   beforeEach(() => registrations010.reset());

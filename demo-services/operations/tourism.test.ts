@@ -2,7 +2,8 @@ import { PlayerAccounts } from '../players';
 import { useDemoServer } from './app-service-client';
 
 type Row = Record<string, unknown>;
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+/** Answers read field by field, as the pages read them. */
+type Json = any;
 
 describe('tourism, route, player and street operations', () => {
   const demo = useDemoServer();

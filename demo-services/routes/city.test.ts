@@ -2,7 +2,8 @@ import { useDemoServer } from '../operations/app-service-client';
 import { cityToday, formatDay } from '../operations/localised';
 import { Registrations010, registrations010 } from '../operations/reports';
 
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+/** Answers read field by field, as the pages read them. */
+type Json = any;
 
 describe("the city's pictures, documents and assistant", () => {
   beforeEach(() => registrations010.reset());
