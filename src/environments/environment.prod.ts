@@ -20,6 +20,8 @@ export const environment: EnvironmentSettings = {
   webSites: {
     eOffice: 'https://sede.selmo.example',
     appointments: 'https://citaprevia.selmo.example',
+    pilgrimOffice: 'https://peregrinos.example',
+    zoo: 'https://vozarezo.selmo.example',
   },
   deepLinks: {
     scheme: 'selmo',

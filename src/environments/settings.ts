@@ -35,6 +35,10 @@ export interface EnvironmentSettings {
     eOffice: string;
     /** Appointments at the council's offices. */
     appointments: string;
+    /** The pilgrims' office, for those walking the way through the city. */
+    pilgrimOffice: string;
+    /** The city zoo. */
+    zoo: string;
   };
   /** Links that open the app: the custom scheme, and the host of both those and the council's web links. */
   deepLinks: {

@@ -3,6 +3,7 @@ import { MenuBuilder } from './menu-builder';
 import { BuiltInMenuKey } from './menu-keys';
 import { getMenuAvisos, getMenuBeaconsPrueba, getMenuCCidada, getMenuConfiguracion, getMenuPublicacionesSede } from './catalogue/citizen-menus';
 import { getMenuTurismo } from './catalogue/home-menus';
+import { getMenuAnimales, getMenuNaturaleza, getMenuPeregrino, getMenuTurismoNorvia, getMenuVozarezo } from './catalogue/nature-menus';
 
 export type MenuTable = { readonly [K in BuiltInMenuKey]?: MenuBuilder };
 
@@ -18,6 +19,11 @@ export const MENU_BUILDERS: MenuTable = {
   SEDE_PUBLICACIONES: getMenuPublicacionesSede,
   CCIDADA: getMenuCCidada,
   'BEACONS-PRUEBAS': getMenuBeaconsPrueba,
+  TURISMO_NORVIA: getMenuTurismoNorvia,
+  PEREGRINO: getMenuPeregrino,
+  VOZAREZO: getMenuVozarezo,
+  NATURALEZA: getMenuNaturaleza,
+  ANIMALES: getMenuAnimales,
 };
 
 /** `MENU_BUILDERS`, as menu selection reads it; tests provide their own. */
