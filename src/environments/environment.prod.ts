@@ -9,6 +9,7 @@ export const environment: EnvironmentSettings = {
     chat: 'https://asistente.selmo.example',
     cityWeb: 'https://www.selmo.example',
     beaconsServer: 'https://balizas.selmo.example',
+    councilImages: 'https://imaxes.selmo.example',
   },
   contact: {
     address: 'Praza do Concello 1, 36200 Selmo',
@@ -20,6 +21,7 @@ export const environment: EnvironmentSettings = {
   webSites: {
     eOffice: 'https://sede.selmo.example',
     appointments: 'https://citaprevia.selmo.example',
+    nadalBusTickets: 'https://billetes.selmo.example/nadalbus',
     pilgrimOffice: 'https://peregrinos.example',
     zoo: 'https://vozarezo.selmo.example',
   },

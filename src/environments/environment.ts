@@ -12,6 +12,7 @@ export const environment: EnvironmentSettings = {
     chat: '',
     cityWeb: '',
     beaconsServer: '',
+    councilImages: '',
   },
   contact: {
     address: 'Praza do Concello 1, 36200 Selmo',
@@ -23,6 +24,7 @@ export const environment: EnvironmentSettings = {
   webSites: {
     eOffice: 'https://sede.selmo.example',
     appointments: 'https://citaprevia.selmo.example',
+    nadalBusTickets: 'https://billetes.selmo.example/nadalbus',
     pilgrimOffice: 'https://peregrinos.example',
     zoo: 'https://vozarezo.selmo.example',
   },

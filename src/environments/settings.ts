@@ -20,6 +20,8 @@ export interface EnvironmentSettings {
     cityWeb: string;
     /** The beacons and points-of-interest server. */
     beaconsServer: string;
+    /** The council's image server: pictures of the older agenda's events. */
+    councilImages: string;
   };
   /** Contact block of the side menu. */
   contact: {
@@ -35,6 +37,8 @@ export interface EnvironmentSettings {
     eOffice: string;
     /** Appointments at the council's offices. */
     appointments: string;
+    /** Where seats on the Christmas bus are sold. */
+    nadalBusTickets: string;
     /** The pilgrims' office, for those walking the way through the city. */
     pilgrimOffice: string;
     /** The city zoo. */

@@ -1,6 +1,16 @@
 import { InjectionToken } from '@angular/core';
 import { MenuBuilder } from './menu-builder';
 import { BuiltInMenuKey } from './menu-keys';
+import {
+  getMenuNadalAtracciones,
+  getMenuNadalBus,
+  getMenuNadalExposiciones,
+  getMenuNadalLuminicos,
+  getMenuNadalMercadillos,
+  getMenuNadalNoel,
+  getMenuNadalOtros,
+  getMenuNavidad,
+} from './catalogue/christmas-menus';
 import { getMenuAvisos, getMenuBeaconsPrueba, getMenuCCidada, getMenuConfiguracion, getMenuPublicacionesSede } from './catalogue/citizen-menus';
 import { getMenuTurismo } from './catalogue/home-menus';
 import { getMenuAnimales, getMenuNaturaleza, getMenuPeregrino, getMenuTurismoNorvia, getMenuVozarezo } from './catalogue/nature-menus';
@@ -19,6 +29,14 @@ export const MENU_BUILDERS: MenuTable = {
   SEDE_PUBLICACIONES: getMenuPublicacionesSede,
   CCIDADA: getMenuCCidada,
   'BEACONS-PRUEBAS': getMenuBeaconsPrueba,
+  NADAL: getMenuNavidad,
+  NADALBUS: getMenuNadalBus,
+  'NADAL-MERCADILLOS': getMenuNadalMercadillos,
+  'NADAL-ATRACCIONES': getMenuNadalAtracciones,
+  'NADAL-EXPOSICIONES': getMenuNadalExposiciones,
+  'NADAL-OTROS': getMenuNadalOtros,
+  'NADAL-LUMINICOS': getMenuNadalLuminicos,
+  'NADAL-NOEL': getMenuNadalNoel,
   TURISMO_NORVIA: getMenuTurismoNorvia,
   PEREGRINO: getMenuPeregrino,
   VOZAREZO: getMenuVozarezo,

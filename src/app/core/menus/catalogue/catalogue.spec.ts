@@ -9,6 +9,7 @@ import { MenuBuilder } from '../menu-builder';
 import { MenuSelection } from '../menu-selection';
 import { MENU_BUILDERS } from '../menu-table';
 import { START_MENUS } from '../start-menus';
+import { getMenuNavidad } from './christmas-menus';
 import { getMenuAvisos, getMenuBeaconsPrueba, getMenuCCidada, getMenuConfiguracion, getMenuPublicacionesSede } from './citizen-menus';
 import { getMenuHomeCiudadano, getMenuTurismo } from './home-menus';
 
@@ -117,8 +118,8 @@ const ANALYTICS_TAG = /^[A-Z0-9]+(_[A-Z0-9]+)*$/;
 /** What a dictionary key looks like; a label of this form that no dictionary holds is a missing key, not a text. */
 const KEY_SHAPE = /^[A-Z0-9]+([_-][A-Z0-9]+)*$/;
 
-/** A glyph of the two icon fonts, as the font class and the glyph class. */
-const FONT_GLYPH = /^(mdi +mdi|fa +fa)-[a-z0-9]+(-[a-z0-9]+)*$/;
+/** A glyph of the two icon fonts, as the font class (which one menu repeats, drawing the same) and the glyph class. */
+const FONT_GLYPH = /^((mdi +)+mdi|(fa +)+fa)-[a-z0-9]+(-[a-z0-9]+)*$/;
 
 /** Every menu of fixed tiles, under its key or its profile, at Christmas and after it. */
 function catalogue(): [string, BuiltMenu][] {
@@ -251,6 +252,7 @@ describe('the menus of the citizen frame', () => {
     ['the tourist home', 'TIEMPO', getMenuTurismo, 'HomeMenuPage3/TIEMPO'],
     ['the citizen home', 'TIEMPO', getMenuHomeCiudadano, 'HomeMenuPage2/TIEMPO'],
     ['the citizen home', 'CONFIGURACION', getMenuHomeCiudadano, 'HomeMenuPage2/CONFIGURACION'],
+    ['the Christmas menu', 'Autobús público', getMenuNavidad, 'HomeMenuPage/OMNIBEL'],
   ] as const)('in %s, %s opens %s', (_menu, label, builder, path) => {
     const tile = tilesOf(builder(menusAt(SPRING))).find((entry) => entry.nombre === label);
     expect(tile && navigatedPath(tile)).toBe(path);
