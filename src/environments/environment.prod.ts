@@ -22,6 +22,10 @@ export const environment: EnvironmentSettings = {
     eOffice: 'https://sede.selmo.example',
     appointments: 'https://citaprevia.selmo.example',
     nadalBusTickets: 'https://billetes.selmo.example/nadalbus',
+    transitRoutePlanner: 'https://rutas.transporte.example/es/selmo',
+    transportCard: 'https://trevanto.selmo.example',
+    busOperator: 'https://www.omnibel.example',
+    parkingPayment: 'https://www.aparcazul.example',
     pilgrimOffice: 'https://peregrinos.example',
     zoo: 'https://vozarezo.selmo.example',
   },
@@ -72,5 +76,6 @@ export const environment: EnvironmentSettings = {
     androidStorePage: 'https://play.google.com/store/apps/details?id={id}',
     iosStorePage: 'itms-apps://apps.apple.com/app/{id}',
     videoWatchPage: 'https://www.youtube.com/watch',
+    drivingApp: { name: 'Selmo Conduce', androidId: 'es.selmo.conduce', iosId: 'es.selmo.conduce' },
   },
 };

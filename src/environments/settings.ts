@@ -39,6 +39,14 @@ export interface EnvironmentSettings {
     appointments: string;
     /** Where seats on the Christmas bus are sold. */
     nadalBusTickets: string;
+    /** The outside public-transport route planner, on its page for the city. */
+    transitRoutePlanner: string;
+    /** The city's transport card. */
+    transportCard: string;
+    /** The city-bus operator. */
+    busOperator: string;
+    /** The outside service that takes the blue-zone parking fees; the menus open its "/como-funciona/" page. */
+    parkingPayment: string;
     /** The pilgrims' office, for those walking the way through the city. */
     pilgrimOffice: string;
     /** The city zoo. */
@@ -97,5 +105,7 @@ export interface EnvironmentSettings {
     iosStorePage: string;
     /** The page that plays a video given as the query key `v`. */
     videoWatchPage: string;
+    /** The council's driving app, opened from the traffic menu: its name on the tile and its ids in both stores. */
+    drivingApp: { name: string; androidId: string; iosId: string };
   };
 }

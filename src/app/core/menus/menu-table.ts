@@ -13,6 +13,7 @@ import {
 } from './catalogue/christmas-menus';
 import { getMenuAvisos, getMenuBeaconsPrueba, getMenuCCidada, getMenuConfiguracion, getMenuPublicacionesSede } from './catalogue/citizen-menus';
 import { getMenuTurismo } from './catalogue/home-menus';
+import { getMenuLineasOmnibel, getMenuMovilidad, getMenuOmnibel, getMenuTiempo, getMenuTrafico, getMenuTransporte } from './catalogue/mobility-menus';
 import { getMenuAnimales, getMenuNaturaleza, getMenuPeregrino, getMenuTurismoNorvia, getMenuVozarezo } from './catalogue/nature-menus';
 
 export type MenuTable = { readonly [K in BuiltInMenuKey]?: MenuBuilder };
@@ -29,6 +30,12 @@ export const MENU_BUILDERS: MenuTable = {
   SEDE_PUBLICACIONES: getMenuPublicacionesSede,
   CCIDADA: getMenuCCidada,
   'BEACONS-PRUEBAS': getMenuBeaconsPrueba,
+  OMNIBEL: getMenuOmnibel,
+  'TRANSPORTE-LINEAS': getMenuLineasOmnibel,
+  TRANSPORTE: getMenuTransporte,
+  MOVILIDAD: getMenuMovilidad,
+  TRAFICO: getMenuTrafico,
+  TIEMPO: getMenuTiempo,
   NADAL: getMenuNavidad,
   NADALBUS: getMenuNadalBus,
   'NADAL-MERCADILLOS': getMenuNadalMercadillos,

@@ -12,6 +12,7 @@ import { START_MENUS } from '../start-menus';
 import { getMenuNavidad } from './christmas-menus';
 import { getMenuAvisos, getMenuBeaconsPrueba, getMenuCCidada, getMenuConfiguracion, getMenuPublicacionesSede } from './citizen-menus';
 import { getMenuHomeCiudadano, getMenuTurismo } from './home-menus';
+import { getMenuMovilidad, getMenuOmnibel, getMenuTransporte } from './mobility-menus';
 
 /**
  * Every route name a tile may open: the pages of the app, built or still to come. A page that is not
@@ -118,6 +119,9 @@ const ANALYTICS_TAG = /^[A-Z0-9]+(_[A-Z0-9]+)*$/;
 /** What a dictionary key looks like; a label of this form that no dictionary holds is a missing key, not a text. */
 const KEY_SHAPE = /^[A-Z0-9]+([_-][A-Z0-9]+)*$/;
 
+/** Labels of dictionary-key shape that are names, shown as they stand in every language. */
+const PLAIN_LABELS = ['PARTEC'];
+
 /** A glyph of the two icon fonts, as the font class (which one menu repeats, drawing the same) and the glyph class. */
 const FONT_GLYPH = /^((mdi +)+mdi|(fa +)+fa)-[a-z0-9]+(-[a-z0-9]+)*$/;
 
@@ -192,7 +196,7 @@ describe('the menu catalogue', () => {
 
   it.each(menus)('%s: every label is a key of the Galician dictionary or a text shown as it stands', (_name, menu) => {
     const dictionary = gl as Record<string, string>;
-    const missing = labelsOf(menu).filter((label) => dictionary[label] === undefined && KEY_SHAPE.test(label));
+    const missing = labelsOf(menu).filter((label) => dictionary[label] === undefined && KEY_SHAPE.test(label) && !PLAIN_LABELS.includes(label));
     expect(missing).toEqual([]);
   });
 
@@ -252,6 +256,9 @@ describe('the menus of the citizen frame', () => {
     ['the tourist home', 'TIEMPO', getMenuTurismo, 'HomeMenuPage3/TIEMPO'],
     ['the citizen home', 'TIEMPO', getMenuHomeCiudadano, 'HomeMenuPage2/TIEMPO'],
     ['the citizen home', 'CONFIGURACION', getMenuHomeCiudadano, 'HomeMenuPage2/CONFIGURACION'],
+    ['the transport menu', 'OMNIBEL', getMenuTransporte, 'HomeMenuPage3/OMNIBEL'],
+    ['the mobility menu', 'Omnibel', getMenuMovilidad, 'HomeMenuPage3/OMNIBEL'],
+    ['the bus menu', 'TRANSPORTE-LINEAS', getMenuOmnibel, 'HomeMenuPage4/TRANSPORTE-LINEAS'],
     ['the Christmas menu', 'Autobús público', getMenuNavidad, 'HomeMenuPage/OMNIBEL'],
   ] as const)('in %s, %s opens %s', (_menu, label, builder, path) => {
     const tile = tilesOf(builder(menusAt(SPRING))).find((entry) => entry.nombre === label);

@@ -5,6 +5,7 @@ import { MenuKit } from '../menu-builder';
 import { MenuFilter, sectionShown, tileLabel, tilesShown } from '../../../home-menu/home-menu/menu-filters';
 import { getMenuAvisos } from './citizen-menus';
 import { getMenuHomeCiudadano } from './home-menus';
+import { getMenuLineasOmnibel, getMenuMovilidad, getMenuOmnibel, getMenuTiempo, getMenuTrafico, getMenuTransporte } from './mobility-menus';
 
 interface Reader {
   lang?: string;
@@ -29,6 +30,15 @@ function shown(build: (menus: MenuKit) => Menu, reader: Reader = {}): [string, s
 }
 
 const section = (menu: [string, string[]][], apartado: string): string[] | undefined => menu.find(([name]) => name === apartado)?.[1];
+
+/** The sections a reader in `lang` misses, by name, then the tiles missing from the sections they do see. */
+function hiddenFrom(build: (menus: MenuKit) => Menu, lang: string): string[] {
+  const seen = shown(build, { lang });
+  return shown(build, { lang: 'gl' }).flatMap(([name, tiles]) => {
+    const tilesSeen = section(seen, name);
+    return tilesSeen === undefined ? [name] : tiles.filter((tile) => !tilesSeen.includes(tile));
+  });
+}
 
 describe('what the menus of the citizen frame show', () => {
   it('shows an English reader only the push notices of the notices menu', () => {
@@ -63,5 +73,19 @@ describe('what the menus of the citizen frame show', () => {
     [1000, 'M_CONVOCATORIAS_WIDTH'],
   ])('on a screen %i px wide labels the public calls tile %s', (width, label) => {
     expect(section(shown(getMenuHomeCiudadano, { width }), 'SEDE_ELECTRONICA')?.at(-1)).toBe(label);
+  });
+});
+
+describe('what the buses, mobility, traffic and weather menus show', () => {
+  it.each([
+    ['OMNIBEL', getMenuOmnibel, ['Avisos', 'TRANSPORTE-TREVANTO', 'Paradas a demanda', 'Normas']],
+    ['TRAFICO', getMenuTrafico, ['Avisos tráfico', 'Avisos DGT', 'R_BICIS', 'Carga descarga']],
+    ['TRANSPORTE', getMenuTransporte, []],
+    ['MOVILIDAD', getMenuMovilidad, []],
+    ['TRANSPORTE-LINEAS', getMenuLineasOmnibel, []],
+    ['TIEMPO', getMenuTiempo, []],
+  ] as const)('hides from an English reader of %s only %o, and from a Spanish reader nothing', (_key, build, hidden) => {
+    expect(hiddenFrom(build, 'en')).toEqual(hidden);
+    expect(hiddenFrom(build, 'es')).toEqual([]);
   });
 });
