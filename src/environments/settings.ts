@@ -37,6 +37,12 @@ export interface EnvironmentSettings {
     eOffice: string;
     /** Appointments at the council's offices. */
     appointments: string;
+    /** The council's sports service. */
+    sports: string;
+    /** The pilgrims' office, for those walking the way through the city. */
+    pilgrimOffice: string;
+    /** The city zoo. */
+    zoo: string;
     /** Where seats on the Christmas bus are sold. */
     nadalBusTickets: string;
     /** The outside public-transport route planner, on its page for the city. */
@@ -47,10 +53,26 @@ export interface EnvironmentSettings {
     busOperator: string;
     /** The outside service that takes the blue-zone parking fees; the menus open its "/como-funciona/" page. */
     parkingPayment: string;
-    /** The pilgrims' office, for those walking the way through the city. */
-    pilgrimOffice: string;
-    /** The city zoo. */
-    zoo: string;
+  };
+  /** Public emergency numbers the emergencies menu dials, by service. */
+  emergencyPhones: {
+    general: string;
+    medical: string;
+    /** Also takes the reports of traffic accidents. */
+    localPolice: string;
+    nationalPolice: string;
+    civilGuard: string;
+    fireBrigade: string;
+    forestFire: string;
+  };
+  /** The outside pages and the public-information videos of the COVID information menu. */
+  covidInfo: {
+    /** Coronavirus pages of the national health ministry, the World Health Organization and the European disease centre. */
+    referenceSites: { healthMinistry: string; worldHealthOrganization: string; europeanCentre: string };
+    /** Figures of the pandemic: the regional health service's, the national epidemiology centre's, a world dashboard. */
+    figures: { regional: string; national: string; world: string };
+    /** Ids of the videos on the video platform. */
+    videos: { whatItIs: string; handWashing: string; advice: string; atWork: string; atHome: string; homeDisinfection: string };
   };
   /** Links that open the app: the custom scheme, and the host of both those and the council's web links. */
   deepLinks: {

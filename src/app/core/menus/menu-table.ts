@@ -15,6 +15,7 @@ import { getMenuAvisos, getMenuBeaconsPrueba, getMenuCCidada, getMenuConfiguraci
 import { getMenuTurismo } from './catalogue/home-menus';
 import { getMenuLineasOmnibel, getMenuMovilidad, getMenuOmnibel, getMenuTiempo, getMenuTrafico, getMenuTransporte } from './catalogue/mobility-menus';
 import { getMenuAnimales, getMenuNaturaleza, getMenuPeregrino, getMenuTurismoNorvia, getMenuVozarezo } from './catalogue/nature-menus';
+import { getMenuCiudad, getMenuCoronavirus, getMenuCultura, getMenuDeportes, getMenuEmergencias, getMenuSanidad } from './catalogue/services-menus';
 
 export type MenuTable = { readonly [K in BuiltInMenuKey]?: MenuBuilder };
 
@@ -30,12 +31,23 @@ export const MENU_BUILDERS: MenuTable = {
   SEDE_PUBLICACIONES: getMenuPublicacionesSede,
   CCIDADA: getMenuCCidada,
   'BEACONS-PRUEBAS': getMenuBeaconsPrueba,
+  CIUDAD: getMenuCiudad,
+  EMERGENCIAS: getMenuEmergencias,
+  SALUD: getMenuSanidad,
+  DEPORTES: getMenuDeportes,
+  CULTURA: getMenuCultura,
+  CORONAVIRUS: getMenuCoronavirus,
   OMNIBEL: getMenuOmnibel,
   'TRANSPORTE-LINEAS': getMenuLineasOmnibel,
   TRANSPORTE: getMenuTransporte,
   MOVILIDAD: getMenuMovilidad,
   TRAFICO: getMenuTrafico,
   TIEMPO: getMenuTiempo,
+  TURISMO_NORVIA: getMenuTurismoNorvia,
+  PEREGRINO: getMenuPeregrino,
+  VOZAREZO: getMenuVozarezo,
+  NATURALEZA: getMenuNaturaleza,
+  ANIMALES: getMenuAnimales,
   NADAL: getMenuNavidad,
   NADALBUS: getMenuNadalBus,
   'NADAL-MERCADILLOS': getMenuNadalMercadillos,
@@ -44,11 +56,6 @@ export const MENU_BUILDERS: MenuTable = {
   'NADAL-OTROS': getMenuNadalOtros,
   'NADAL-LUMINICOS': getMenuNadalLuminicos,
   'NADAL-NOEL': getMenuNadalNoel,
-  TURISMO_NORVIA: getMenuTurismoNorvia,
-  PEREGRINO: getMenuPeregrino,
-  VOZAREZO: getMenuVozarezo,
-  NATURALEZA: getMenuNaturaleza,
-  ANIMALES: getMenuAnimales,
 };
 
 /** `MENU_BUILDERS`, as menu selection reads it; tests provide their own. */

@@ -120,7 +120,7 @@ const ANALYTICS_TAG = /^[A-Z0-9]+(_[A-Z0-9]+)*$/;
 const KEY_SHAPE = /^[A-Z0-9]+([_-][A-Z0-9]+)*$/;
 
 /** Labels of dictionary-key shape that are names, shown as they stand in every language. */
-const PLAIN_LABELS = ['PARTEC'];
+const PLAIN_LABELS = ['PARTEC', 'OMS', 'ECDC'];
 
 /** A glyph of the two icon fonts, as the font class (which one menu repeats, drawing the same) and the glyph class. */
 const FONT_GLYPH = /^((mdi +)+mdi|(fa +)+fa)-[a-z0-9]+(-[a-z0-9]+)*$/;

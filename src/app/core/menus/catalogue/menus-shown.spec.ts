@@ -6,6 +6,7 @@ import { MenuFilter, sectionShown, tileLabel, tilesShown } from '../../../home-m
 import { getMenuAvisos } from './citizen-menus';
 import { getMenuHomeCiudadano } from './home-menus';
 import { getMenuLineasOmnibel, getMenuMovilidad, getMenuOmnibel, getMenuTiempo, getMenuTrafico, getMenuTransporte } from './mobility-menus';
+import { getMenuCiudad, getMenuCoronavirus, getMenuCultura, getMenuDeportes, getMenuEmergencias, getMenuSanidad } from './services-menus';
 
 interface Reader {
   lang?: string;
@@ -84,6 +85,20 @@ describe('what the buses, mobility, traffic and weather menus show', () => {
     ['MOVILIDAD', getMenuMovilidad, []],
     ['TRANSPORTE-LINEAS', getMenuLineasOmnibel, []],
     ['TIEMPO', getMenuTiempo, []],
+  ] as const)('hides from an English reader of %s only %o, and from a Spanish reader nothing', (_key, build, hidden) => {
+    expect(hiddenFrom(build, 'en')).toEqual(hidden);
+    expect(hiddenFrom(build, 'es')).toEqual([]);
+  });
+});
+
+describe('what the city services, emergencies, health, sports, culture and COVID menus show', () => {
+  it.each([
+    ['CIUDAD', getMenuCiudad, ['Atención Social']],
+    ['EMERGENCIAS', getMenuEmergencias, ['Atestados', 'Incendio Forestal', 'INSTALACIONES']],
+    ['SALUD', getMenuSanidad, []],
+    ['DEPORTES', getMenuDeportes, []],
+    ['CULTURA', getMenuCultura, []],
+    ['CORONAVIRUS', getMenuCoronavirus, []],
   ] as const)('hides from an English reader of %s only %o, and from a Spanish reader nothing', (_key, build, hidden) => {
     expect(hiddenFrom(build, 'en')).toEqual(hidden);
     expect(hiddenFrom(build, 'es')).toEqual([]);
