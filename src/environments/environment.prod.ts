@@ -14,6 +14,8 @@ export const environment: EnvironmentSettings = {
   contact: {
     address: 'Praza do Concello 1, 36200 Selmo',
     phone010: '010',
+    councilPhone: '986 000 000',
+    dataProtectionEmail: 'dpd@selmo.example',
     email: 'cidadania@selmo.example',
     web: 'https://www.selmo.example',
     webNews: 'https://hoxe.selmo.example',

@@ -23,10 +23,14 @@ export interface EnvironmentSettings {
     /** The council's image server: pictures of the older agenda's events. */
     councilImages: string;
   };
-  /** Contact block of the side menu. */
+  /** Contact block of the side menu and the about page. */
   contact: {
     address: string;
     phone010: string;
+    /** The council's own number, which the about page shows after the 010 service. */
+    councilPhone: string;
+    /** The data-protection officer, written to from the data-protection page. */
+    dataProtectionEmail: string;
     email: string;
     web: string;
     webNews: string;

@@ -13,6 +13,12 @@ export const homeMenuRoutes: Routes = [
   { path: '', pathMatch: 'full', loadComponent: homeMenuPage },
   ...HOME_MENU_PATHS.map((path) => ({ path, loadComponent: homeMenuPage })),
   { path: 'ConfigPage', loadComponent: () => import('./config/config.page').then((m) => m.ConfigPage) },
+  { path: 'AcercaDePage', loadComponent: () => import('./acerca-de/acerca-de.page').then((m) => m.AcercaDePage) },
+  { path: 'LopdPage', loadComponent: () => import('./lopd/lopd.page').then((m) => m.LopdPage) },
+  {
+    path: 'TextPage/:id',
+    loadComponent: () => import('../core/components/text-page/text-page.page').then((m) => m.TextPage),
+  },
   {
     path: 'PresentacionInicioPage',
     loadComponent: () =>
