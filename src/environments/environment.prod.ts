@@ -104,6 +104,12 @@ export const environment: EnvironmentSettings = {
   navigation: {
     webDirections: 'https://www.openstreetmap.org/directions?route=%3B{lat}%2C{lon}',
   },
+  homeWidgets: {
+    cameraPicture: 'https://datos.selmo.example/camaras/imaxe?camara={camera}&t={time}',
+    skyPicture: 'https://datos.selmo.example/datosred/infoweb/meteo/imagenes/meteoros/ceo/{code}.png',
+    shareScreenshot: 'https://datos.selmo.example/lib/app/selmo/app-selmo-captura.png',
+    sharePage: 'https://datos.selmo.example/es/app-selmo/',
+  },
   apps: {
     androidStorePage: 'https://play.google.com/store/apps/details?id={id}',
     iosStorePage: 'itms-apps://apps.apple.com/app/{id}',

@@ -102,6 +102,12 @@ export const environment: EnvironmentSettings = {
   navigation: {
     webDirections: 'https://www.openstreetmap.org/directions?route=%3B{lat}%2C{lon}',
   },
+  homeWidgets: {
+    cameraPicture: '/camaras/imaxe?camara={camera}&t={time}',
+    skyPicture: '/datosred/infoweb/meteo/imagenes/meteoros/ceo/{code}.png',
+    shareScreenshot: 'https://datos.selmo.example/lib/app/selmo/app-selmo-captura.png',
+    sharePage: 'https://datos.selmo.example/es/app-selmo/',
+  },
   apps: {
     androidStorePage: 'https://play.google.com/store/apps/details?id={id}',
     iosStorePage: 'itms-apps://apps.apple.com/app/{id}',

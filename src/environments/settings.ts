@@ -125,6 +125,16 @@ export interface EnvironmentSettings {
     /** In a browser, the web map's directions page opened in a new tab; `{lat}` and `{lon}` are filled in. */
     webDirections: string;
   };
+  /** Pictures and pages of the home page's widgets and settings popover. */
+  homeWidgets: {
+    /** The current picture of a council traffic camera; `{camera}` is its two-digit number, `{time}` the moment asked for, in ms. */
+    cameraPicture: string;
+    /** The weather service's sky picture; `{code}` is the sky code. */
+    skyPicture: string;
+    /** What sharing the app sends: a screenshot of the app and the app's page, both on the council's open-data web site. */
+    shareScreenshot: string;
+    sharePage: string;
+  };
   /** Other apps: their store pages by id (`{id}` is filled in) and the video platform's watch page. */
   apps: {
     androidStorePage: string;

@@ -1,10 +1,11 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import { home } from 'ionicons/icons';
+import { home, settingsOutline } from 'ionicons/icons';
 import { AppParamsProvider } from '../../core/app-params.provider';
 import { BasePage } from '../../core/base-page';
 import { Events } from '../../core/events';
@@ -17,6 +18,8 @@ import { Menu, MenuEntry, MenuHeader, MenuParams, MenuSection, MenuWidget } from
 import { NavigationState } from '../../core/models/navigation-state';
 import { AppForeground, AppPlatform, KeyValueStorage, PushMessage, ScreenReader } from '../../core/platform';
 import { SharedModule } from '../../core/shared.module';
+import { HomePopoverPage } from '../home-popover/home-popover.page';
+import { HomeWidgetsComponent } from '../widgets/home-widgets/home-widgets.component';
 import { HomeEventTarget, HomePageEvents } from './home-page-events';
 import { MenuFilter, columnsOf, headingShown, sectionShown, tileLabel, tilesShown } from './menu-filters';
 import { PushAlert } from './push-alert';
@@ -35,10 +38,10 @@ export type HomeMode = 'APPS' | 'FAVORITAS';
 @Component({
   selector: 'page-home-menu',
   standalone: true,
-  imports: [SharedModule],
+  imports: [SharedModule, HomeWidgetsComponent],
   templateUrl: './home-menu.page.html',
   styleUrl: './home-menu.page.scss',
-  providers: [TileDispatcher, PushAlert, ActionSheetController],
+  providers: [TileDispatcher, PushAlert, ActionSheetController, PopoverController],
 })
 export class HomeMenuPage extends BasePage implements OnInit, HomeEventTarget {
   readonly menus = inject(SelmoProviderMenus);
@@ -58,6 +61,8 @@ export class HomeMenuPage extends BasePage implements OnInit, HomeEventTarget {
   private readonly dispatcher = inject(TileDispatcher);
   private readonly pushAlert = inject(PushAlert);
   private readonly logger = inject(Logger);
+  private readonly injector = inject(Injector);
+  private readonly widgets = viewChild(HomeWidgetsComponent);
 
   menu?: Menu;
   menuP = START_MENU;
@@ -66,6 +71,8 @@ export class HomeMenuPage extends BasePage implements OnInit, HomeEventTarget {
   opcionHome: HomeMode = 'APPS';
   isScreenReaderActive = false;
   widthDevice = 0;
+  /** The favourite-apps picker or editor is open in place of the sections. */
+  widgetsTakeOver = false;
   /** The language when the page was created: the page filters by it for its whole life. */
   readonly lang: string = this.ts.getCurrentLang() || 'gl';
   params?: NavigationState<MenuParams | undefined>;
@@ -80,7 +87,7 @@ export class HomeMenuPage extends BasePage implements OnInit, HomeEventTarget {
 
   constructor() {
     super();
-    addIcons({ home });
+    addIcons({ home, 'settings-outline': settingsOutline });
     this.screenReader.isRunning().then(
       (running) => (this.isScreenReaderActive = this.filter.screenReader = running),
       (error: unknown) => this.logger.debug('screen reader state unknown', error),
@@ -88,7 +95,10 @@ export class HomeMenuPage extends BasePage implements OnInit, HomeEventTarget {
     this.platform.ready().then(() => {
       this.widthDevice = this.ionicPlatform.width();
       if (!this.destroyed) {
-        this.stopResumeWatch = this.foreground.onResume(() => this.detectDarkMode());
+        this.stopResumeWatch = this.foreground.onResume(() => {
+          this.widgets()?.actualizarDatosWidget();
+          this.detectDarkMode();
+        });
       }
     });
     this.resolverMenu(this.menuKey());
@@ -128,7 +138,10 @@ export class HomeMenuPage extends BasePage implements OnInit, HomeEventTarget {
 
   ionViewWillEnter(): void {
     if (this.menuP === START_MENU && this.opcionHome === 'APPS') {
+      // A new start menu refreshes the widget block itself.
       this.showStartMenu();
+    } else {
+      this.widgets()?.actualizarDatosWidget();
     }
     this.detectDarkMode();
   }
@@ -199,6 +212,19 @@ export class HomeMenuPage extends BasePage implements OnInit, HomeEventTarget {
 
   logAnalytics(tag: string): void {
     this.dispatcher.logAnalytics(tag);
+  }
+
+  async presentPopover(event: Event): Promise<void> {
+    // Asked for on the first tap: the popover machinery is not needed before.
+    const popover = await this.injector.get(PopoverController).create({
+      component: HomePopoverPage,
+      event,
+      animated: true,
+      showBackdrop: true,
+      // Ionic marks the popover modal without saying what it is: screen readers need the dialog role and a name.
+      htmlAttributes: { role: 'dialog', 'aria-label': this.ts.instant('CONFIGURACION') as string },
+    });
+    await popover.present();
   }
 
   /** A submenu's home button: the start page becomes the only page of the back stack. */

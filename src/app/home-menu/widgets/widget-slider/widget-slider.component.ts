@@ -1,0 +1,84 @@
+import { AfterViewInit, Component, ElementRef, Input, OnDestroy, booleanAttribute, inject, output, viewChild } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/**
+ * A row of slides that the user swipes through (native scrolling with snap points), with page bullets.
+ * Slides are the projected children that carry the class "slide". The height follows the active slide
+ * when `fitHeight` is set, else it is the tallest slide's.
+ */
+@Component({
+  selector: 'app-widget-slider',
+  standalone: true,
+  imports: [TranslatePipe],
+  templateUrl: './widget-slider.component.html',
+  styleUrl: './widget-slider.component.scss',
+})
+export class WidgetSliderComponent implements AfterViewInit, OnDestroy {
+  /** The number of slides, for the bullets. */
+  @Input({ required: true }) count = 0;
+  @Input({ transform: booleanAttribute }) fitHeight = false;
+  /** Read out with each bullet: the label of slide n (from 0), or "n + 1". */
+  @Input() slideLabels: string[] = [];
+  /** What the slider shows, read out when it takes the focus (it does, so that the keyboard can scroll it). */
+  @Input() label = '';
+  readonly slideChange = output<number>();
+
+  private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private scrollTimer?: ReturnType<typeof setTimeout>;
+  active = 0;
+
+  get bullets(): number[] {
+    return Array.from({ length: this.count }, (_, index) => index);
+  }
+
+  ngAfterViewInit(): void {
+    this.update();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.scrollTimer);
+  }
+
+  /** Moves to slide n at once; a change of slide is reported like a swipe. */
+  slideTo(n: number): void {
+    const track = this.track().nativeElement;
+    track.scrollTo?.({ left: n * track.clientWidth, behavior: 'auto' });
+    this.setActive(n);
+  }
+
+  /** Recomputes the slides after their content changed. */
+  update(): void {
+    const slides = this.slides();
+    const track = this.track().nativeElement;
+    if (!this.fitHeight) {
+      track.style.height = '';
+      return;
+    }
+    const height = slides[this.active]?.offsetHeight ?? 0;
+    track.style.height = height > 0 ? `${height}px` : '';
+  }
+
+  onScroll(): void {
+    clearTimeout(this.scrollTimer);
+    this.scrollTimer = setTimeout(() => {
+      const track = this.track().nativeElement;
+      if (track.clientWidth > 0) {
+        this.setActive(Math.round(track.scrollLeft / track.clientWidth));
+      }
+    }, 80);
+  }
+
+  private setActive(n: number): void {
+    const bounded = Math.max(0, Math.min(n, this.count - 1));
+    if (bounded !== this.active) {
+      this.active = bounded;
+      this.update();
+      this.slideChange.emit(bounded);
+    }
+  }
+
+  private slides(): HTMLElement[] {
+    return Array.from(this.host.nativeElement.querySelectorAll<HTMLElement>('.slide'));
+  }
+}
