@@ -53,6 +53,8 @@ describe('the home widgets and the settings popover', () => {
     await returningUser(page, '/', { sliderHome: 'TIEMPO' });
     const weather = shownHome(page).locator('.slide.weather');
     await weather.getByText('UV actual').waitFor();
+    // The remembered slide is the one in view, not only the active one.
+    await expect.poll(() => weather.evaluate((slide) => Math.round(slide.getBoundingClientRect().left))).toBe(0);
     expect(await weather.textContent()).toMatch(/\d+(\.\d)?º/);
 
     await shownHome(page).locator('.strip').getByRole('button', { name: 'Noticias' }).click();

@@ -16,6 +16,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 export class WidgetSliderComponent implements AfterViewInit, OnDestroy {
   /** The number of slides, for the bullets. */
   @Input({ required: true }) count = 0;
+  /** The slide shown first. */
+  @Input() start = 0;
   @Input({ transform: booleanAttribute }) fitHeight = false;
   /** Read out with each bullet: the label of slide n (from 0), or "n + 1". */
   @Input() slideLabels: string[] = [];
@@ -33,6 +35,7 @@ export class WidgetSliderComponent implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
+    this.active = Math.max(0, Math.min(this.start, this.count - 1));
     this.update();
   }
 
@@ -42,15 +45,19 @@ export class WidgetSliderComponent implements AfterViewInit, OnDestroy {
 
   /** Moves to slide n at once; a change of slide is reported like a swipe. */
   slideTo(n: number): void {
-    const track = this.track().nativeElement;
-    track.scrollTo?.({ left: n * track.clientWidth, behavior: 'auto' });
     this.setActive(n);
+    this.update();
   }
 
   /** Recomputes the slides after their content changed. */
   update(): void {
     const slides = this.slides();
     const track = this.track().nativeElement;
+    // Also puts the active slide back in view when the slider was laid out while its page was hidden.
+    const left = slides[this.active]?.offsetLeft ?? 0;
+    if (track.clientWidth > 0 && Math.abs(track.scrollLeft - left) > 1) {
+      track.scrollTo?.({ left, behavior: 'auto' });
+    }
     if (!this.fitHeight) {
       track.style.height = '';
       return;
