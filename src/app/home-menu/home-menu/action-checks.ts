@@ -1,19 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Route, Router } from '@angular/router';
 import { AppParamsProvider } from '../../core/app-params.provider';
-
-/** Letters, digits, "_" and "-": what may stand as one segment of a path the app opens. */
-const PLAIN_ID = /^[A-Za-z0-9_-]+$/;
-
-/** True for a whole number, or a text of letters, digits, "_" and "-", that can go into a path as it is. */
-export function isPlainId(value: unknown): value is string | number {
-  return (typeof value === 'number' && Number.isSafeInteger(value)) || (typeof value === 'string' && PLAIN_ID.test(value));
-}
-
-/** True for an absolute http or https address: no script, file or app address reaches the browser from menu data. */
-export function isWebAddress(value: unknown): value is string {
-  return typeof value === 'string' && /^https?:\/\//i.test(value) && URL.canParse(value);
-}
+import { PLAIN_ID } from '../../core/links';
 
 /**
  * The checks that actions from menus and push messages pass before they run: menus fetched ready-made

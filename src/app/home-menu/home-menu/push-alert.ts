@@ -7,7 +7,7 @@ import { Events } from '../../core/events';
 import { Logger } from '../../core/logger';
 import { MenuEntry } from '../../core/models/menu';
 import { PushMessage } from '../../core/platform';
-import { isPlainId } from './action-checks';
+import { isPlainId } from '../../core/links';
 
 /** The page a push message of each group opens, and the parameters it gets; the first prefix of `tipo` that matches decides. */
 const PUSH_TARGETS: readonly { prefix: string; tile: (id: string | number) => MenuEntry }[] = [

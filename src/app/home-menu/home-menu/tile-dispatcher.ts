@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { environment } from '../../../environments/environment';
 import { ConnectivityService } from '../../core/connectivity.service';
 import { Events } from '../../core/events';
 import { Logger } from '../../core/logger';
@@ -10,7 +9,8 @@ import { MenuEntry, MenuParams } from '../../core/models/menu';
 import { NavigationState } from '../../core/models/navigation-state';
 import { AppLauncher, AppPlatform, Dialer, WebBrowser } from '../../core/platform';
 import { SelmoProvider } from '../../core/selmo.provider';
-import { ActionChecks, isPlainId, isWebAddress } from './action-checks';
+import { isPlainId, isWebAddress, videoAddress } from '../../core/links';
+import { ActionChecks } from './action-checks';
 
 const HOME_PAGE = 'HomeMenuPage';
 const QR_SCAN = 'QR';
@@ -150,14 +150,12 @@ export class TileDispatcher {
     this.settle(this.browser.openSystem(address), 'address not opened');
   }
 
-  /** The video app takes "vnd.youtube:" addresses; iOS, and a browser, play the video on the video site's page. */
   private playVideo(id: string): void {
-    if (!isPlainId(id)) {
+    const address = videoAddress(id, this.platform.os());
+    if (address === undefined) {
       this.logger.debug('not a video id', id);
       return;
     }
-    const address =
-      this.platform.os() === 'android' ? `vnd.youtube:${id}` : `${environment.apps.videoWatchPage}?v=${encodeURIComponent(id)}`;
     this.settle(this.browser.openSystem(address), 'video not opened');
   }
 

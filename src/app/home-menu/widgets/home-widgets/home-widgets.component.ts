@@ -14,7 +14,7 @@ import { KeyValueStorage } from '../../../core/platform';
 import { SelmoProvider } from '../../../core/selmo.provider';
 import { SharedModule } from '../../../core/shared.module';
 import { TileDispatcher } from '../../home-menu/tile-dispatcher';
-import { WidgetSliderComponent } from '../widget-slider/widget-slider.component';
+import { WidgetSliderComponent } from '../../../core/components/widget-slider/widget-slider.component';
 import { WidgetTraficoComponent } from '../widget-trafico/widget-trafico.component';
 import { FAVOURITES_KEY, emptyFavourites, favouriteTiles, getColorUV, moveFavourite, parseFavourites } from './favourite-apps';
 

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { environment } from '../../../../environments/environment';
-import { WidgetSliderComponent } from '../widget-slider/widget-slider.component';
+import { WidgetSliderComponent } from '../../../core/components/widget-slider/widget-slider.component';
 
 /** The current pictures of five council traffic cameras, one slide each; taken when the widget is made. */
 @Component({
