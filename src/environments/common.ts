@@ -76,6 +76,7 @@ export const commonSettings: Pick<
     androidStorePage: 'https://play.google.com/store/apps/details?id={id}',
     iosStorePage: 'itms-apps://apps.apple.com/app/{id}',
     videoWatchPage: 'https://www.youtube.com/watch',
+    videoThumbnail: 'https://img.youtube.com/vi/{id}/0.jpg',
     drivingApp: { name: 'Selmo Conduce', androidId: 'es.selmo.conduce', iosId: 'es.selmo.conduce' },
   },
 };

@@ -11,6 +11,7 @@ export const environment: EnvironmentSettings = {
     chat: 'https://asistente.selmo.example',
     cityWeb: 'https://www.selmo.example',
     beaconsServer: 'https://balizas.selmo.example',
+    beaconsAssetsServer: 'https://balizas.selmo.example',
     councilImages: 'https://imaxes.selmo.example',
   },
   textToSpeech: {

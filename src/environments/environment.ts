@@ -14,6 +14,7 @@ export const environment: EnvironmentSettings = {
     chat: '',
     cityWeb: '',
     beaconsServer: '',
+    beaconsAssetsServer: '',
     councilImages: '',
   },
   textToSpeech: {
@@ -43,4 +44,6 @@ export const environment: EnvironmentSettings = {
     shareScreenshot: 'https://datos.selmo.example/lib/app/selmo/app-selmo-captura.png',
     sharePage: 'https://datos.selmo.example/es/app-selmo/',
   },
+  // The video platform's still pictures are drawn by the demo services.
+  apps: { ...commonSettings.apps, videoThumbnail: '/vi/{id}/0.jpg' },
 };

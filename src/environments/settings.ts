@@ -20,6 +20,8 @@ export interface EnvironmentSettings {
     cityWeb: string;
     /** The beacons and points-of-interest server. */
     beaconsServer: string;
+    /** The beacons server's files: route and point attachments ("/file/route/", "/file/poi/") and floor plans ("/img/map/"). */
+    beaconsAssetsServer: string;
     /** The council's image server: pictures of the older agenda's events. */
     councilImages: string;
   };
@@ -141,6 +143,8 @@ export interface EnvironmentSettings {
     iosStorePage: string;
     /** The page that plays a video given as the query key `v`. */
     videoWatchPage: string;
+    /** The still picture of a video of the video platform; `{id}` is the video id. */
+    videoThumbnail: string;
     /** The council's driving app, opened from the traffic menu: its name on the tile and its ids in both stores. */
     drivingApp: { name: string; androidId: string; iosId: string };
   };
