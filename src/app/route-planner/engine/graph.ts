@@ -40,6 +40,9 @@ export function creaGrafo(id: number, map: unknown, itinerarios: PlacemarkLayer<
       puedeGirarClon: puedeGirarEnClon(verticePorId),
       aristaPorId: [],
       vivasDesde: new Map(),
+      prohibidasTras: [],
+      llegada: null,
+      caminoLlegada: [],
     },
   };
 }

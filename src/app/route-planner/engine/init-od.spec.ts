@@ -147,12 +147,12 @@ describe('routes and forbidden turns', () => {
       ...extra,
     );
 
-  it('passes a node a second time through its clone to take the turn from another direction', () => {
+  it('passes a node a second time, from another direction, to take the turn, with no copy of the node left in the graph', () => {
     const { motor } = motorDePrueba(['1;2']);
     expect(buscaRutas(motor, nodos(5), rotonda(), 1, 3)[0]).toEqual([50, [2, 5, 4, 3, 1], 'FLUIDO', 500]);
     const nodo2 = motor.grafo?.vertices.filter((v) => v.name === '2');
-    expect(nodo2?.map((v) => v.id)).toEqual(['B', 'B^']);
-    expect(nodo2?.[1].giros).toEqual([['A', 'C']]);
+    expect(nodo2?.map((v) => v.id)).toEqual(['B']);
+    expect(nodo2?.[0].giros).toEqual([['A', 'C']]);
   });
 
   it('takes another way rather than the forbidden turn when there is one', () => {

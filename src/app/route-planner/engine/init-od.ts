@@ -3,7 +3,8 @@ import { CalculaAlternativas } from './alternatives';
 import { InformeErrores } from './error-report';
 import { escapaHtml, hayError, MENSAJES, registraError } from './errors';
 import { buscaVertice, verticeDeNodo } from './graph';
-import { Globales, grafoActivo, InicializaCaminos, InsertaOrigenesDestinos } from './import';
+import { GrafoGuardado, importaOReutiliza } from './graph-reuse';
+import { Globales, grafoActivo, InicializaCaminos } from './import';
 import { Globales as EstadoBusqueda, MotorRutas, OpcionesMotor, RoadGraph } from './records';
 import { BuscaRutaOptima, ConstruyeCamino, reiniciaBusqueda, rutaDeCamino } from './search';
 import { PreparaGiros } from './turns';
@@ -77,6 +78,23 @@ function asignaExtremo(g: EstadoBusqueda, grafo: RoadGraph, nodo: string, extrem
   return true;
 }
 
+const guardados = new WeakMap<MotorRutas, GrafoGuardado>();
+
+/**
+ * The graph of this search, imported, or the last search's graph when its placemarks are the same; null
+ * when the import failed.
+ */
+function importa(motor: MotorRutas, g: EstadoBusqueda, map: unknown): RoadGraph | null {
+  const { ok, grafo, guardado } = importaOReutiliza(g, guardados.get(motor) ?? null, map);
+  if (guardado) {
+    guardados.set(motor, guardado);
+  } else {
+    guardados.delete(motor);
+  }
+  motor.grafo = grafo;
+  return ok ? grafo : null;
+}
+
 /** The map always reads three places; missing routes are empty lists. */
 function completa(resultado: RouteResult[]): RouteResult[] {
   while (resultado.length < 3) {
@@ -117,16 +135,17 @@ export function InitOD(
   }
 
   g.camino_inicializado = InicializaCaminos(g, banda, map);
-  const grafo = grafoActivo(g);
-  if (!g.camino_inicializado || !grafo) {
+  const grafoNuevo = grafoActivo(g);
+  if (!g.camino_inicializado || !grafoNuevo) {
     registraError(g, 'Error', MENSAJES.grafoNoCreado, 'InitOD');
     return terminaConError(g, resultado);
   }
-  motor.grafo = grafo;
+  motor.grafo = grafoNuevo;
 
+  const grafo = origen && destino ? importa(motor, g, map) : null;
   if (!origen || !destino) {
     registraError(g, 'Error', MENSAJES.faltaNodo, 'InitOD');
-  } else if (!InsertaOrigenesDestinos(g)) {
+  } else if (!grafo) {
     registraError(g, 'Error', MENSAJES.grafoNoActivado, 'InitOD');
   } else if (asignaExtremo(g, grafo, origen, ORIGEN) && asignaExtremo(g, grafo, destino, DESTINO)) {
     grafo.aristas_borradas = [];
@@ -134,7 +153,7 @@ export function InitOD(
   } else {
     registraError(g, 'Error', MENSAJES.nodosNoAsignados, 'InitOD');
   }
-  if (hayError(g)) {
+  if (!grafo || hayError(g)) {
     return terminaConError(g, resultado);
   }
 

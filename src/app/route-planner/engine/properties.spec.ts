@@ -65,9 +65,9 @@ describe('routes on generated networks', () => {
     expect(conFaltas.map(({ semilla, origen, destino, faltas }) => ({ semilla, origen, destino, faltas }))).toEqual([]);
   });
 
-  it('never beats a search over segments that honours the turns', () => {
-    const mejores = conGiros.filter((caso) => tiempoDe(caso.rutas[0]) < caso.optimo);
-    expect(mejores.map(resumen)).toEqual([]);
+  it('finds, with forbidden turns, exactly the least time of a search over segments, and a route whenever there is one', () => {
+    const distintos = conGiros.filter((caso) => tiempoDe(caso.rutas[0]) !== caso.optimo);
+    expect(distintos.map(resumen)).toEqual([]);
     expect(conGiros.filter((caso) => caso.rutas[0].length > 0).length).toBeGreaterThan(conGiros.length / 2);
   });
 

@@ -76,6 +76,12 @@ export interface IndicesGrafo {
   aristaPorId: GraphEdge[];
   /** Live edges by start vertex. */
   vivasDesde: Map<Vertice, GraphEdge[]>;
+  /** By edge id, the ids of the edges that may not follow it: the forbidden pairs installed on this graph. */
+  prohibidasTras: number[][];
+  /** The edge by which the last search reached the destination, null when it did not. */
+  llegada: number | null;
+  /** That search's path, from the destination back to the origin. */
+  caminoLlegada: number[];
 }
 
 export interface RoadGraph {

@@ -1,22 +1,10 @@
 import { RouteResult, TRAFFIC_STATES, TrafficStateText } from '../models';
-import {
-  aristasVivasDesde,
-  buscaArista,
-  buscaVertice,
-  clonDe,
-  creaClon,
-  esIdDeClon,
-  nodoDe,
-  registraAristaEnVertice,
-} from './graph';
+import { buscaArista, buscaVertice, registraAristaEnVertice } from './graph';
 import { contiene } from './lists';
-import { creaCola, extraeDeCola, insertaEnCola } from './priority-queue';
-import { GraphEdge, RoadGraph, Vertice } from './records';
+import { ColaAristas, creaColaAristas, extraeArista, insertaArista } from './edge-queue';
+import { RoadGraph, Vertice } from './records';
 
-/** [vertex or clone offered, edge id, weight in seconds]. */
-export type EntradaVecino = [Vertice, number, number];
-
-/** Every vertex and clone open again: infinite time, not settled, no predecessor, no path mark. */
+/** Every vertex open again: infinite time, not settled, no predecessor, no path mark. */
 export function reiniciaBusqueda(grafo: RoadGraph): void {
   for (const vertice of grafo.vertices) {
     vertice.distancia = Infinity;
@@ -25,141 +13,220 @@ export function reiniciaBusqueda(grafo: RoadGraph): void {
     vertice.precedente = null;
     vertice.aristacamino = null;
   }
-}
-
-// A search lists neighbours hundreds of times; it reuses these two lists instead of making new ones each
-// time. Searches run one at a time, to their end.
-const vecinosVertice: Vertice[] = [];
-const vecinosArista: GraphEdge[] = [];
-
-/**
- * Offers a neighbour at most once. Of two segments that reach it the faster stays (the first of equal
- * ones): taking just the first could hide a usable segment behind a parallel one without travel time.
- */
-function ofrece(cuantos: number, w: Vertice, arista: GraphEdge): number {
-  for (let i = 0; i < cuantos; i++) {
-    if (vecinosVertice[i] === w) {
-      if (arista.peso < vecinosArista[i].peso) {
-        vecinosArista[i] = arista;
-      }
-      return cuantos;
-    }
-  }
-  vecinosVertice[cuantos] = w;
-  vecinosArista[cuantos] = arista;
-  return cuantos + 1;
+  grafo.indices.llegada = null;
 }
 
 /**
- * Fills the neighbour lists for v and gives their length. It reads the graph's indexes directly: this is
- * the innermost loop of every search.
+ * The graph as flat lists for the search, in the creation order of the edges, which settles ties: by edge
+ * id, its end vertex's index and its weight; by vertex index, its edges. Made once per graph and edge
+ * count; deleted edges are skipped by a flag.
  */
-function listaVecinos(grafo: RoadGraph, v: Vertice): number {
-  const { aristaPorId, clones } = grafo.indices;
-  let cuantos = 0;
-  if (v.aristas.length > 0) {
-    // The recorded edges are every live edge that leaves the node.
-    for (const id of v.aristas) {
-      const arista = aristaPorId[id];
-      const w = arista && !grafo.aristas_borradas.includes(id) ? arista.fin : null;
-      const ofrecido = w && w.definitivo ? clones.get(w) : w;
-      if (ofrecido) {
-        cuantos = ofrece(cuantos, ofrecido, arista);
-      }
-    }
-  } else {
-    for (const arista of aristasVivasDesde(grafo, v)) {
-      const w = arista.fin;
-      const clon = w.definitivo ? clonDe(grafo, w) : null;
-      const ofrecido = !w.definitivo ? w : clon && !clon.definitivo ? clon : null;
-      if (ofrecido) {
-        cuantos = ofrece(cuantos, ofrecido, arista);
-      }
-      registraAristaEnVertice(v, arista.id);
-    }
-  }
-
-  // Never straight back to the node the vehicle came from, whichever copy of it.
-  const vieneDe = v.precedente === null ? null : nodoDe(v.precedente);
-  let permitidos = 0;
-  for (let i = 0; i < cuantos; i++) {
-    if (nodoDe(vecinosVertice[i].id) !== vieneDe) {
-      vecinosVertice[permitidos] = vecinosVertice[i];
-      vecinosArista[permitidos] = vecinosArista[i];
-      permitidos += 1;
-    }
-  }
-  return permitidos;
+interface RedPlana {
+  aristas: number;
+  vertices: Vertice[];
+  indiceDe: Map<Vertice, number>;
+  finDe: Int32Array;
+  iniDe: Int32Array;
+  pesoDe: Float64Array;
+  primeraSalida: Int32Array;
+  salidas: Int32Array;
+  /** Per search: least time on arriving at the end of each edge, the edge before it (0 at the origin), settled edges. */
+  tiempos: Float64Array;
+  previas: Int32Array;
+  cerradas: Uint8Array;
+  borradas: Uint8Array;
+  /** Edges deleted at some time, whose weights are read again before each search. */
+  tocadas: Set<number>;
+  /** Vertices already gone on from in this search. */
+  expandidos: Uint8Array;
+  cola: ColaAristas;
 }
 
-export function VecinosDeVertice(grafo: RoadGraph, v: Vertice): EntradaVecino[] {
-  const cuantos = listaVecinos(grafo, v);
-  const vecinos: EntradaVecino[] = [];
-  for (let i = 0; i < cuantos; i++) {
-    vecinos.push([vecinosVertice[i], vecinosArista[i].id, vecinosArista[i].peso]);
+const redes = new WeakMap<RoadGraph, RedPlana>();
+
+function creaRedPlana(grafo: RoadGraph): RedPlana {
+  const tamano = grafo.id_arista;
+  const vertices = [...grafo.vertices];
+  const indiceDe = new Map(vertices.map((vertice, indice) => [vertice, indice]));
+  const finDe = new Int32Array(tamano).fill(-1);
+  const iniDe = new Int32Array(tamano).fill(-1);
+  const pesoDe = new Float64Array(tamano).fill(Infinity);
+  const cuantas = new Int32Array(vertices.length + 1);
+  const todas = grafo.indices.aristaPorId.filter(Boolean).sort((a, b) => a.id - b.id);
+  for (const arista of todas) {
+    finDe[arista.id] = indiceDe.get(arista.fin) ?? -1;
+    iniDe[arista.id] = indiceDe.get(arista.ini) ?? -1;
+    pesoDe[arista.id] = arista.peso;
+    if (iniDe[arista.id] >= 0) {
+      cuantas[iniDe[arista.id] + 1] += 1;
+    }
   }
-  return vecinos;
+  for (let i = 1; i < cuantas.length; i++) {
+    cuantas[i] += cuantas[i - 1];
+  }
+  const primeraSalida = cuantas.slice();
+  const salidas = new Int32Array(cuantas[vertices.length]);
+  const siguiente = cuantas.slice();
+  for (const arista of todas) {
+    if (iniDe[arista.id] >= 0) {
+      salidas[siguiente[iniDe[arista.id]]++] = arista.id;
+    }
+  }
+  return {
+    aristas: tamano,
+    vertices,
+    indiceDe,
+    finDe,
+    iniDe,
+    pesoDe,
+    primeraSalida,
+    salidas,
+    tiempos: new Float64Array(tamano),
+    previas: new Int32Array(tamano),
+    cerradas: new Uint8Array(tamano),
+    borradas: new Uint8Array(tamano),
+    tocadas: new Set(),
+    expandidos: new Uint8Array(vertices.length),
+    cola: creaColaAristas(),
+  };
 }
 
-/** Shortest times from the origin over the whole reachable graph, honouring the forbidden turns. */
+/** The flat graph, ready for a new search: nothing settled, the deleted edges flagged, the weights as they are now. */
+function redDe(grafo: RoadGraph): RedPlana {
+  let red = redes.get(grafo);
+  if (!red || red.aristas !== grafo.id_arista || red.vertices.length !== grafo.vertices.length) {
+    red = creaRedPlana(grafo);
+    redes.set(grafo, red);
+  }
+  red.tiempos.fill(Infinity);
+  red.previas.fill(0);
+  red.cerradas.fill(0);
+  red.expandidos.fill(0);
+  red.borradas.fill(0);
+  for (const id of grafo.aristas_borradas) {
+    red.borradas[id] = 1;
+    red.tocadas.add(id);
+  }
+  // A weight changes only when a deleted edge is put back.
+  for (const id of red.tocadas) {
+    red.pesoDe[id] = grafo.indices.aristaPorId[id]?.peso ?? Infinity;
+  }
+  red.cola.tamano = 0;
+  red.cola.orden = 0;
+  return red;
+}
+
+/** Marks a node's vertex as reached by edge `id` at `tiempo`, the first (least) arrival only. */
+function llegaA(grafo: RoadGraph, id: number, tiempo: number): void {
+  const arista = grafo.indices.aristaPorId[id];
+  const vertice = arista.fin;
+  if (!vertice.definitivo) {
+    vertice.definitivo = true;
+    vertice.distancia = tiempo;
+    vertice.precedente = arista.ini.id;
+    vertice.aristacamino = id;
+  }
+}
+
+/** Records every live edge that leaves a vertex the first time the search goes on from it. */
+function registraSalidas(red: RedPlana, indice: number): void {
+  if (red.expandidos[indice]) {
+    return;
+  }
+  red.expandidos[indice] = 1;
+  const vertice = red.vertices[indice];
+  for (let k = red.primeraSalida[indice]; k < red.primeraSalida[indice + 1]; k++) {
+    if (!red.borradas[red.salidas[k]]) {
+      registraAristaEnVertice(vertice, red.salidas[k]);
+    }
+  }
+}
+
+/**
+ * The least time from the origin to the destination over the live edges, honouring the forbidden turns and
+ * never turning straight back. It searches over segments rather than nodes: a state is "at the end of
+ * edge e", so a route may pass a node twice, from two directions, and every route that a node-based search
+ * with copies of the nodes could find is among the states searched. It stops once the destination is
+ * reached. Equal times keep the order found: the first edge in creation order wins.
+ */
 export function BuscaRutaOptima(grafo: RoadGraph): void {
   const origen = buscaVertice(grafo, grafo.vertice_inicial);
   if (!origen) {
     return;
   }
+  const red = redDe(grafo);
+  const destino = grafo.vertice_final === null ? -1 : (red.indiceDe.get(buscaVertice(grafo, grafo.vertice_final) as Vertice) ?? -1);
+  const { tiempos, previas, cerradas, borradas, finDe, iniDe, pesoDe, primeraSalida, salidas, cola } = red;
+  const prohibidas = grafo.indices.prohibidasTras;
+  const inicio = red.indiceDe.get(origen) ?? -1;
   origen.distancia = 0;
-  const cola = creaCola<Vertice>();
-  insertaEnCola(cola, origen, 0);
-  for (let v = extraeDeCola(cola); v; v = extraeDeCola(cola)) {
-    if (v.definitivo) {
-      continue;
-    }
-    v.definitivo = true;
-    const cuantos = listaVecinos(grafo, v);
-    for (let i = 0; i < cuantos; i++) {
-      const w = vecinosVertice[i];
-      const arista = vecinosArista[i];
-      const tiempo = arista.peso + v.distancia;
-      if (w.definitivo || grafo.aristas_borradas.includes(arista.id) || !Number.isFinite(tiempo)) {
-        continue;
-      }
-      if (v.PuedeGirar(w.id)) {
-        if (tiempo < w.distancia) {
-          w.distancia = tiempo;
-          w.precedente = v.id;
-          w.aristacamino = arista.id;
-          insertaEnCola(cola, w, tiempo);
-        }
-      } else if (!grafo.indices.clones.has(w) && !esIdDeClon(v.id)) {
-        // The node can then be reached a second time from another direction and left by this turn.
-        creaClon(grafo, v);
-      }
-      // When w already has a clone, the refused turn leads to it just as well: it is not taken.
+  origen.definitivo = true;
+  registraSalidas(red, inicio);
+  for (let k = primeraSalida[inicio]; k < primeraSalida[inicio + 1]; k++) {
+    const id = salidas[k];
+    if (!borradas[id] && pesoDe[id] < tiempos[id]) {
+      tiempos[id] = pesoDe[id];
+      insertaArista(cola, id, pesoDe[id]);
     }
   }
-  // Let the vertices of this graph go once it is dropped.
-  vecinosVertice.length = 0;
-  vecinosArista.length = 0;
+  while (cola.tamano > 0) {
+    const id = extraeArista(cola);
+    if (cerradas[id]) {
+      continue;
+    }
+    cerradas[id] = 1;
+    const tiempo = tiempos[id];
+    llegaA(grafo, id, tiempo);
+    const nodo = finDe[id];
+    if (nodo === destino) {
+      grafo.indices.llegada = id;
+      break;
+    }
+    registraSalidas(red, nodo);
+    const vieneDe = iniDe[id];
+    const vetadas = prohibidas[id];
+    for (let k = primeraSalida[nodo]; k < primeraSalida[nodo + 1]; k++) {
+      const siguiente = salidas[k];
+      const nuevo = tiempo + pesoDe[siguiente];
+      // Never straight back to where the edge started, nor along a forbidden pair.
+      if (nuevo < tiempos[siguiente] && !cerradas[siguiente] && !borradas[siguiente] && finDe[siguiente] !== vieneDe && !vetadas?.includes(siguiente)) {
+        tiempos[siguiente] = nuevo;
+        previas[siguiente] = id;
+        insertaArista(cola, siguiente, nuevo);
+      }
+    }
+  }
+  if (grafo.indices.llegada !== null) {
+    grafo.indices.caminoLlegada = caminoDesde(grafo.indices.llegada, previas);
+  }
+}
+
+/** The edges of the state chain that ends with `ultima`, from there back to the origin. */
+function caminoDesde(ultima: number, previas: Int32Array): number[] {
+  const camino: number[] = [];
+  for (let id = ultima; id !== 0; id = previas[id]) {
+    camino.push(id);
+  }
+  return camino;
 }
 
 /**
- * The best path as edge ids, from the destination back to the origin. It follows the edge each vertex was
- * reached by: between two nodes joined by several segments the first one need not be the one searched.
+ * The best path as edge ids, from the destination back to the origin: the chain of segments the search
+ * reached the destination by. Without a destination it is the search tree of the vertices reached.
  */
 export function ConstruyeCamino(grafo: RoadGraph): number[] {
   for (const vertice of grafo.vertices) {
     vertice.visitado = false;
   }
+  if (grafo.vertice_final !== null) {
+    return grafo.indices.llegada === null ? [] : [...grafo.indices.caminoLlegada];
+  }
   const camino: number[] = [];
-  let actual = buscaVertice(grafo, grafo.vertice_final);
-  while (actual && !actual.visitado) {
-    actual.visitado = true;
-    const arista = actual.aristacamino === null ? null : buscaArista(grafo, actual.aristacamino);
-    if (actual.precedente === null || !arista) {
-      break;
+  for (const vertice of grafo.vertices) {
+    if (vertice.definitivo && vertice.aristacamino !== null) {
+      vertice.visitado = true;
+      camino.push(vertice.aristacamino);
     }
-    camino.push(arista.id);
-    actual = buscaVertice(grafo, actual.precedente);
   }
   return camino;
 }

@@ -8,7 +8,8 @@ export const RUTA_RESTRICCIONES = 'assets/trafico/restricciones.xml';
 
 /**
  * Installs on the graph every pair that applies to it: arriving along A one may not go on into B where A
- * ends and B starts. The turn is kept at that node as [start of A, end of B].
+ * ends and B starts. The turn is kept at that node as [start of A, end of B], and by edge for the search:
+ * a segment parallel to A that arrives at the same node is not bound by the pair.
  */
 export function instalaParejas(grafo: RoadGraph, parejas: readonly ParejaTramos[]): GiroProhibido[] {
   const instalados: GiroProhibido[] = [];
@@ -18,6 +19,7 @@ export function instalaParejas(grafo: RoadGraph, parejas: readonly ParejaTramos[
     const b = porTramo[tramoB];
     if (a && b && a.fin === b.ini) {
       instalaParProhibido(a.fin, a.ini.id, b.fin.id);
+      (grafo.indices.prohibidasTras[a.id] ??= []).push(b.id);
       instalados.push([a.fin.id, a.ini.id, b.fin.id]);
     }
   }
