@@ -6,7 +6,7 @@ import { GraphEdge, Globales, RoadGraph, RouteError } from './records';
  * The map hands every search the same placemarks, and building the graph from them costs more than the
  * search itself. The graph of the last import is kept with what its placemarks said then; a search on the
  * same, unchanged placemarks takes it back in the state a new import leaves (edges in their first order,
- * nothing recorded, deleted or installed), with the same records the import made.
+ * nothing recorded or deleted), with the same records the import made.
  */
 export interface GrafoGuardado {
   grafo: RoadGraph;
@@ -30,14 +30,32 @@ function textosDe(ubicaciones: PlacemarkLayer<NodePlacemark>, capa: PlacemarkLay
   return textos;
 }
 
-function mismosTextos(a: readonly unknown[], b: readonly unknown[]): boolean {
-  if (a.length !== b.length) {
+/** Whether every placemark and field is what `textosDe` read from them; it runs before every search. */
+function mismosTextos(textos: readonly unknown[], ubicaciones: PlacemarkLayer<NodePlacemark>, capa: PlacemarkLayer<SegmentPlacemark>): boolean {
+  const puntos = ubicaciones.features ?? [];
+  const tramos = capa.features ?? [];
+  if (textos.length !== puntos.length * 6 + tramos.length * 5) {
     return false;
   }
-  for (let i = 0; i < a.length; i++) {
-    if (a[i] !== b[i]) {
+  let i = 0;
+  for (const punto of puntos) {
+    if (
+      textos[i] !== punto ||
+      textos[i + 1] !== punto?.id ||
+      textos[i + 2] !== punto?.name ||
+      textos[i + 3] !== punto?.description ||
+      textos[i + 4] !== punto?.geometry?.x ||
+      textos[i + 5] !== punto?.geometry?.y
+    ) {
       return false;
     }
+    i += 6;
+  }
+  for (const tramo of tramos) {
+    if (textos[i] !== tramo || textos[i + 1] !== tramo?.id || textos[i + 2] !== tramo?.name || textos[i + 3] !== tramo?.styleUrl || textos[i + 4] !== tramo?.description) {
+      return false;
+    }
+    i += 5;
   }
   return true;
 }
@@ -45,20 +63,23 @@ function mismosTextos(a: readonly unknown[], b: readonly unknown[]): boolean {
 /** Puts the kept graph back as a new import would leave it. */
 function restablece(guardado: GrafoGuardado, map: unknown): RoadGraph {
   const { grafo } = guardado;
-  grafo.aristas.length = 0;
-  grafo.aristas.push(...guardado.aristas);
+  // Deleting and restoring edges for the alternatives moved them to the end of their lists.
+  const { aristas } = guardado;
+  for (let i = 0; i < aristas.length; i++) {
+    grafo.aristas[i] = aristas[i];
+    aristas[i].peso = aristas[i].peso_t;
+  }
+  grafo.aristas.length = aristas.length;
   for (const [viva, primera] of guardado.vivas) {
-    viva.length = 0;
-    viva.push(...primera);
+    for (let i = 0; i < primera.length; i++) {
+      viva[i] = primera[i];
+    }
+    viva.length = primera.length;
   }
-  for (const arista of guardado.aristas) {
-    arista.peso = arista.peso_t;
-  }
+  // The forbidden turns stay: installing the same pairs again leaves them as they are.
   for (const vertice of grafo.vertices) {
     vertice.aristas.length = 0;
-    vertice.giros.length = 0;
   }
-  grafo.indices.prohibidasTras.length = 0;
   Object.assign(grafo, {
     map,
     elcamino_sub: [],
@@ -89,8 +110,13 @@ export function importaOReutiliza(
   if (!nuevo || !capa) {
     return { ok: InsertaOrigenesDestinos(g), grafo: nuevo ?? null, guardado: null };
   }
-  const textos = textosDe(g.ubicaciones, capa);
-  if (anterior && anterior.grafo.id === nuevo.id && anterior.ubicaciones === g.ubicaciones && anterior.capa === capa && mismosTextos(anterior.textos, textos)) {
+  if (
+    anterior &&
+    anterior.grafo.id === nuevo.id &&
+    anterior.ubicaciones === g.ubicaciones &&
+    anterior.capa === capa &&
+    mismosTextos(anterior.textos, g.ubicaciones, capa)
+  ) {
     const grafo = restablece(anterior, map);
     g.grafos[grafo.id] = grafo;
     g.error?.push(...anterior.registros.map(([nivel, mensaje, operacion, argumentos]): RouteError => [nivel, mensaje, operacion, [...argumentos]]));
@@ -108,7 +134,7 @@ export function importaOReutiliza(
       grafo: nuevo,
       ubicaciones: g.ubicaciones,
       capa,
-      textos,
+      textos: textosDe(g.ubicaciones, capa),
       registros: g.error.slice(antes).map(([nivel, mensaje, operacion, argumentos]): RouteError => [nivel, mensaje, operacion, [...argumentos]]),
       aristas: [...nuevo.aristas],
       vivas: [...nuevo.indices.vivasDesde.values()].map((viva): [GraphEdge[], GraphEdge[]] => [viva, [...viva]]),

@@ -41,6 +41,8 @@ export function creaGrafo(id: number, map: unknown, itinerarios: PlacemarkLayer<
       aristaPorId: [],
       vivasDesde: new Map(),
       prohibidasTras: [],
+      parejasInstaladas: null,
+      girosInstalados: [],
       llegada: null,
       caminoLlegada: [],
     },

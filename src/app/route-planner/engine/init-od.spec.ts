@@ -174,6 +174,36 @@ describe('routes and forbidden turns', () => {
     expect(buscaRutas(motor, nodos(4), idaYVuelta, 1, 3)).toEqual([[1020, [5, 3, 1], 'FLUIDO', 300], [], []]);
   });
 
+  it('passes a node as often as the turns ask, here three times round two loops', () => {
+    // From 1, node 2 may be left only into the loop by 4 and 5; back from it, only into the loop by 6
+    // and 7; back from that one, on to 3. The way by 8 is much slower.
+    const { motor } = motorDePrueba(['1;2', '1;6', '5;2']);
+    const dosLazos = tramos(
+      { numero: 1, ini: 1, fin: 2, segundos: 10 },
+      { numero: 2, ini: 2, fin: 3, segundos: 10 },
+      { numero: 3, ini: 2, fin: 4, segundos: 10 },
+      { numero: 4, ini: 4, fin: 5, segundos: 10 },
+      { numero: 5, ini: 5, fin: 2, segundos: 10 },
+      { numero: 6, ini: 2, fin: 6, segundos: 10 },
+      { numero: 7, ini: 6, fin: 7, segundos: 10 },
+      { numero: 8, ini: 7, fin: 2, segundos: 10 },
+      { numero: 9, ini: 1, fin: 8, segundos: 500 },
+      { numero: 10, ini: 8, fin: 3, segundos: 500 },
+    );
+    expect(buscaRutas(motor, nodos(8), dosLazos, 1, 3)[0]).toEqual([80, [2, 8, 7, 6, 5, 4, 3, 1], 'FLUIDO', 800]);
+  });
+
+  it('binds only the segment a forbidden pair names, not one beside it between the same nodes', () => {
+    const { motor } = motorDePrueba(['1;3']);
+    const paralelos = tramos(
+      { numero: 1, ini: 1, fin: 2, segundos: 10 },
+      { numero: 2, ini: 1, fin: 2, segundos: 20 },
+      { numero: 3, ini: 2, fin: 3, segundos: 10 },
+      { numero: 4, ini: 1, fin: 3, segundos: 100 },
+    );
+    expect(buscaRutas(motor, nodos(3), paralelos, 1, 3)[0]).toEqual([30, [3, 2], 'FLUIDO', 200]);
+  });
+
   it('keeps a forbidden turn when the vehicle comes from the clone of the node before', () => {
     // Node 2 is reached a second time through 5 as its clone B^; the ban 2 -> 3 -> 4 still applies.
     const { motor } = motorDePrueba(['1;2', '2;3']);

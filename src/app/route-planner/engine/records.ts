@@ -78,6 +78,9 @@ export interface IndicesGrafo {
   vivasDesde: Map<Vertice, GraphEdge[]>;
   /** By edge id, the ids of the edges that may not follow it: the forbidden pairs installed on this graph. */
   prohibidasTras: number[][];
+  /** The pairs installed on this graph and the turns they gave, so that a graph taken back keeps them. */
+  parejasInstaladas: ParejaTramos[] | null;
+  girosInstalados: GiroProhibido[];
   /** The edge by which the last search reached the destination, null when it did not. */
   llegada: number | null;
   /** That search's path, from the destination back to the origin. */

@@ -12,6 +12,16 @@ export const RUTA_RESTRICCIONES = 'assets/trafico/restricciones.xml';
  * a segment parallel to A that arrives at the same node is not bound by the pair.
  */
 export function instalaParejas(grafo: RoadGraph, parejas: readonly ParejaTramos[]): GiroProhibido[] {
+  const { indices } = grafo;
+  if (indices.parejasInstaladas === parejas) {
+    return indices.girosInstalados;
+  }
+  if (indices.parejasInstaladas !== null) {
+    for (const vertice of grafo.vertices) {
+      vertice.giros.length = 0;
+    }
+    indices.prohibidasTras.length = 0;
+  }
   const instalados: GiroProhibido[] = [];
   const porTramo = aristasPorTramo(grafo);
   for (const [tramoA, tramoB] of parejas) {
@@ -19,10 +29,12 @@ export function instalaParejas(grafo: RoadGraph, parejas: readonly ParejaTramos[
     const b = porTramo[tramoB];
     if (a && b && a.fin === b.ini) {
       instalaParProhibido(a.fin, a.ini.id, b.fin.id);
-      (grafo.indices.prohibidasTras[a.id] ??= []).push(b.id);
+      (indices.prohibidasTras[a.id] ??= []).push(b.id);
       instalados.push([a.fin.id, a.ini.id, b.fin.id]);
     }
   }
+  indices.parejasInstaladas = parejas as ParejaTramos[];
+  indices.girosInstalados = instalados;
   return instalados;
 }
 
