@@ -100,8 +100,9 @@ describe('BrowserFiles', () => {
       await vi.advanceTimersByTimeAsync(limit - 1);
       stream.enqueue(encoder.encode(chunk));
     }
-    await vi.waitFor(() => expect(reports).toEqual([{ loaded: 4 }, { loaded: 8 }]));
-    await vi.advanceTimersByTimeAsync(limit);
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    expect(reports).toEqual([{ loaded: 4 }, { loaded: 8 }]);
+    await vi.advanceTimersByTimeAsync(1);
     expect(String(await failure)).toMatch(/stalled/);
   });
 
