@@ -1,7 +1,8 @@
 import { Page } from 'playwright-core';
 import { environment } from '../src/environments/environment';
 import { demo, expectAccessible, freshPage, useBrowser } from './harness';
-import { ROADS, openAsReturningUser, shownPage } from './roads';
+import { RETURNING_USER } from './app-storage';
+import { ROADS, openAs, shownPage } from './roads';
 
 interface FailureKind {
   name: string;
@@ -46,7 +47,7 @@ describe('pages whose services fail', () => {
     if (failure.hangs) {
       await page.clock.install();
     }
-    await openAsReturningUser(page, road.path, async () => {
+    await openAs(page, road.path, RETURNING_USER, async () => {
       for (const operation of road.operations) {
         await demo.fail(operation, failure.fault);
       }

@@ -1,5 +1,6 @@
 import { baseUrl, demo, freshPage, useBrowser } from './harness';
-import { ROADS, openAsReturningUser, shownPage } from './roads';
+import { RETURNING_USER } from './app-storage';
+import { ROADS, openAs, shownPage } from './roads';
 
 /** The services' answers carry markup, script, event handlers and `javascript:` links in every text. */
 async function hostile(on: boolean): Promise<void> {
@@ -36,7 +37,7 @@ describe('hostile data from the services', () => {
       }
     });
 
-    await openAsReturningUser(page, road.path);
+    await openAs(page, road.path, RETURNING_USER);
     await road.content(shownPage(page));
     await expect.poll(() => hostileAnswers).toBeGreaterThan(0);
     // A payload's image that kept its handler would run it once the image has failed to load.

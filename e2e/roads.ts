@@ -1,5 +1,5 @@
 import { Locator, Page } from 'playwright-core';
-import { RETURNING_USER, stored, storeValues } from './app-storage';
+import { stored, storeValues } from './app-storage';
 import { openApp } from './harness';
 
 /**
@@ -59,13 +59,13 @@ export const ROADS: Road[] = [
 export const shownPage = (page: Page): Locator => page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)').last();
 
 /**
- * Opens the app once so that its storage exists and holds a returning citizen, in Galician; `before`
- * runs then, ahead of the move to the road's page.
+ * Opens the app once so that its storage exists, then opens the path as a returning user would, with
+ * the stored `values` over a finished first run in Galician. `before` runs ahead of the move to the path.
  */
-export async function openAsReturningUser(page: Page, path: string, before?: () => Promise<void>): Promise<void> {
+export async function openAs(page: Page, path: string, values: Record<string, unknown>, before?: () => Promise<void>): Promise<void> {
   await openApp(page, '/PresentacionInicioPage');
   await expect.poll(() => stored(page, 'perfil')).not.toBeNull();
-  await storeValues(page, { ...RETURNING_USER, lang: 'gl' });
+  await storeValues(page, { configureInitialized: true, lang: 'gl', ...values });
   await before?.();
   await openApp(page, path);
 }
