@@ -1,5 +1,6 @@
+import { JSDOM } from 'jsdom';
 import { appServiceForm as form } from './operations/app-service-client';
-import { HOSTILE_PAYLOAD, hostileData, hostileFromEnvironment, withHostileText } from './hostile';
+import { HOSTILE_PAYLOAD, hostileData, hostileFromEnvironment, withHostileDocumentText, withHostileText } from './hostile';
 import { DemoServer, buildDemoServer } from './server';
 
 describe('hostile data', () => {
@@ -25,6 +26,19 @@ describe('hostile data', () => {
     const hostile = withHostileText(record);
     expect(hostile).toEqual({ ...record, rows: [{ ...record.rows[0], nombre: `Liña circular${HOSTILE_PAYLOAD}` }] });
     expect(withHostileText(hostile)).toEqual(hostile);
+  });
+
+  it('gives the names of a map document and markup descriptions the payloads, as text, and leaves data descriptions whole', () => {
+    const kml = withHostileDocumentText(
+      '<Document><name>Tráfico en tiempo real</name><Placemark><name>Rúa Urzaiz</name><name>A1</name>' +
+        '<description>#6411*238*MUY FLUIDO*14/05/2025 10:35</description>' +
+        '<description><![CDATA[<p>Obras na rúa</p>]]></description></Placemark></Document>',
+    );
+    const document = new new JSDOM().window.DOMParser().parseFromString(kml, 'application/xml');
+    const texts = (tag: string) => Array.from(document.getElementsByTagName(tag), (element) => element.textContent);
+    expect(texts('name')).toEqual([`Tráfico en tiempo real${HOSTILE_PAYLOAD}`, `Rúa Urzaiz${HOSTILE_PAYLOAD}`, 'A1']);
+    expect(texts('description')).toEqual(['#6411*238*MUY FLUIDO*14/05/2025 10:35', `<p>Obras na rúa</p>${HOSTILE_PAYLOAD}`]);
+    expect(withHostileDocumentText(kml)).toBe(kml);
   });
 
   it.each([
@@ -65,6 +79,16 @@ describe('hostile data', () => {
       expect((await server.app.inject({ method: 'DELETE', url: '/__demo/hostile' })).json()).toEqual({ on: false });
       expect((await textBlock()).nombre).toBe('Declaración de accesibilidade');
       expect(JSON.stringify(await routeTypes())).not.toContain('<img');
+    });
+
+    it('puts the payloads in the map documents while on', async () => {
+      const layer = () => server.app.inject({ method: 'GET', url: '/data/trafico/kml/itinerarios.kml' });
+      expect((await layer()).body).not.toContain('__hostileRan');
+      await server.app.inject({ method: 'PUT', url: '/__demo/hostile' });
+      const hostile = await layer();
+      expect(hostile.statusCode).toBe(200);
+      expect(hostile.body).toContain('<name>Tráfico en tiempo real - ahora &lt;img');
+      expect(Number(hostile.headers['content-length'] ?? hostile.rawPayload.length)).toBe(hostile.rawPayload.length);
     });
 
     it('still finds the records of a name the app sends back in a query', async () => {

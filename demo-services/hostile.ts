@@ -1,3 +1,6 @@
+import { Readable } from 'node:stream';
+import { FastifyReply } from 'fastify';
+
 /**
  * Hostile data: while it is on, every text field the services answer carries, after its own text,
  * markup that would run script or open a dialog if the app ever put server text into the page as
@@ -62,6 +65,31 @@ function rewrite(value: unknown): unknown {
   return value;
 }
 
+const XML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
+
+/** The payload as the text of an XML element: a reader that parses the document gets the markup back as text. */
+const XML_PAYLOAD = HOSTILE_PAYLOAD.replace(/[&<>"]/g, (c) => XML_ESCAPES[c]);
+
+const CDATA_END = ']]>';
+
+/**
+ * A map document (KML) with the payloads after each name that is a text, and in each description that
+ * holds markup; a description of plain data, which the app takes apart, is left as it is.
+ */
+export function withHostileDocumentText(xml: string): string {
+  return xml.replace(/<(name|description)>([\s\S]*?)<\/\1>/g, (element, tag: string, inner: string) => {
+    if (inner.includes(HOSTILE_PAYLOAD) || inner.includes(XML_PAYLOAD)) {
+      return element;
+    }
+    if (inner.trimStart().startsWith('<![CDATA[') && inner.trimEnd().endsWith(CDATA_END)) {
+      const end = inner.lastIndexOf(CDATA_END);
+      return `<${tag}>${inner.slice(0, end)}${HOSTILE_PAYLOAD}${inner.slice(end)}</${tag}>`;
+    }
+    const shown = tag === 'name' ? isText(inner) : inner.includes('&lt;');
+    return shown ? `<${tag}>${inner}${XML_PAYLOAD}</${tag}>` : element;
+  });
+}
+
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   if (!value || typeof value !== 'object') {
     return false;
@@ -73,4 +101,26 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
 /** What the services answer, with hostile text while the switch is on. */
 export function asAnswered<T>(value: T): T {
   return hostileData.on ? withHostileText(value) : value;
+}
+
+/** A map document as it is sent, with hostile text while the switch is on; every other answer as it was. */
+export async function asSentDocument(reply: FastifyReply, payload: unknown): Promise<unknown> {
+  if (!hostileData.on || reply.statusCode !== 200 || !/kml/i.test(String(reply.getHeader('content-type') ?? ''))) {
+    return payload;
+  }
+  const xml = await textOf(payload);
+  // The file's own length no longer holds.
+  reply.removeHeader('content-length');
+  return withHostileDocumentText(xml);
+}
+
+async function textOf(payload: unknown): Promise<string> {
+  if (payload instanceof Readable) {
+    const chunks: Buffer[] = [];
+    for await (const chunk of payload) {
+      chunks.push(Buffer.from(chunk));
+    }
+    return Buffer.concat(chunks).toString('utf8');
+  }
+  return Buffer.isBuffer(payload) ? payload.toString('utf8') : String(payload);
 }

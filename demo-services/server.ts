@@ -6,7 +6,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { DATA_DIR } from './data';
 import { FaultBoard, parseFault } from './faults';
-import { asAnswered, hostileData } from './hostile';
+import { asAnswered, asSentDocument, hostileData } from './hostile';
 import { operations as defaultOperations } from './operations';
 import { DemoRequestError, FormFields, OperationHandler } from './operations/types';
 import { PostRecorder } from './recorder';
@@ -96,6 +96,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
     hostileData.on = options.hostile;
   }
 
+  app.addHook('onSend', async (_request, reply, payload) => asSentDocument(reply, payload));
   await app.register(formbody);
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 4 } });
 
