@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { Observable, defer, firstValueFrom, throwError, timeout } from 'rxjs';
+import { Observable, defer, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ResponseCache } from '../cache/response-cache';
 import { Logger } from '../logger';
@@ -295,13 +295,25 @@ export class SelmoProviderBase {
    */
   protected withinTimeLimit<T>(url: string, request: Observable<T>): Observable<T> {
     const limit = environment.requests.timeoutMs;
-    return request.pipe(
-      timeout({
-        first: limit,
-        with: () =>
-          throwError(() => new HttpErrorResponse({ url, status: 0, statusText: 'Timed out', error: new Error(`No answer within ${limit} ms`) })),
-      }),
-    );
+    return new Observable<T>((subscriber) => {
+      const timer = setTimeout(
+        () => subscriber.error(new HttpErrorResponse({ url, status: 0, statusText: 'Timed out', error: new Error(`No answer within ${limit} ms`) })),
+        limit,
+      );
+      const answer = request.subscribe({
+        next: (value) => {
+          clearTimeout(timer);
+          subscriber.next(value);
+        },
+        error: (error: unknown) => subscriber.error(error),
+        complete: () => subscriber.complete(),
+      });
+      // Given up on or left, the request is unsubscribed from, which aborts it.
+      return () => {
+        clearTimeout(timer);
+        answer.unsubscribe();
+      };
+    });
   }
 
   /** The answer decoded, within the time limit; a body that is not JSON is a failure like any other. */
