@@ -6,6 +6,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { DATA_DIR } from './data';
 import { FaultBoard, parseFault } from './faults';
+import { asAnswered, asSentDocument, hostileData } from './hostile';
 import { operations as defaultOperations } from './operations';
 import { DemoRequestError, FormFields, OperationHandler } from './operations/types';
 import { PostRecorder } from './recorder';
@@ -22,6 +23,8 @@ export interface DemoServerOptions {
   appRoot?: string;
   operations?: Record<string, OperationHandler>;
   logger?: boolean;
+  /** Starts with hostile data on (see `hostile.ts`); left out, the switch is left as it is. */
+  hostile?: boolean;
 }
 
 export interface DemoServer {
@@ -75,7 +78,7 @@ export async function answer(
     return reply.code(200).type('application/json').send('{"malformed": ');
   }
   try {
-    return reply.code(200).type('application/json').send(JSON.stringify(await produce()));
+    return reply.code(200).type('application/json').send(JSON.stringify(asAnswered(await produce())));
   } catch (error) {
     if (error instanceof DemoRequestError) {
       return fail(reply, error.status, error.message);
@@ -89,7 +92,11 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   const recorder = new PostRecorder();
   const faults = new FaultBoard();
   const operations = options.operations ?? defaultOperations;
+  if (options.hostile !== undefined) {
+    hostileData.on = options.hostile;
+  }
 
+  app.addHook('onSend', async (_request, reply, payload) => asSentDocument(reply, payload));
   await app.register(formbody);
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 4 } });
 
@@ -133,6 +140,15 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   app.delete('/__demo/faults', async () => {
     faults.clear();
     return { ok: true };
+  });
+  app.get('/__demo/hostile', async () => ({ on: hostileData.on }));
+  app.put('/__demo/hostile', async () => {
+    hostileData.on = true;
+    return { on: true };
+  });
+  app.delete('/__demo/hostile', async () => {
+    hostileData.on = false;
+    return { on: false };
   });
 
   // The council's open-data files.

@@ -8,6 +8,11 @@ export interface MapTileLayer {
 export interface EnvironmentSettings {
   /** Optimised, silent build for the council's stores. */
   production: boolean;
+  /** How long the app waits on the council's services before it gives a request up as failed. */
+  requests: {
+    /** A request with no answer by then fails as a lost connection does; a download fails after this long with no bytes. */
+    timeoutMs: number;
+  };
   /** Hosts of the services the app talks to; an empty host means the page's own origin. */
   hosts: {
     /** The council's open-data server: the app service and the data files. */

@@ -49,15 +49,16 @@ export class MenuSelection {
    * Hands `show` the menu of `key`, at once or when its data arrives (the 010 menu of a registered
    * phone comes second, after the unregistered one). An unknown key gives nothing. A failed request
    * shows the connection toast and gives nothing; the returned promise never rejects, and is fulfilled
-   * once the last menu for the key has been handed over.
+   * once the last menu for the key has been handed over: with false when the server's menu could not
+   * be had (offline, a failed request, an answer that is no list), so that the page can offer a retry.
    */
-  async select(key: string, show: MenuSink): Promise<void> {
+  async select(key: string, show: MenuSink): Promise<boolean> {
     if (isBuiltInMenuKey(key)) {
       const menu = this.getMenu(key);
       if (menu) {
         show(menu);
       }
-      return;
+      return true;
     }
     const lang = this.lang();
     switch (key) {
@@ -68,7 +69,7 @@ export class MenuSelection {
         if (await this.isRegistered010()) {
           show(this.menus.getMenuAvisos010Modificar());
         }
-        return;
+        return true;
       case 'RUTAS-BEACONS':
         return this.fetch(() => this.provider.getRutasTipos(lang), (types) => this.menus.getMenuRutasBeacons(types), show);
       case 'RUTAS-BEACONS-BETA':
@@ -79,16 +80,17 @@ export class MenuSelection {
       return this.fetch(() => this.provider.getMenuBBDD<unknown[] | null | undefined>(key, lang), wholeMenu, show);
     }
     this.logger.debug('no menu has the key', key);
+    return true;
   }
 
-  /** Asks the server unless the phone is offline; an answer that is no list changes nothing. */
+  /** Asks the server unless the phone is offline; an answer that is no list changes nothing and counts as failed. */
   private async fetch<T>(
     request: () => Promise<T[] | null | undefined>,
     build: (rows: T[]) => Menu | undefined,
     show: MenuSink,
-  ): Promise<void> {
+  ): Promise<boolean> {
     if (this.connectivity.isOfflineAlert()) {
-      return;
+      return false;
     }
     let answer: T[] | null | undefined;
     try {
@@ -96,12 +98,16 @@ export class MenuSelection {
     } catch (error: unknown) {
       this.logger.error('menu not fetched', error);
       this.connectivity.showToast(CONNECTION_PROBLEM);
-      return;
+      return false;
     }
-    const menu = Array.isArray(answer) ? build(answer) : undefined;
+    if (!Array.isArray(answer)) {
+      return false;
+    }
+    const menu = build(answer);
     if (menu) {
       show(menu);
     }
+    return true;
   }
 
   private async isRegistered010(): Promise<boolean> {

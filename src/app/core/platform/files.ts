@@ -2,6 +2,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import type { FileOpenerPlugin } from '@capacitor-community/file-opener';
 import type { Directory, FilesystemPlugin } from '@capacitor/filesystem';
+import { environment } from '../../../environments/environment';
 
 /** A file in the download folder. */
 export interface StoredFile {
@@ -134,32 +135,64 @@ function announcedLength(headers: Headers): number | undefined {
   return length && /^\d+$/.test(length) ? Number(length) : undefined;
 }
 
+/**
+ * Aborts a download once it has gone the time limit without a byte: a large file on a slow line may
+ * take longer than that in all, but a line that has gone silent is given up.
+ */
+class SilenceWatch {
+  readonly controller = new AbortController();
+  private timer?: ReturnType<typeof setTimeout>;
+
+  constructor(private readonly limitMs: number) {
+    this.heard();
+  }
+
+  heard(): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(
+      () => this.controller.abort(new Error(`The download stalled: no bytes for ${this.limitMs} ms`)),
+      this.limitMs,
+    );
+  }
+
+  stop(): void {
+    clearTimeout(this.timer);
+  }
+}
+
 /** A web request for the raw content, read chunk by chunk so that progress can be reported. */
 async function fetchWithProgress(url: string, onProgress?: (progress: TransferProgress) => void): Promise<Blob> {
-  const response = await globalThis.fetch(url);
-  if (!response.ok) {
-    throw new Error(`The download answered ${response.status}`);
-  }
-  const total = announcedLength(response.headers);
-  const chunks: Uint8Array<ArrayBuffer>[] = [];
-  let loaded = 0;
-  const reader = response.body?.getReader();
-  if (reader) {
-    for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
-      chunks.push(chunk.value);
-      loaded += chunk.value.byteLength;
+  const silence = new SilenceWatch(environment.requests.timeoutMs);
+  try {
+    const response = await globalThis.fetch(url, { signal: silence.controller.signal });
+    if (!response.ok) {
+      throw new Error(`The download answered ${response.status}`);
+    }
+    silence.heard();
+    const total = announcedLength(response.headers);
+    const chunks: Uint8Array<ArrayBuffer>[] = [];
+    let loaded = 0;
+    const reader = response.body?.getReader();
+    if (reader) {
+      for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
+        silence.heard();
+        chunks.push(chunk.value);
+        loaded += chunk.value.byteLength;
+        onProgress?.({ loaded, total });
+      }
+    } else {
+      const whole = new Uint8Array(await response.arrayBuffer());
+      chunks.push(whole);
+      loaded = whole.byteLength;
       onProgress?.({ loaded, total });
     }
-  } else {
-    const whole = new Uint8Array(await response.arrayBuffer());
-    chunks.push(whole);
-    loaded = whole.byteLength;
-    onProgress?.({ loaded, total });
+    if (total !== undefined && loaded < total) {
+      throw new Error(`The download was cut short: ${loaded} of ${total} bytes`);
+    }
+    return new Blob(chunks);
+  } finally {
+    silence.stop();
   }
-  if (total !== undefined && loaded < total) {
-    throw new Error(`The download was cut short: ${loaded} of ${total} bytes`);
-  }
-  return new Blob(chunks);
 }
 
 function unavailable(what: string): CapacitorException {
@@ -304,7 +337,9 @@ export class CapacitorFiles extends Files {
       }
     });
     try {
-      await fs.downloadFile({ url, path: partial, directory, progress: true, recursive: true });
+      // Both limits are on silence: the read limit starts again with every block received.
+      const limit = environment.requests.timeoutMs;
+      await fs.downloadFile({ url, path: partial, directory, progress: true, recursive: true, connectTimeout: limit, readTimeout: limit });
       const written = await fs.stat({ path: partial, directory });
       if (announced !== undefined && written.size < announced) {
         throw new Error(`The download was cut short: ${written.size} of ${announced} bytes`);
