@@ -1,0 +1,121 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { documentTextOutline, moonOutline, sunny, sunnyOutline, thermometerOutline } from 'ionicons/icons';
+import { environment } from '../../../environments/environment';
+import { ConnectivityService } from '../../core/connectivity.service';
+import { LatestRequest } from '../../core/latest-request';
+import { Logger } from '../../core/logger';
+import { ForecastDay, SunTimes, WeatherNow, WeatherSummary } from '../../core/models/weather';
+import { SelmoProvider } from '../../core/selmo.provider';
+import { SharedModule } from '../../core/shared.module';
+import { getColorUV, getLeyendaUV } from '../uv-scale';
+import { followResume, isPresent, readingNumber } from '../weather-values';
+import { SUN_ADVICE } from './sun-advice';
+
+export const BROCHURE_PATH = '/pdf/app/Triptico-Proteccion-Solar.pdf';
+export const BROCHURE_NAME = 'Triptico-Proteccion-Solar.pdf';
+
+export type UvTab = 'OP_UV' | 'OP_RECOMENDACIONES';
+
+/** The UV index now on its scale, the coming days' maximums and, in Spanish and Galician, sun-protection advice. */
+@Component({
+  selector: 'app-radiacion-uv',
+  standalone: true,
+  imports: [SharedModule, IonSegment, IonSegmentButton],
+  templateUrl: './radiacion-uv.page.html',
+  styleUrl: './radiacion-uv.page.scss',
+})
+export class RadiacionUVPage implements OnInit {
+  private readonly provider = inject(SelmoProvider);
+  private readonly ts = inject(TranslateService);
+  private readonly cnns = inject(ConnectivityService);
+  private readonly nav = inject(NavController);
+  private readonly logger = inject(Logger);
+  private readonly loads = new LatestRequest();
+
+  data?: WeatherSummary;
+  prediccion?: ForecastDay[];
+  opcion: UvTab = 'OP_UV';
+  lang = this.ts.getCurrentLang();
+  errorRed = false;
+
+  readonly escala = Array.from({ length: 11 }, (_, i) => ({ value: i + 1, text: i === 10 ? '11+' : String(i + 1) }));
+  readonly getColorUV = getColorUV;
+  readonly getLeyendaUV = getLeyendaUV;
+  readonly isPresent = isPresent;
+
+  constructor() {
+    addIcons({ documentTextOutline, moonOutline, sunny, sunnyOutline, thermometerOutline });
+    followResume(() => this.getData());
+    inject(DestroyRef).onDestroy(() => this.loads.cancel());
+  }
+
+  ngOnInit(): void {
+    this.getData();
+  }
+
+  get ahora(): WeatherNow | undefined {
+    return this.data?.selmo?.[0];
+  }
+
+  get sol(): SunTimes | undefined {
+    return this.data?.orto_ocaso?.[0];
+  }
+
+  get consejos(): readonly string[] {
+    return this.lang === 'es' || this.lang === 'gl' ? SUN_ADVICE[this.lang] : [];
+  }
+
+  getData(): void {
+    this.lang = this.ts.getCurrentLang();
+    this.errorRed = false;
+    if (this.lang === 'en') {
+      this.opcion = 'OP_UV';
+    }
+    if (this.cnns.isOfflineAlert()) {
+      return;
+    }
+    const load = this.loads.begin();
+    const failed = (error: unknown): void => {
+      if (this.loads.isCurrent(load)) {
+        this.logger.debug('the UV index did not load', error);
+        this.errorRed = true;
+      }
+    };
+    this.provider.getDatosMeteoResumen().then((summary) => {
+      if (this.loads.isCurrent(load)) {
+        this.data = summary;
+      }
+    }, failed);
+    this.provider.getDatosMeteoPrediccion().then((days) => {
+      if (this.loads.isCurrent(load)) {
+        this.prediccion = days;
+      }
+    }, failed);
+  }
+
+  /** The current index is shown only when it is a number of 0 or more. */
+  showsUv(value: unknown): boolean {
+    const uv = readingNumber(value as string | number | undefined);
+    return uv !== undefined && uv >= 0;
+  }
+
+  onTab(value: unknown): void {
+    this.opcion = value === 'OP_RECOMENDACIONES' ? 'OP_RECOMENDACIONES' : 'OP_UV';
+  }
+
+  /** The council's brochure, saved under its own name so that it replaces no other document. */
+  openPDF(): void {
+    this.provider
+      .downloadOpenPDF(`${environment.hosts.cityWeb}${BROCHURE_PATH}`, BROCHURE_NAME)
+      .catch((error: unknown) => this.logger.debug('the brochure did not open', error));
+  }
+
+  toHome(): void {
+    void this.nav.navigateRoot('/home');
+  }
+}
