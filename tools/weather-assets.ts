@@ -7,8 +7,11 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { skyPicture, windPicture } from '../demo-services/routes/pictures';
+import { pdf } from './demo-data-city/documents';
 
-const OUT = join(import.meta.dirname, '..', 'src', 'assets', 'img', 'tiempo');
+const ROOT = join(import.meta.dirname, '..');
+const OUT = join(ROOT, 'src', 'assets', 'img', 'tiempo');
+const BROCHURE = join(ROOT, 'demo-services', 'data', 'city', 'files', 'pdf', 'app', 'Triptico-Proteccion-Solar.pdf');
 const SIZE = 64;
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -16,7 +19,22 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
 const SKY_CODES = [...range(101, 121), ...range(201, 215), ...range(217, 219)];
 const WIND_CODES = [...range(299, 332), -9999];
 
+function brochure(): void {
+  writeFileSync(
+    BROCHURE,
+    pdf('Proteccion solar', [
+      'Evite el sol entre las 12:00 y las 17:00.',
+      'Use crema de factor 30 o superior y renuevela cada dos horas.',
+      'Gorra, gafas de sol y ropa que cubra la piel.',
+      'Beba agua con frecuencia.',
+      '',
+      'Concello de Selmo - documento de demostracion.',
+    ]),
+  );
+}
+
 async function main(): Promise<void> {
+  brochure();
   const browser = await chromium.launch({ executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium' });
   try {
     const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE } });
