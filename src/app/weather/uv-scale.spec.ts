@@ -1,4 +1,4 @@
-import { getColorUV, getColorUVForecast, getLeyendaUV } from './uv-scale';
+import { getColorUV, getColorUVForecast, getLeyendaUV, textOnUV } from './uv-scale';
 
 describe('the UV scale', () => {
   it.each([
@@ -21,5 +21,17 @@ describe('the UV scale', () => {
     expect(getColorUV(value)).toBe(colour);
     expect(getColorUVForecast(value)).toBe(badge);
     expect(getLeyendaUV(value)).toBe(band);
+  });
+});
+
+describe('the text on a UV colour', () => {
+  it.each([
+    ['#4eb400', '#000000'],
+    ['#f7e400', '#000000'],
+    ['#f09', '#000000'],
+    ['#d8001d', '#ffffff'],
+    [undefined, undefined],
+  ])('on %s is %s', (background, colour) => {
+    expect(textOnUV(background)).toBe(colour);
   });
 });

@@ -46,3 +46,23 @@ export function getLeyendaUV(value: Reading | null | undefined): string {
   }
   return uv < 11 ? 'UV_MUY_ALTO' : 'UV_EXTR_ALTO';
 }
+
+function luminance(hex: string): number {
+  const digits = hex.length === 4 ? [...hex.slice(1)].map((d) => d + d) : [hex.slice(1, 3), hex.slice(3, 5), hex.slice(5, 7)];
+  const [r, g, b] = digits.map((d) => {
+    const c = parseInt(d, 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/**
+ * The text colour that reads on a UV colour: white where it stands out enough against it, else black,
+ * since most colours of the scale are too light for white text. None without a background.
+ */
+export function textOnUV(background: string | undefined): string | undefined {
+  if (!background) {
+    return undefined;
+  }
+  return 1.05 / (luminance(background) + 0.05) >= 4.5 ? '#ffffff' : '#000000';
+}

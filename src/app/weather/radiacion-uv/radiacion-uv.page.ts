@@ -12,7 +12,7 @@ import { Logger } from '../../core/logger';
 import { ForecastDay, SunTimes, WeatherNow, WeatherSummary } from '../../core/models/weather';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { SharedModule } from '../../core/shared.module';
-import { getColorUV, getLeyendaUV } from '../uv-scale';
+import { getColorUV, getLeyendaUV, textOnUV } from '../uv-scale';
 import { followResume, isPresent, readingNumber } from '../weather-values';
 import { SUN_ADVICE } from './sun-advice';
 
@@ -46,6 +46,7 @@ export class RadiacionUVPage implements OnInit {
   readonly escala = Array.from({ length: 11 }, (_, i) => ({ value: i + 1, text: i === 10 ? '11+' : String(i + 1) }));
   readonly getColorUV = getColorUV;
   readonly getLeyendaUV = getLeyendaUV;
+  readonly textOnUV = textOnUV;
   readonly isPresent = isPresent;
 
   constructor() {

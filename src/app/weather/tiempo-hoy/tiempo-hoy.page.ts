@@ -10,7 +10,7 @@ import { ForecastDay, Reading, SunTimes, WeatherNow, WeatherSummary } from '../.
 import { NavigationState } from '../../core/models/navigation-state';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { SharedModule } from '../../core/shared.module';
-import { getColorUV } from '../uv-scale';
+import { getColorUV, textOnUV } from '../uv-scale';
 import { followResume, isMissingMark, isPresent, readingNumber, skyPicture } from '../weather-values';
 
 /** The city's weather now: today's range, the sky, the UV index, the sun, the stations and the tides. */
@@ -33,6 +33,7 @@ export class TiempoHoyPage implements OnInit {
   errorRed = false;
 
   readonly getColorUV = getColorUV;
+  readonly textOnUV = textOnUV;
   readonly isPresent = isPresent;
   readonly isMissingMark = isMissingMark;
   readonly skyPicture = skyPicture;

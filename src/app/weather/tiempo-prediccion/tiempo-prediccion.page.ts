@@ -10,7 +10,7 @@ import { ChartDescription } from '../../core/platform';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { SharedModule } from '../../core/shared.module';
 import { LatestRequest } from '../../core/latest-request';
-import { getColorUVForecast } from '../uv-scale';
+import { getColorUVForecast, textOnUV } from '../uv-scale';
 import { followResume, getDia, isAbove, isMissingMark, isPresent, skyPicture, windPicture } from '../weather-values';
 
 /** Temperatures at or below these are the service's marks, not forecasts. */
@@ -105,6 +105,7 @@ export class TiempoPrediccionPage implements OnInit {
   readonly skyPicture = skyPicture;
   readonly windPicture = windPicture;
   readonly getColorUV = getColorUVForecast;
+  readonly textOnUV = textOnUV;
 
   constructor() {
     addIcons({ arrowForward, close, home, thermometer });
