@@ -1,4 +1,4 @@
-import { getColorUV, getColorUVForecast, getLeyendaUV, textOnUV } from './uv-scale';
+import { getColorUV, getColorUVForecast, getLeyendaUV, isUvShown, textOnUV } from './uv-scale';
 
 describe('the UV scale', () => {
   it.each([
@@ -33,5 +33,19 @@ describe('the text on a UV colour', () => {
     [undefined, undefined],
   ])('on %s is %s', (background, colour) => {
     expect(textOnUV(background)).toBe(colour);
+  });
+});
+
+describe('the current UV index', () => {
+  it.each([
+    [0, true],
+    ['0', true],
+    [7, true],
+    [-1, false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('%j is shown: %s', (value, shown) => {
+    expect(isUvShown(value)).toBe(shown);
   });
 });

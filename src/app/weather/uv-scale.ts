@@ -29,6 +29,12 @@ export function getColorUVForecast(value: Reading | null | undefined): string | 
   return lookup(FORECAST_UV_COLOURS, value);
 }
 
+/** A current UV index is shown only when it is a number of 0 or more. */
+export function isUvShown(value: Reading | null | undefined): boolean {
+  const uv = readingNumber(value);
+  return uv !== undefined && uv >= 0;
+}
+
 /** The dictionary key of the band of a UV index; the empty text when there is no number. */
 export function getLeyendaUV(value: Reading | null | undefined): string {
   const uv = readingNumber(value);

@@ -1,5 +1,5 @@
 import { DestroyRef, inject } from '@angular/core';
-import { Reading } from '../core/models/weather';
+import { ForecastDay, Reading, SunTimes, WeatherNow, WeatherSummary } from '../core/models/weather';
 import { readIsoDate } from '../core/pipes/calendar';
 import { AppForeground, AppPlatform } from '../core/platform';
 
@@ -29,6 +29,11 @@ export function isMissingMark(value: Reading | null | undefined): boolean {
 export function isAbove(value: Reading | null | undefined, bound: number): boolean {
   const n = readingNumber(value);
   return n !== undefined && n > bound;
+}
+
+/** What the pages read of a summary: the first element of its lists, any of which may come empty. */
+export function summaryParts(data: WeatherSummary): { now?: WeatherNow; today?: ForecastDay; sun?: SunTimes } {
+  return { now: data.selmo?.[0], today: data.prediccion?.[0], sun: data.orto_ocaso?.[0] };
 }
 
 const WEEKDAY_ABBREVIATIONS: Record<string, readonly string[]> = {

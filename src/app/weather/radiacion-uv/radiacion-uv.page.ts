@@ -9,11 +9,11 @@ import { environment } from '../../../environments/environment';
 import { ConnectivityService } from '../../core/connectivity.service';
 import { LatestRequest } from '../../core/latest-request';
 import { Logger } from '../../core/logger';
-import { ForecastDay, SunTimes, WeatherNow, WeatherSummary } from '../../core/models/weather';
+import { ForecastDay, WeatherSummary } from '../../core/models/weather';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { SharedModule } from '../../core/shared.module';
-import { getColorUV, getLeyendaUV, textOnUV } from '../uv-scale';
-import { followResume, isPresent, readingNumber } from '../weather-values';
+import { getColorUV, getLeyendaUV, isUvShown, textOnUV } from '../uv-scale';
+import { followResume, isPresent, summaryParts } from '../weather-values';
 import { SUN_ADVICE } from './sun-advice';
 
 export const BROCHURE_PATH = '/pdf/app/Triptico-Proteccion-Solar.pdf';
@@ -47,6 +47,8 @@ export class RadiacionUVPage implements OnInit {
   readonly getColorUV = getColorUV;
   readonly getLeyendaUV = getLeyendaUV;
   readonly textOnUV = textOnUV;
+  readonly isUvShown = isUvShown;
+  readonly summaryParts = summaryParts;
   readonly isPresent = isPresent;
 
   constructor() {
@@ -57,14 +59,6 @@ export class RadiacionUVPage implements OnInit {
 
   ngOnInit(): void {
     this.getData();
-  }
-
-  get ahora(): WeatherNow | undefined {
-    return this.data?.selmo?.[0];
-  }
-
-  get sol(): SunTimes | undefined {
-    return this.data?.orto_ocaso?.[0];
   }
 
   get consejos(): readonly string[] {
@@ -97,12 +91,6 @@ export class RadiacionUVPage implements OnInit {
         this.prediccion = days;
       }
     }, failed);
-  }
-
-  /** The current index is shown only when it is a number of 0 or more. */
-  showsUv(value: unknown): boolean {
-    const uv = readingNumber(value as string | number | undefined);
-    return uv !== undefined && uv >= 0;
   }
 
   onTab(value: unknown): void {

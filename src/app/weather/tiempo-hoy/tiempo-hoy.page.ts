@@ -6,12 +6,12 @@ import { arrowForward, boatOutline, partlySunnyOutline, radioOutline, sunnyOutli
 import { ConnectivityService } from '../../core/connectivity.service';
 import { LatestRequest } from '../../core/latest-request';
 import { Logger } from '../../core/logger';
-import { ForecastDay, Reading, SunTimes, WeatherNow, WeatherSummary } from '../../core/models/weather';
+import { WeatherSummary } from '../../core/models/weather';
 import { NavigationState } from '../../core/models/navigation-state';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { SharedModule } from '../../core/shared.module';
-import { getColorUV, textOnUV } from '../uv-scale';
-import { followResume, isMissingMark, isPresent, readingNumber, skyPicture } from '../weather-values';
+import { getColorUV, isUvShown, textOnUV } from '../uv-scale';
+import { followResume, isMissingMark, isPresent, skyPicture, summaryParts } from '../weather-values';
 
 /** The city's weather now: today's range, the sky, the UV index, the sun, the stations and the tides. */
 @Component({
@@ -34,6 +34,8 @@ export class TiempoHoyPage implements OnInit {
 
   readonly getColorUV = getColorUV;
   readonly textOnUV = textOnUV;
+  readonly isUvShown = isUvShown;
+  readonly summaryParts = summaryParts;
   readonly isPresent = isPresent;
   readonly isMissingMark = isMissingMark;
   readonly skyPicture = skyPicture;
@@ -48,18 +50,6 @@ export class TiempoHoyPage implements OnInit {
     this.getData();
   }
 
-  // A summary may come with an empty list: its values are then left out.
-  get ahora(): WeatherNow | undefined {
-    return this.data?.selmo?.[0];
-  }
-
-  get hoy(): ForecastDay | undefined {
-    return this.data?.prediccion?.[0];
-  }
-
-  get sol(): SunTimes | undefined {
-    return this.data?.orto_ocaso?.[0];
-  }
 
   async getData(): Promise<void> {
     this.errorRed = false;
@@ -72,12 +62,6 @@ export class TiempoHoyPage implements OnInit {
       this.logger.debug('the weather now did not load', error);
       this.errorRed = true;
     }
-  }
-
-  /** The current index is shown only when it is a number of 0 or more. */
-  showsUv(value: Reading | undefined): boolean {
-    const uv = readingNumber(value);
-    return uv !== undefined && uv >= 0;
   }
 
   porHoras(): void {
