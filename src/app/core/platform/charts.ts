@@ -39,11 +39,20 @@ type ChartConstructor = typeof import('chart.js').Chart;
 @Injectable()
 export class ChartJsCharts extends Charts {
   async draw(canvas: HTMLCanvasElement, description: ChartDescription): Promise<DrawnChart> {
+    let shown = description;
     let chart = await this.create(canvas, description);
     return {
       replace: async (next) => {
-        chart.destroy();
-        chart = await this.create(canvas, next);
+        if (next.kind === shown.kind && !!next.timeAxis === !!shown.timeAxis) {
+          // The same kind of chart moves to its new values rather than being drawn again from nothing.
+          chart.data = next.data as ChartData;
+          chart.options = (next.options ?? {}) as ChartOptions;
+          chart.update();
+        } else {
+          chart.destroy();
+          chart = await this.create(canvas, next);
+        }
+        shown = next;
       },
       destroy: () => chart.destroy(),
     };

@@ -29,7 +29,7 @@ export function hourRows(day: DailySeriesDay): HourRow[] {
   const [sky, temperature, rain, wind] = day.variables ?? [];
   const at = (variable: typeof sky | undefined, t: number): DailySeriesSample | undefined => variable?.values?.[t];
   return (sky?.values ?? []).map((sample, t) => ({
-    hora: `${sample.timeInstant.slice(11, 13)} h`,
+    hora: `${(sample.timeInstant ?? '').slice(11, 13)} h`,
     cielo: sample.iconURL,
     temp: at(temperature, t)?.value,
     viento: at(wind, t)?.iconURL,
