@@ -1,6 +1,7 @@
 import { DestroyRef, inject } from '@angular/core';
 import { ForecastDay, Reading, SunTimes, WeatherNow, WeatherSummary } from '../core/models/weather';
 import { readIsoDate } from '../core/pipes/calendar';
+import { LatestRequest } from '../core/latest-request';
 import { AppForeground, AppPlatform } from '../core/platform';
 
 /** The weather service's mark for a value it does not have. */
@@ -76,4 +77,29 @@ export function followResume(listener: () => void): void {
       stop = foreground.onResume(listener);
     }
   });
+}
+
+/** Takes an answer of a load as it arrives, while the load is still the newest. */
+export type TakeAnswer = <T>(request: Promise<T>, take: (answer: T) => void) => void;
+
+/**
+ * Loads made of requests that run side by side: each answer is taken as it arrives, a failure of any
+ * of them is reported, and a newer load (or `cancel`, when the page goes) drops what an older one brings.
+ */
+export class SideBySideLoads {
+  private readonly latest = new LatestRequest();
+
+  start(failed: (error: unknown) => void): TakeAnswer {
+    const ticket = this.latest.begin();
+    return (request, take) => {
+      request.then(
+        (answer) => this.latest.isCurrent(ticket) && take(answer),
+        (error: unknown) => this.latest.isCurrent(ticket) && failed(error),
+      );
+    };
+  }
+
+  cancel(): void {
+    this.latest.cancel();
+  }
 }

@@ -7,13 +7,12 @@ import { addIcons } from 'ionicons';
 import { documentTextOutline, moonOutline, sunny, sunnyOutline, thermometerOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { ConnectivityService } from '../../core/connectivity.service';
-import { LatestRequest } from '../../core/latest-request';
 import { Logger } from '../../core/logger';
 import { ForecastDay, WeatherSummary } from '../../core/models/weather';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { SharedModule } from '../../core/shared.module';
 import { getColorUV, getLeyendaUV, isUvShown, textOnUV } from '../uv-scale';
-import { followResume, isPresent, summaryParts } from '../weather-values';
+import { SideBySideLoads, followResume, isPresent, summaryParts } from '../weather-values';
 import { SUN_ADVICE } from './sun-advice';
 
 export const BROCHURE_PATH = '/pdf/app/Triptico-Proteccion-Solar.pdf';
@@ -35,7 +34,7 @@ export class RadiacionUVPage implements OnInit {
   private readonly cnns = inject(ConnectivityService);
   private readonly nav = inject(NavController);
   private readonly logger = inject(Logger);
-  private readonly loads = new LatestRequest();
+  private readonly loads = new SideBySideLoads();
 
   data?: WeatherSummary;
   prediccion?: ForecastDay[];
@@ -74,23 +73,12 @@ export class RadiacionUVPage implements OnInit {
     if (this.cnns.isOfflineAlert()) {
       return;
     }
-    const load = this.loads.begin();
-    const failed = (error: unknown): void => {
-      if (this.loads.isCurrent(load)) {
-        this.logger.debug('the UV index did not load', error);
-        this.errorRed = true;
-      }
-    };
-    this.provider.getDatosMeteoResumen().then((summary) => {
-      if (this.loads.isCurrent(load)) {
-        this.data = summary;
-      }
-    }, failed);
-    this.provider.getDatosMeteoPrediccion().then((days) => {
-      if (this.loads.isCurrent(load)) {
-        this.prediccion = days;
-      }
-    }, failed);
+    const take = this.loads.start((error) => {
+      this.logger.debug('the UV index did not load', error);
+      this.errorRed = true;
+    });
+    take(this.provider.getDatosMeteoResumen(), (summary) => (this.data = summary));
+    take(this.provider.getDatosMeteoPrediccion(), (days) => (this.prediccion = days));
   }
 
   onTab(value: unknown): void {

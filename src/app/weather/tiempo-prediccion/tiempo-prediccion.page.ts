@@ -9,9 +9,8 @@ import { ForecastDay, ForecastHour, FullForecast, Reading } from '../../core/mod
 import { ChartDescription } from '../../core/platform';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { SharedModule } from '../../core/shared.module';
-import { LatestRequest } from '../../core/latest-request';
 import { getColorUVForecast, textOnUV } from '../uv-scale';
-import { followResume, getDia, isAbove, isMissingMark, isPresent, skyPicture, windPicture } from '../weather-values';
+import { SideBySideLoads, followResume, getDia, isAbove, isMissingMark, isPresent, skyPicture, windPicture } from '../weather-values';
 
 /** Temperatures at or below these are the service's marks, not forecasts. */
 const CHART_FLOOR = -99;
@@ -81,7 +80,7 @@ export class TiempoPrediccionPage implements OnInit {
   private readonly ts = inject(TranslateService);
   private readonly nav = inject(NavController);
   private readonly logger = inject(Logger);
-  private readonly loads = new LatestRequest();
+  private readonly loads = new SideBySideLoads();
 
   data?: FullForecast;
   datahoras?: ForecastHour[];
@@ -120,29 +119,22 @@ export class TiempoPrediccionPage implements OnInit {
   getData(): void {
     this.errorRed = false;
     this.lang = this.ts.getCurrentLang();
-    const load = this.loads.begin();
-    const failed = (error: unknown): void => {
-      if (this.loads.isCurrent(load)) {
-        this.logger.debug('the forecast did not load', error);
-        this.errorRed = true;
-      }
-    };
-    this.provider.getDatosMeteoPrediccionCompleta().then((forecast) => {
-      if (this.loads.isCurrent(load)) {
-        this.data = forecast;
-        this.chart();
-      }
-    }, failed);
-    this.provider.getDatosMeteoPrediccionHoras().then((hours) => {
-      if (this.loads.isCurrent(load)) {
-        this.datahoras = hours;
-        for (const hour of hours ?? []) {
-          if (hour.sky_state_iconurl && !this.dias.includes(hour.dia)) {
-            this.dias.push(hour.dia);
-          }
+    const take = this.loads.start((error) => {
+      this.logger.debug('the forecast did not load', error);
+      this.errorRed = true;
+    });
+    take(this.provider.getDatosMeteoPrediccionCompleta(), (forecast) => {
+      this.data = forecast;
+      this.chart();
+    });
+    take(this.provider.getDatosMeteoPrediccionHoras(), (hours) => {
+      this.datahoras = hours;
+      for (const hour of hours ?? []) {
+        if (hour.sky_state_iconurl && !this.dias.includes(hour.dia)) {
+          this.dias.push(hour.dia);
         }
       }
-    }, failed);
+    });
   }
 
   /** The chart needs only the forecast: it is drawn as soon as that and its area are on the page. */
