@@ -46,4 +46,5 @@ export const environment: EnvironmentSettings = {
     shareScreenshot: 'https://datos.selmo.example/lib/app/selmo/app-selmo-captura.png',
     sharePage: 'https://datos.selmo.example/es/app-selmo/',
   },
+  weather: { dailySeriesReuseMs: 1_200_000 },
 };

@@ -44,6 +44,7 @@ export const environment: EnvironmentSettings = {
     shareScreenshot: 'https://datos.selmo.example/lib/app/selmo/app-selmo-captura.png',
     sharePage: 'https://datos.selmo.example/es/app-selmo/',
   },
+  weather: { dailySeriesReuseMs: 1_200_000 },
   // The video platform's still pictures are drawn by the demo services.
   apps: { ...commonSettings.apps, videoThumbnail: '/vi/{id}/0.jpg' },
 };

@@ -142,6 +142,11 @@ export interface EnvironmentSettings {
     shareScreenshot: string;
     sharePage: string;
   };
+  /** The weather pages. */
+  weather: {
+    /** The hourly forecast and the tides show a loaded document again for this long, without asking anew. */
+    dailySeriesReuseMs: number;
+  };
   /** Other apps: their store pages by id (`{id}` is filled in) and the video platform's watch page. */
   apps: {
     androidStorePage: string;

@@ -6,6 +6,7 @@ import {
   AppPlatform,
   BarcodeScanner,
   Bluetooth,
+  Charts,
   DeviceInfo,
   DeviceLocation,
   Dialer,
@@ -26,6 +27,7 @@ import { FakeAppForeground } from './fake-app-foreground';
 import { FakeAppLauncher } from './fake-app-launcher';
 import { FakeBarcodeScanner } from './fake-barcode-scanner';
 import { FakeBluetooth } from './fake-bluetooth';
+import { FakeCharts } from './fake-charts';
 import { FakeDeviceInfo } from './fake-device-info';
 import { FakeDialer } from './fake-dialer';
 import { FakeFiles } from './fake-files';
@@ -49,6 +51,7 @@ export { FakeAppForeground } from './fake-app-foreground';
 export { FakeAppLauncher } from './fake-app-launcher';
 export { FakeBarcodeScanner } from './fake-barcode-scanner';
 export { FakeBluetooth } from './fake-bluetooth';
+export { FakeCharts, FakeDrawnChart } from './fake-charts';
 export { FakeDeepLinks } from './fake-deep-links';
 export { FakeDeviceInfo } from './fake-device-info';
 export { FakeDialer } from './fake-dialer';
@@ -91,6 +94,7 @@ export interface PortFakes {
   webBrowser: FakeWebBrowser;
   dialer: FakeDialer;
   appLauncher: FakeAppLauncher;
+  charts: FakeCharts;
 }
 
 /** Fresh fakes for every port, and the providers that put them in a TestBed. */
@@ -116,6 +120,7 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
     webBrowser: new FakeWebBrowser(),
     dialer: new FakeDialer(),
     appLauncher: new FakeAppLauncher(),
+    charts: new FakeCharts(),
   };
   return {
     fakes,
@@ -140,6 +145,7 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
       { provide: WebBrowser, useValue: fakes.webBrowser },
       { provide: Dialer, useValue: fakes.dialer },
       { provide: AppLauncher, useValue: fakes.appLauncher },
+      { provide: Charts, useValue: fakes.charts },
     ],
   };
 }

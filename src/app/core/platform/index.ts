@@ -6,6 +6,7 @@ import { AppExit, CapacitorAppExit } from './app-exit';
 import { AppForeground, IonicAppForeground } from './app-foreground';
 import { AppLauncher, StorePageAppLauncher } from './app-launcher';
 import { AppPlatform, CapacitorAppPlatform } from './app-platform';
+import { ChartJsCharts, Charts } from './charts';
 import { BarcodeScanner, DeviceBarcodeScanner } from './barcode-scanner';
 import { Bluetooth, CapacitorBluetooth } from './bluetooth';
 import { CapacitorDeepLinks, DeepLinks } from './deep-links';
@@ -38,6 +39,8 @@ export { BarcodeScanner } from './barcode-scanner';
 export type { BarcodeKind, ScanOptions, ScanResult } from './barcode-scanner';
 export { Bluetooth } from './bluetooth';
 export type { BluetoothAdapterState } from './bluetooth';
+export { Charts } from './charts';
+export type { ChartDescription, ChartKind, ChartPoint, DrawnChart } from './charts';
 export { DeepLinks, deliverDeepLink, matchDeepLink, parseDeepLink } from './deep-links';
 export type { DeepLink, DeepLinkMatch, DeepLinkRouteSet } from './deep-links';
 export { DeviceInfo } from './device-info';
@@ -118,5 +121,6 @@ export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
     { provide: WebBrowser, useClass: CapacitorWebBrowser },
     { provide: Dialer, useClass: TelLinkDialer },
     { provide: AppLauncher, useClass: StorePageAppLauncher },
+    { provide: Charts, useClass: ChartJsCharts },
   ];
 }
