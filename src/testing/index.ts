@@ -6,6 +6,7 @@ import {
   AppPlatform,
   BarcodeScanner,
   Bluetooth,
+  Camera,
   DeviceInfo,
   DeviceLocation,
   Dialer,
@@ -26,6 +27,7 @@ import { FakeAppForeground } from './fake-app-foreground';
 import { FakeAppLauncher } from './fake-app-launcher';
 import { FakeBarcodeScanner } from './fake-barcode-scanner';
 import { FakeBluetooth } from './fake-bluetooth';
+import { FakeCamera } from './fake-camera';
 import { FakeDeviceInfo } from './fake-device-info';
 import { FakeDialer } from './fake-dialer';
 import { FakeFiles } from './fake-files';
@@ -49,6 +51,7 @@ export { FakeAppForeground } from './fake-app-foreground';
 export { FakeAppLauncher } from './fake-app-launcher';
 export { FakeBarcodeScanner } from './fake-barcode-scanner';
 export { FakeBluetooth } from './fake-bluetooth';
+export { FakeCamera } from './fake-camera';
 export { FakeDeepLinks } from './fake-deep-links';
 export { FakeDeviceInfo } from './fake-device-info';
 export { FakeDialer } from './fake-dialer';
@@ -87,6 +90,7 @@ export interface PortFakes {
   push: FakePushMessaging;
   files: FakeFiles;
   barcodeScanner: FakeBarcodeScanner;
+  camera: FakeCamera;
   screenReader: FakeScreenReader;
   webBrowser: FakeWebBrowser;
   dialer: FakeDialer;
@@ -112,6 +116,7 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
     push: new FakePushMessaging(),
     files: new FakeFiles(),
     barcodeScanner: new FakeBarcodeScanner(),
+    camera: new FakeCamera(),
     screenReader: new FakeScreenReader(),
     webBrowser: new FakeWebBrowser(),
     dialer: new FakeDialer(),
@@ -136,6 +141,7 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
       { provide: PushMessaging, useValue: fakes.push },
       { provide: Files, useValue: fakes.files },
       { provide: BarcodeScanner, useValue: fakes.barcodeScanner },
+      { provide: Camera, useValue: fakes.camera },
       { provide: ScreenReader, useValue: fakes.screenReader },
       { provide: WebBrowser, useValue: fakes.webBrowser },
       { provide: Dialer, useValue: fakes.dialer },
