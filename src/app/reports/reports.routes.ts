@@ -6,4 +6,8 @@ export const reportsRoutes: Routes = [
     path: 'Avisos010AltaPage',
     loadComponent: () => import('./alta/avisos-010-alta.page').then((m) => m.Avisos010AltaPage),
   },
+  {
+    path: 'Avisos010SubtiposPage',
+    loadComponent: () => import('./subtipos/avisos-010-subtipos.page').then((m) => m.Avisos010SubtiposPage),
+  },
 ];
