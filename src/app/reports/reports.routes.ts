@@ -10,4 +10,8 @@ export const reportsRoutes: Routes = [
     path: 'Avisos010SubtiposPage',
     loadComponent: () => import('./subtipos/avisos-010-subtipos.page').then((m) => m.Avisos010SubtiposPage),
   },
+  {
+    path: 'Avisos010FormPage',
+    loadComponent: () => import('./form/avisos-010-form.page').then((m) => m.Avisos010FormPage),
+  },
 ];
