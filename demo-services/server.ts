@@ -11,6 +11,7 @@ import { DemoRequestError, FormFields, OperationHandler } from './operations/typ
 import { PostRecorder } from './recorder';
 import { registerBeaconsRoutes } from './routes/beacons';
 import { registerCityRoutes } from './routes/city';
+import { registerEofficeUploadRoutes } from './routes/eoffice-upload';
 import { registerPictureRoutes } from './routes/pictures';
 import { registerFileRoutes } from './routes/files';
 
@@ -109,6 +110,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   registerBeaconsRoutes(app, faults, recorder);
   registerPictureRoutes(app);
   registerFileRoutes(app);
+  registerEofficeUploadRoutes(app, faults, recorder);
   // The city's pictures and documents, the e-office files, the assistant and the 010 test controls.
   await registerCityRoutes(app, faults);
 
