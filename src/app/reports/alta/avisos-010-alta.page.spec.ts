@@ -66,6 +66,15 @@ function type(form: { controls: Record<string, { setValue(v: string): void; mark
   }
 }
 
+/** A reply of the 010 service, or its failure when an error is given. */
+function answerWith(request: ReturnType<typeof vi.fn>, answer: unknown): void {
+  if (answer instanceof Error) {
+    request.mockRejectedValue(answer);
+  } else {
+    request.mockResolvedValue(answer);
+  }
+}
+
 async function registerPhone(opened: Opened): Promise<void> {
   type(opened.page.validateMovilForm, { telefono: '600111222' });
   await opened.page.validarMovil();
@@ -119,11 +128,7 @@ describe('Avisos010AltaPage', () => {
     ['a failed request', new Error('offline'), 'Problemas de conexión!!'],
   ])('stays on step 1 with the number after %s', async (_case, answer, toast) => {
     const opened = await open();
-    if (answer instanceof Error) {
-      opened.provider.get010RegistraMovil.mockRejectedValue(answer);
-    } else {
-      opened.provider.get010RegistraMovil.mockResolvedValue(answer);
-    }
+    answerWith(opened.provider.get010RegistraMovil, answer);
     type(opened.page.validateMovilForm, { telefono: '600111222' });
     await opened.page.validarMovil();
     expect(opened.page.isfMovilVisible).toBe(true);
@@ -136,11 +141,7 @@ describe('Avisos010AltaPage', () => {
     ['a failed request', new Error('offline'), 'Problemas de conexión!!'],
   ])('stays on step 2 after %s, storing nothing', async (_case, answer, toast) => {
     const opened = await open();
-    if (answer instanceof Error) {
-      opened.provider.get010ValidaMovil.mockRejectedValue(answer);
-    } else {
-      opened.provider.get010ValidaMovil.mockResolvedValue(answer);
-    }
+    answerWith(opened.provider.get010ValidaMovil, answer);
     await registerPhone(opened);
     expect(opened.page.isfValidarVisible).toBe(true);
     expect(opened.stored()).toBeUndefined();
