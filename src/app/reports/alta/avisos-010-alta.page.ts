@@ -49,7 +49,7 @@ export class Avisos010AltaPage extends BasePage implements OnInit {
   isModoModificarDatos = false;
   uuid = '';
   data010: ReporterRegistration = emptyRegistration();
-  /** A step's request is under way: its submit does nothing meanwhile. */
+  /** A step's request or save is under way: its submit does nothing meanwhile. */
   enviando = false;
 
   readonly validateMovilForm = new FormGroup({
@@ -132,21 +132,12 @@ export class Avisos010AltaPage extends BasePage implements OnInit {
       return;
     }
     this.enviando = true;
-    const { uuid, telefono, id } = this.data010;
     try {
-      const answer = await this.selmoProvider.get010ValidaMovil(uuid, telefono, id, this.codigoMovilForm.getRawValue().clave.toUpperCase());
-      if (!isAccepted(answer)) {
-        this.presentToast(WRONG_CODE);
-        return;
+      if ((await this.codigoAceptado()) && (await this.guardar())) {
+        this.mostrar('datos');
       }
-    } catch {
-      this.presentToast(CONNECTION_PROBLEM);
-      return;
     } finally {
       this.enviando = false;
-    }
-    if (await this.guardar()) {
-      this.mostrar('datos');
     }
   }
 
@@ -156,7 +147,10 @@ export class Avisos010AltaPage extends BasePage implements OnInit {
     }
     const { nif, nombre, apellidos, correoe } = this.dniForm.getRawValue();
     this.data010 = { ...this.data010, dni: nif.toUpperCase(), nombre: nombre.toUpperCase(), apellidos: apellidos.toUpperCase(), correoe };
-    if (await this.guardar()) {
+    this.enviando = true;
+    const saved = await this.guardar();
+    this.enviando = false;
+    if (saved) {
       this.salir();
     }
   }
@@ -186,6 +180,21 @@ export class Avisos010AltaPage extends BasePage implements OnInit {
   muestraError(form: FormGroup, name: string, error: string): boolean {
     const control = form.get(name);
     return !!control?.dirty && control.hasError(error);
+  }
+
+  /** Whether the 010 service confirms the SMS code; its refusal or failure is told in a toast. */
+  private async codigoAceptado(): Promise<boolean> {
+    const { uuid, telefono, id } = this.data010;
+    try {
+      const answer = await this.selmoProvider.get010ValidaMovil(uuid, telefono, id, this.codigoMovilForm.getRawValue().clave.toUpperCase());
+      if (isAccepted(answer)) {
+        return true;
+      }
+      this.presentToast(WRONG_CODE);
+    } catch {
+      this.presentToast(CONNECTION_PROBLEM);
+    }
+    return false;
   }
 
   /** The storage is the phone's own; a failure to write there says nothing of the data written. */
