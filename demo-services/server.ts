@@ -12,6 +12,7 @@ import { DemoRequestError, FormFields, OperationHandler } from './operations/typ
 import { PostRecorder } from './recorder';
 import { registerBeaconsRoutes } from './routes/beacons';
 import { registerCityRoutes } from './routes/city';
+import { registerEofficeUploadRoutes } from './routes/eoffice-upload';
 import { registerPictureRoutes } from './routes/pictures';
 import { registerFileRoutes } from './routes/files';
 import { registerWeatherVariantRoutes } from './operations/weather-variant';
@@ -118,6 +119,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   registerPictureRoutes(app);
   registerFileRoutes(app);
   registerWeatherVariantRoutes(app);
+  registerEofficeUploadRoutes(app, faults, recorder);
   // The city's pictures and documents, the e-office files, the assistant and the 010 test controls.
   await registerCityRoutes(app, faults);
 

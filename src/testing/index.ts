@@ -7,6 +7,7 @@ import {
   BarcodeScanner,
   Bluetooth,
   Charts,
+  Camera,
   DeviceInfo,
   DeviceLocation,
   Dialer,
@@ -28,6 +29,7 @@ import { FakeAppLauncher } from './fake-app-launcher';
 import { FakeBarcodeScanner } from './fake-barcode-scanner';
 import { FakeBluetooth } from './fake-bluetooth';
 import { FakeCharts } from './fake-charts';
+import { FakeCamera } from './fake-camera';
 import { FakeDeviceInfo } from './fake-device-info';
 import { FakeDialer } from './fake-dialer';
 import { FakeFiles } from './fake-files';
@@ -52,6 +54,7 @@ export { FakeAppLauncher } from './fake-app-launcher';
 export { FakeBarcodeScanner } from './fake-barcode-scanner';
 export { FakeBluetooth } from './fake-bluetooth';
 export { FakeCharts, FakeDrawnChart } from './fake-charts';
+export { FakeCamera } from './fake-camera';
 export { FakeDeepLinks } from './fake-deep-links';
 export { FakeDeviceInfo } from './fake-device-info';
 export { FakeDialer } from './fake-dialer';
@@ -90,6 +93,7 @@ export interface PortFakes {
   push: FakePushMessaging;
   files: FakeFiles;
   barcodeScanner: FakeBarcodeScanner;
+  camera: FakeCamera;
   screenReader: FakeScreenReader;
   webBrowser: FakeWebBrowser;
   dialer: FakeDialer;
@@ -116,6 +120,7 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
     push: new FakePushMessaging(),
     files: new FakeFiles(),
     barcodeScanner: new FakeBarcodeScanner(),
+    camera: new FakeCamera(),
     screenReader: new FakeScreenReader(),
     webBrowser: new FakeWebBrowser(),
     dialer: new FakeDialer(),
@@ -141,6 +146,7 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
       { provide: PushMessaging, useValue: fakes.push },
       { provide: Files, useValue: fakes.files },
       { provide: BarcodeScanner, useValue: fakes.barcodeScanner },
+      { provide: Camera, useValue: fakes.camera },
       { provide: ScreenReader, useValue: fakes.screenReader },
       { provide: WebBrowser, useValue: fakes.webBrowser },
       { provide: Dialer, useValue: fakes.dialer },

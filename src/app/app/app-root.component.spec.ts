@@ -109,7 +109,7 @@ async function start(seed: Record<string, unknown> = {}, options: StartOptions =
   // the root's own import settles too, however long a busy machine takes to load it.
   await import('./side-menu.component');
   await settle();
-  await vi.waitFor(() => expect((fixture.nativeElement as HTMLElement).querySelector('app-side-menu')).not.toBeNull());
+  await vi.waitFor(() => expect((fixture.nativeElement as HTMLElement).querySelector('app-side-menu')).not.toBeNull(), { timeout: 30_000 });
   return { ...partial, root: fixture.componentInstance, fixture };
 }
 

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ConnectivityService } from '../connectivity.service';
 import { Logger } from '../logger';
 import { Menu } from '../models/menu';
-import { KeyValueStorage } from '../platform';
+import { ReporterRegistrationStore } from '../reporter-registration.store';
 import { SelmoProvider } from '../selmo.provider';
 import { BuiltInMenuKey, isBuiltInMenuKey, isServerMenuKey } from './menu-keys';
 import { MENU_TABLE } from './menu-table';
@@ -17,9 +17,6 @@ const APP_MENUS: readonly BuiltInMenuKey[] = ['TRAFICO', 'OMNIBEL', 'CIUDAD', 'T
 
 const CONNECTION_PROBLEM = 'Problemas de conexión!!';
 
-/** Where the 010 registration page keeps the registration, as JSON text. */
-const REGISTRATION_KEY = 'datos010';
-
 /**
  * Chooses a menu by its key: the menus of fixed tiles from the key table, the 010 menus by the stored
  * registration, and the menus built from server rows or fetched whole. Kept apart from
@@ -31,7 +28,7 @@ export class MenuSelection {
   private readonly menus = inject(SelmoProviderMenus);
   private readonly provider = inject(SelmoProvider);
   private readonly connectivity = inject(ConnectivityService);
-  private readonly storage = inject(KeyValueStorage);
+  private readonly registration = inject(ReporterRegistrationStore);
   private readonly translate = inject(TranslateService);
   private readonly logger = inject(Logger);
 
@@ -66,7 +63,8 @@ export class MenuSelection {
         return this.fetch(() => this.provider.get010Tipos(lang.toUpperCase()), (types) => this.menus.getMenu010(types), show);
       case 'AVISOS_010':
         show(this.menus.getMenuAvisos010Alta());
-        if (await this.isRegistered010()) {
+        // An unreadable or incomplete registration leaves the unregistered menu, already shown.
+        if (await this.registration.readComplete().catch(() => undefined)) {
           show(this.menus.getMenuAvisos010Modificar());
         }
         return true;
@@ -110,16 +108,6 @@ export class MenuSelection {
     return true;
   }
 
-  private async isRegistered010(): Promise<boolean> {
-    try {
-      const stored = await this.storage.get<unknown>(REGISTRATION_KEY);
-      return typeof stored === 'string' && isCompleteRegistration(JSON.parse(stored));
-    } catch {
-      // Unreadable or not JSON: the phone counts as not registered, which the menu already shows.
-      return false;
-    }
-  }
-
   private lang(): string {
     return this.translate.getCurrentLang() || 'gl';
   }
@@ -128,16 +116,4 @@ export class MenuSelection {
 /** A menu kept whole on the server; an empty one changes nothing. */
 function wholeMenu(answer: unknown[]): Menu | undefined {
   return answer.length > 0 ? (answer as Menu) : undefined;
-}
-
-function isCompleteRegistration(value: unknown): boolean {
-  if (typeof value !== 'object' || value === null) {
-    return false;
-  }
-  const { telefono, dni } = value as Record<string, unknown>;
-  return isFilled(telefono) && isFilled(dni);
-}
-
-function isFilled(value: unknown): boolean {
-  return typeof value === 'string' && value !== '';
 }

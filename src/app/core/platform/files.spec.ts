@@ -127,5 +127,16 @@ describe('BrowserFiles', () => {
   it('refuses a name that is not a safe base name', async () => {
     await expect(files.write('../aviso.pdf', new Blob(['x']))).rejects.toThrow();
     await expect(files.find('aviso.exe')).rejects.toThrow();
+    await expect(files.writeCache('../1.jpg', new Blob(['x']))).rejects.toThrow();
+  });
+
+  it('keeps cache files apart from downloads until they are removed', async () => {
+    const written = await files.writeCache('1767225600000.jpg', new Blob(['photo']));
+    expect(written).toEqual({ name: '1767225600000.jpg', fullPath: 'cache/1767225600000.jpg', size: 5 });
+    expect(await files.find('1767225600000.jpg')).toBeUndefined();
+    expect((await files.readCache('1767225600000.jpg')).type).toBe('image/jpeg');
+    expect(await files.removeCache('1767225600000.jpg')).toEqual(written);
+    await expect(files.readCache('1767225600000.jpg')).rejects.toThrow();
+    await expect(files.removeCache('1767225600000.jpg')).rejects.toThrow();
   });
 });
