@@ -13,6 +13,7 @@ import { registerBeaconsRoutes } from './routes/beacons';
 import { registerCityRoutes } from './routes/city';
 import { registerPictureRoutes } from './routes/pictures';
 import { registerFileRoutes } from './routes/files';
+import { registerTrafficRoutes } from './routes/traffic';
 
 export const APP_SERVICE_PATH = '/qor_api_app/api2.jsp';
 export const DEFAULT_APP_ROOT = join(import.meta.dirname, '..', 'dist', 'app-selmo', 'browser');
@@ -109,6 +110,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   registerBeaconsRoutes(app, faults, recorder);
   registerPictureRoutes(app);
   registerFileRoutes(app);
+  registerTrafficRoutes(app);
   // The city's pictures and documents, the e-office files, the assistant and the 010 test controls.
   await registerCityRoutes(app, faults);
 
