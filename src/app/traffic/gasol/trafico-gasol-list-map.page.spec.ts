@@ -58,13 +58,13 @@ describe('TraficoGasolListMapPage', () => {
     page.setOrden('distancia');
     await render();
     expect(rows(element()).map((r) => r.replace(/ [\d.]+€$/, ''))).toEqual(['AUTOGAS DO MERCADO', 'ENERXA', 'SURTIDOR BRELO', 'Área Norte']);
-    expect([...element().querySelectorAll('.gasol-distancia')].map((e) => e.textContent!.trim())).toEqual(['0m', '929m', '3.2km']);
+    expect([...element().querySelectorAll('.gasol-distancia')].map((e) => e.textContent!.trim())).toEqual(['0m', '929m', '3.2km', '']);
   });
 
   it('shows the address as plain text, so no markup of it runs', async () => {
     const { element } = await open();
     const addresses = [...element().querySelectorAll('.gasol-datos p')].map((p) => p.textContent);
-    expect(addresses).toContain('Rúa dos Carpinteiros68');
+    expect(addresses).toContain('Rúa dos Carpinteiros 68');
     expect(element().querySelector('.gasol-datos img')).toBeNull();
     expect((window as { hostile?: number }).hostile).toBeUndefined();
   });

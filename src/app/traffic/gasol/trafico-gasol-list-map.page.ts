@@ -53,6 +53,11 @@ export class TraficoGasolListMapPage extends FuelListPage {
     return getPrecio(station, this.tipo_campo);
   }
 
+  /** The address as plain text: its markup is never run here, and its line breaks become blanks. */
+  direccionTexto(station: StationOnList): string {
+    return this.htmlToPlainText(String(station.direccion ?? '').replace(/<br\s*\/?>/gi, ' '));
+  }
+
   buscar(event: Event): void {
     this.filtrar(event, 'rotulo');
   }
