@@ -1,11 +1,10 @@
 import { Component } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { isPlainId } from '../../core/links';
 import { NationalTrafficNotice, TrafficNotice } from '../../core/models/traffic';
 import { MarkerDescription } from '../../core/platform';
 import { SharedModule } from '../../core/shared.module';
+import { ListMapTabsComponent } from '../list-map-tabs.component';
 import { CamerasListState, NoticesMode } from '../models';
 import { TrafficListMapPage, recordOfKey } from '../traffic-list-map.page';
 import { AnyTrafficNotice, getColorAlarma, noticeHeading, noticeStart, withLon } from './notices';
@@ -21,7 +20,7 @@ export const NATIONAL_NOTICE_SEGMENT = 'DGT';
 @Component({
   selector: 'page-trafico-avisos-list',
   standalone: true,
-  imports: [SharedModule, IonSearchbar, IonSegment, IonSegmentButton],
+  imports: [SharedModule, ListMapTabsComponent, IonSearchbar],
   templateUrl: './trafico-avisos-list.page.html',
   styleUrls: ['../traffic-list-map.page.scss', './trafico-avisos-list.page.scss'],
 })

@@ -19,7 +19,7 @@ const COUNCIL_ZOOM = 18;
   standalone: true,
   imports: [SharedModule],
   templateUrl: './trafico-camaras-id.page.html',
-  styleUrl: './trafico-camaras-id.page.scss',
+  styleUrls: ['./camera-picture.scss', './trafico-camaras-id.page.scss'],
 })
 export class TraficoCamarasIdPage extends MapListBasePage<TrafficCamera[]> implements OnInit {
   private readonly platform = inject(AppPlatform);

@@ -1,12 +1,11 @@
 import { Component } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
 import { videocam } from 'ionicons/icons';
 import { TrafficCamera } from '../../core/models/traffic';
 import { MarkerDescription } from '../../core/platform';
 import { SharedModule } from '../../core/shared.module';
+import { ListMapTabsComponent } from '../list-map-tabs.component';
 import { CameraMode, CamerasListState, Distanced } from '../models';
 import { TrafficListMapPage, recordOfKey } from '../traffic-list-map.page';
 import { listSnapshot } from './snapshots';
@@ -18,9 +17,9 @@ export const CAMERAS_LIST_RESET_MS = 1000;
 @Component({
   selector: 'page-trafico-camaras-list-map',
   standalone: true,
-  imports: [SharedModule, IonSearchbar, IonSegment, IonSegmentButton],
+  imports: [SharedModule, ListMapTabsComponent, IonSearchbar],
   templateUrl: './trafico-camaras-list-map.page.html',
-  styleUrls: ['../traffic-list-map.page.scss', './trafico-camaras-list-map.page.scss'],
+  styleUrls: ['../traffic-list-map.page.scss', './camera-picture.scss', './trafico-camaras-list-map.page.scss'],
 })
 export class TraficoCamarasListMapPage extends TrafficListMapPage<Distanced<TrafficCamera>> {
   override orderBy = 'nombre';

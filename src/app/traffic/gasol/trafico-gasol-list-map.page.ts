@@ -2,13 +2,12 @@ import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { mapOutline } from 'ionicons/icons';
 import { SharedModule } from '../../core/shared.module';
+import { ListMapTabsComponent } from '../list-map-tabs.component';
 import { FuelListPage, StationOnList } from './fuel-list.page';
 import { FuelOrder, getPrecio, orderKey } from './fuel';
 
@@ -16,7 +15,7 @@ import { FuelOrder, getPrecio, orderKey } from './fuel';
 @Component({
   selector: 'page-trafico-gasol-list-map',
   standalone: true,
-  imports: [SharedModule, IonSearchbar, IonSegment, IonSegmentButton, IonSelect, IonSelectOption],
+  imports: [SharedModule, ListMapTabsComponent, IonSearchbar, IonSelect, IonSelectOption],
   templateUrl: './trafico-gasol-list-map.page.html',
   styleUrls: ['../traffic-list-map.page.scss', './fuel-list.page.scss'],
 })

@@ -1,9 +1,8 @@
 import { Component } from '@angular/core';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { LatestRequest } from '../../core/latest-request';
 import { FuelPriceRange, FuelType } from '../../core/models/traffic';
 import { SharedModule } from '../../core/shared.module';
+import { ListMapTabsComponent } from '../list-map-tabs.component';
 import { FuelListPage } from './fuel-list.page';
 import { byOrden, priceRange } from './fuel';
 
@@ -11,7 +10,7 @@ import { byOrden, priceRange } from './fuel';
 @Component({
   selector: 'app-trafico-gasol-list-tipos',
   standalone: true,
-  imports: [SharedModule, IonSegment, IonSegmentButton],
+  imports: [SharedModule, ListMapTabsComponent],
   templateUrl: './trafico-gasol-list-tipos.page.html',
   styleUrls: ['../traffic-list-map.page.scss', './fuel-list.page.scss'],
 })
