@@ -1,11 +1,10 @@
-/** What the traffic pages read of the navigation state and their own path. */
+/** What the traffic pages hold and read of the navigation state. */
 
 /** Whose cameras or notices a page shows: the council's, or the national traffic authority's. */
-export type CameraMode = 'CONCELLO' | 'DGT';
-export type NoticesMode = CameraMode;
+export type TrafficOwner = 'CONCELLO' | 'DGT';
 
 /** The menus' navigation state of the camera and notice lists: `{elementoId: {elemento: {modo}}}`. */
-export interface CamerasListState {
+export interface OwnerListState {
   elemento?: { modo?: string };
 }
 

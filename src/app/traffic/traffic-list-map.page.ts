@@ -1,7 +1,9 @@
 import { Directive, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { LatestRequest } from '../core/latest-request';
 import { MapListBasePage } from '../core/map-list-base.page';
+import { NavigationState } from '../core/models/navigation-state';
 import { AppPlatform, MapMarkerCluster, MapView, MarkerDescription } from '../core/platform';
+import { OwnerListState, TrafficOwner } from './models';
 
 /** The two views of a list page: the cards, or the map with the same records. */
 export type ListMapScreen = 'LIST' | 'MAP';
@@ -9,6 +11,11 @@ export type ListMapScreen = 'LIST' | 'MAP';
 /** A record's position as the services send it, when it has one. */
 export function hasPosition<R extends { lat?: unknown; lon?: unknown }>(record: R): boolean {
   return record.lat !== undefined && record.lat !== null && record.lon !== undefined && record.lon !== null;
+}
+
+/** The owner a menu entry asks for; the council's when the state names none it knows. */
+export function ownerOf(state: NavigationState<OwnerListState> | undefined): TrafficOwner {
+  return state?.elementoId?.elemento?.modo === 'DGT' ? 'DGT' : 'CONCELLO';
 }
 
 /** The record a marker's key holds, or undefined when the key is not one the page wrote. */

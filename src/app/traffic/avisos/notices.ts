@@ -1,6 +1,6 @@
 import { environment } from '../../../environments/environment';
 import { NationalTrafficNotice, TrafficNotice } from '../../core/models/traffic';
-import { Distanced, NoticesMode } from '../models';
+import { Distanced, TrafficOwner } from '../models';
 
 /** A notice of either owner as the notice pages hold it: national ones get `lon` copied from `lng`. */
 export type AnyTrafficNotice = Distanced<Partial<TrafficNotice> & Partial<NationalTrafficNotice>>;
@@ -21,19 +21,19 @@ export function withLon<N extends { lng?: number; lon?: number }>(notice: N): N 
 }
 
 /** The fields a notice's heading, period and body are read from, by owner. */
-export function noticeHeading(notice: AnyTrafficNotice, modo: NoticesMode): string {
+export function noticeHeading(notice: AnyTrafficNotice, modo: TrafficOwner): string {
   return (modo === 'DGT' ? notice.alias : notice.titulo) ?? '';
 }
 
-export function noticeStart(notice: AnyTrafficNotice, modo: NoticesMode): string {
+export function noticeStart(notice: AnyTrafficNotice, modo: TrafficOwner): string {
   return (modo === 'DGT' ? notice.fecha : notice.data_inicio) ?? '';
 }
 
-export function noticeEnd(notice: AnyTrafficNotice, modo: NoticesMode): string {
+export function noticeEnd(notice: AnyTrafficNotice, modo: TrafficOwner): string {
   return (modo === 'DGT' ? notice.fechaFin : notice.data_fin) ?? '';
 }
 
-export function noticeBody(notice: AnyTrafficNotice, modo: NoticesMode): string {
+export function noticeBody(notice: AnyTrafficNotice, modo: TrafficOwner): string {
   return (modo === 'DGT' ? notice.descripcion : notice.texto) ?? '';
 }
 

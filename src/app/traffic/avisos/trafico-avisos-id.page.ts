@@ -7,7 +7,7 @@ import { MapListBasePage } from '../../core/map-list-base.page';
 import { NavigationState } from '../../core/models/navigation-state';
 import { AppPlatform, MapView } from '../../core/platform';
 import { SharedModule } from '../../core/shared.module';
-import { NoticesMode } from '../models';
+import { TrafficOwner } from '../models';
 import { hasPosition } from '../traffic-list-map.page';
 import { AnyTrafficNotice, councilNoticeId, noticeBody, noticeEnd, noticeHeading, noticeShareLink, noticeStart, withLon } from './notices';
 
@@ -35,7 +35,7 @@ export class TraficoAvisosIdPage extends MapListBasePage<AnyTrafficNotice[]> imp
 
   id_aviso: string | null;
   params?: NavigationState<AnyTrafficNotice>;
-  modo?: NoticesMode;
+  modo?: TrafficOwner;
   errorRed = false;
   /** Nothing to show: the service knows no such notice, or a national notice came without its record. */
   sinAviso = false;
@@ -100,7 +100,7 @@ export class TraficoAvisosIdPage extends MapListBasePage<AnyTrafficNotice[]> imp
   }
 
   /** Until the path has said whose notice it is, the council's names are the ones read. */
-  private mode(): NoticesMode {
+  private mode(): TrafficOwner {
     return this.modo ?? (this.notice()?.lng !== undefined ? 'DGT' : 'CONCELLO');
   }
 

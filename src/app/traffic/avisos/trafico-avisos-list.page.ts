@@ -5,8 +5,8 @@ import { NationalTrafficNotice, TrafficNotice } from '../../core/models/traffic'
 import { MarkerDescription } from '../../core/platform';
 import { SharedModule } from '../../core/shared.module';
 import { ListMapTabsComponent } from '../list-map-tabs.component';
-import { CamerasListState, NoticesMode } from '../models';
-import { TrafficListMapPage, recordOfKey } from '../traffic-list-map.page';
+import { OwnerListState, TrafficOwner } from '../models';
+import { TrafficListMapPage, ownerOf, recordOfKey } from '../traffic-list-map.page';
 import { AnyTrafficNotice, getColorAlarma, noticeHeading, noticeStart, withLon } from './notices';
 
 /** Returning to the list view, the whole list comes back this long after the page is shown. */
@@ -27,17 +27,14 @@ export const NATIONAL_NOTICE_SEGMENT = 'DGT';
 export class TraficoAvisosListPage extends TrafficListMapPage<AnyTrafficNotice> {
   /** No field of a notice: the list keeps the service's order until distances are known. */
   override orderBy = '-';
-  modo: NoticesMode = 'CONCELLO';
+  modo: TrafficOwner = 'CONCELLO';
   lang = '';
   protected override readonly listResetMs = NOTICES_LIST_RESET_MS;
   readonly getColorAlarma = getColorAlarma;
 
   constructor() {
     super();
-    const modo = this.navigationState<CamerasListState>()?.elementoId?.elemento?.modo;
-    if (modo === 'DGT' || modo === 'CONCELLO') {
-      this.modo = modo;
-    }
+    this.modo = ownerOf(this.navigationState<OwnerListState>());
   }
 
   getData(): void {

@@ -6,8 +6,8 @@ import { TrafficCamera } from '../../core/models/traffic';
 import { MarkerDescription } from '../../core/platform';
 import { SharedModule } from '../../core/shared.module';
 import { ListMapTabsComponent } from '../list-map-tabs.component';
-import { CameraMode, CamerasListState, Distanced } from '../models';
-import { TrafficListMapPage, recordOfKey } from '../traffic-list-map.page';
+import { Distanced, OwnerListState, TrafficOwner } from '../models';
+import { TrafficListMapPage, ownerOf, recordOfKey } from '../traffic-list-map.page';
 import { listSnapshot } from './snapshots';
 
 /** Returning to the list view, the whole list comes back this long after the page is shown. */
@@ -23,7 +23,7 @@ export const CAMERAS_LIST_RESET_MS = 1000;
 })
 export class TraficoCamarasListMapPage extends TrafficListMapPage<Distanced<TrafficCamera>> {
   override orderBy = 'nombre';
-  modo: CameraMode = 'CONCELLO';
+  modo: TrafficOwner = 'CONCELLO';
   /** Appended to every snapshot address; taken once, when the cameras are first asked for. */
   time?: number;
   protected override readonly listResetMs = CAMERAS_LIST_RESET_MS;
@@ -31,10 +31,7 @@ export class TraficoCamarasListMapPage extends TrafficListMapPage<Distanced<Traf
   constructor() {
     super();
     addIcons({ videocam });
-    const modo = this.navigationState<CamerasListState>()?.elementoId?.elemento?.modo;
-    if (modo === 'DGT' || modo === 'CONCELLO') {
-      this.modo = modo;
-    }
+    this.modo = ownerOf(this.navigationState<OwnerListState>());
   }
 
   getData(): void {
