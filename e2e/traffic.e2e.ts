@@ -1,6 +1,6 @@
 import { Page } from 'playwright-core';
 import { stored, storeValues } from './app-storage';
-import { demo, expectAccessible, freshPage, openApp, useBrowser } from './harness';
+import { demo, expectAccessible as checkPage, freshPage, openApp, useBrowser } from './harness';
 
 function shown(page: Page) {
   return page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)');
@@ -13,6 +13,14 @@ async function fromMobilityMenu(page: Page, tile: string): Promise<void> {
   await storeValues(page, { perfil: 'CIUDADANO', configureInitialized: true, lang: 'gl' });
   await openApp(page, '/HomeMenuPage2/MOVILIDAD');
   await shown(page).getByRole('button', { name: tile, exact: true }).click();
+}
+
+/** The accessibility check once the page's entering transition has ended: a half-faded title is no fault. */
+async function expectAccessible(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+  await checkPage(page);
 }
 
 /** What the page's document title says: the hostile samples would change it if their markup ran. */
