@@ -16,6 +16,7 @@ import { registerEofficeUploadRoutes } from './routes/eoffice-upload';
 import { registerPictureRoutes } from './routes/pictures';
 import { registerFileRoutes } from './routes/files';
 import { registerWeatherVariantRoutes } from './operations/weather-variant';
+import { registerTrafficRoutes } from './routes/traffic';
 
 export const APP_SERVICE_PATH = '/qor_api_app/api2.jsp';
 export const DEFAULT_APP_ROOT = join(import.meta.dirname, '..', 'dist', 'app-selmo', 'browser');
@@ -120,6 +121,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   registerFileRoutes(app);
   registerWeatherVariantRoutes(app);
   registerEofficeUploadRoutes(app, faults, recorder);
+  registerTrafficRoutes(app);
   // The city's pictures and documents, the e-office files, the assistant and the 010 test controls.
   await registerCityRoutes(app, faults);
 

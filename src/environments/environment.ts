@@ -38,6 +38,10 @@ export const environment: EnvironmentSettings = {
     pagePositionMaxAgeMs: 10000,
     pagePositionTimeoutMs: 5000,
   },
+  traffic: {
+    cameraServer: '/camaras/',
+    mobilityMap: '/movilidade',
+  },
   homeWidgets: {
     cameraPicture: '/camaras/imaxe?camara={camera}&t={time}',
     skyPicture: '/datosred/infoweb/meteo/imagenes/meteoros/ceo/{code}.png',

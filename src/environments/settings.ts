@@ -132,6 +132,16 @@ export interface EnvironmentSettings {
     /** In a browser, the web map's directions page opened in a new tab; `{lat}` and `{lon}` are filled in. */
     webDirections: string;
   };
+  /** The traffic pages' outside services. */
+  traffic: {
+    /**
+     * The council's camera server: its snapshot addresses already carry a query part, so the camera list
+     * adds its time as "&time=" to them and as "?time=" to every other camera's.
+     */
+    cameraServer: string;
+    /** The outside mobility-map service whose street-state, street and occupancy pages the occupancy page embeds. */
+    mobilityMap: string;
+  };
   /** Pictures and pages of the home page's widgets and settings popover. */
   homeWidgets: {
     /** The current picture of a council traffic camera; `{camera}` is its two-digit number, `{time}` the moment asked for, in ms. */
