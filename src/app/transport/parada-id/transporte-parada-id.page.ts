@@ -9,7 +9,9 @@ import { AppPlatform, MapView, NavigationApps, navigationAppChoice } from '../..
 import { SharedModule } from '../../core/shared.module';
 import { FavoritesService, isFavourite } from '../favorites/favorites.service';
 import { LineBadgeComponent } from '../line-badge.component';
+import { NoticeItemsComponent } from '../notice-items.component';
 import { FavouriteStop, LinesPageState, StopOnPage } from '../models';
+import { stopName } from '../stops';
 import { agruparEstimaciones } from './estimates';
 import { ArrivalWords, arrivalsText } from './spoken-arrivals';
 
@@ -32,7 +34,7 @@ function hasPosition(stop: StopOnPage): stop is StopOnPage & { lat: number; lon:
 @Component({
   selector: 'page-transporte-parada-id',
   standalone: true,
-  imports: [SharedModule, LineBadgeComponent],
+  imports: [SharedModule, LineBadgeComponent, NoticeItemsComponent],
   templateUrl: './transporte-parada-id.page.html',
   styleUrl: './transporte-parada-id.page.scss',
 })
@@ -203,9 +205,9 @@ export class TransporteParadaIdPage extends MapListBasePage<StopOnPage[]> implem
     return line ? line.color || NO_LINE_COLOUR : undefined;
   }
 
-  /** The name in small letters with blanks for hyphens; the page's style capitalises each word. */
+  /** The page's style capitalises each word. */
   nombreParada(stop: StopOnPage): string {
-    return String(stop.nombre ?? '').toLowerCase().replaceAll('-', ' ');
+    return stopName(stop);
   }
 
   tieneMapa(): boolean {

@@ -1,0 +1,163 @@
+import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { LatestRequest } from '../../core/latest-request';
+import { MapListBasePage } from '../../core/map-list-base.page';
+import { BusStop } from '../../core/models/transport';
+import { AppPlatform, MapView } from '../../core/platform';
+import { SharedModule } from '../../core/shared.module';
+import { addStopCluster, stopName } from '../stops';
+
+/** The list view draws no more stops than this; the search narrows them down. */
+export const STOPS_SHOWN = 50;
+
+/** A stop of the finder, with its distance once a position is known. */
+type FoundStop = BusStop & { distancia?: number };
+
+/** Every bus stop: the nearest first when the position is known, searchable by name and number, and on a map. */
+@Component({
+  selector: 'page-transporte-paradas-list-map',
+  standalone: true,
+  imports: [SharedModule, IonSearchbar, IonSegment, IonSegmentButton],
+  templateUrl: './transporte-paradas-list-map.page.html',
+  styleUrl: './transporte-paradas-list-map.page.scss',
+})
+export class TransporteParadasListMapPage extends MapListBasePage<FoundStop[]> implements OnInit {
+  private readonly platform = inject(AppPlatform);
+
+  @ViewChild('map2', { static: true }) mapElement!: ElementRef<HTMLElement>;
+
+  screen: 'LIST' | 'MAP' = 'LIST';
+  override orderBy = 'distancia';
+  filtroActivo = '';
+  errorRed = false;
+
+  private readonly request = new LatestRequest();
+  private mapCreation?: Promise<MapView | undefined>;
+  private stopsShown = false;
+
+  ngOnInit(): void {
+    this.platform
+      .ready()
+      .then(() => {
+        this.getData();
+        void this.pedirPosicion();
+      })
+      .catch((error: unknown) => this.logger.error('platform not ready', error));
+  }
+
+  ionViewWillEnter(): void {
+    if (this.mapInitialised && this.screen === 'MAP') {
+      this.verMapa();
+    }
+  }
+
+  /** A position that comes after the list sorts it again, nearest first; a search typed meanwhile stays. */
+  private async pedirPosicion(): Promise<void> {
+    try {
+      const position = await this.geoService.getCurrentPosition();
+      if (this.dataOriginal) {
+        this.calcularDistancia(this.dataOriginal, position);
+      }
+      this.geoService.setLastGeoposition(position);
+    } catch (error) {
+      this.logger.debug('no position for the stop finder', error);
+    }
+  }
+
+  getData(): void {
+    this.errorRed = false;
+    if (this.cnns.isOfflineAlert()) {
+      return;
+    }
+    this.request.run(this.selmoProvider.getOmnibelParadas()).then(
+      (stops) => this.setDatos(Array.isArray(stops) ? stops : []),
+      (error: unknown) => {
+        this.logger.debug('stops not fetched', error);
+        this.errorRed = true;
+      },
+    );
+  }
+
+  override setDatos(stops: FoundStop[]): void {
+    super.setDatos(stops);
+    void this.initMap();
+  }
+
+  override async initMap(): Promise<void> {
+    this.mapCreation ??= this.nativeMap.create(this.mapElement.nativeElement, this.getGoogleMapOptionsList()).then(
+      (map) => (this.map = map),
+      (error: unknown) => {
+        this.logger.debug('stops map not created', error);
+        this.mapCreation = undefined;
+        return undefined;
+      },
+    );
+    if (!(await this.mapCreation)) {
+      return;
+    }
+    await this.geoService.setGoogleBackgroundColor();
+    this.addCluster();
+  }
+
+  addCluster(): void {
+    if (!this.map || !this.dataOriginal || this.stopsShown) {
+      return;
+    }
+    this.stopsShown = true;
+    // A copy: the distance fill-in sorts the page's list in place later on.
+    addStopCluster(this.map, (markers) => this.getMarkerCluster(markers), [...this.dataOriginal], (stop) => stop.nombre, (stop) => this.elementoId(stop));
+    this.mapInitialised = true;
+  }
+
+  /** The stops listed: the first fifty of the current list, in the order of `orderBy`. */
+  get entradas(): FoundStop[] {
+    return (this.data ?? []).slice(0, STOPS_SHOWN);
+  }
+
+  /** The "nearby" heading: no search typed, and the first stop has a distance. */
+  get cercanas(): boolean {
+    return this.filtroActivo.trim() === '' && typeof this.data?.[0]?.distancia === 'number';
+  }
+
+  nombreParada(stop: BusStop): string {
+    return stopName(stop);
+  }
+
+  filtrarV(): void {
+    this.filtrar({ target: { value: this.filtroActivo } }, 'nombre', 'id');
+  }
+
+  limpiarFiltro(): void {
+    this.filtroActivo = '';
+    this.borrarFiltro();
+  }
+
+  override elementoId(stop: BusStop): void {
+    this.elementoIdComponente(stop, `TransporteParadaIdPage/${encodeURIComponent(String(stop.id))}`);
+  }
+
+  segmentChanged(value: unknown): void {
+    if (value === 'MAP') {
+      this.verMapa();
+    } else if (value === 'LIST') {
+      this.verLista();
+    }
+  }
+
+  /** Back to the list: the whole list, without the search. */
+  verLista(): void {
+    this.screen = 'LIST';
+    this.limpiarFiltro();
+  }
+
+  verMapa(): void {
+    this.screen = 'MAP';
+  }
+
+  override ngOnDestroy(): void {
+    this.request.cancel();
+    super.ngOnDestroy();
+  }
+}
