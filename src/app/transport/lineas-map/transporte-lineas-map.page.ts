@@ -6,10 +6,10 @@ import { layersOutline } from 'ionicons/icons';
 import { LatestRequest } from '../../core/latest-request';
 import { MapListBasePage } from '../../core/map-list-base.page';
 import { BusLine, BusStop, BusTimetableRow, LineShape } from '../../core/models/transport';
-import { MapView } from '../../core/platform';
 import { SharedModule } from '../../core/shared.module';
 import { LineBadgeComponent } from '../line-badge.component';
 import { LineMapState } from '../models';
+import { PageMap } from '../page-map';
 import { addStopCluster, stopName } from '../stops';
 import { routeBox, routePoints } from './line-shape';
 
@@ -43,7 +43,10 @@ export class TransporteLineasMapPage extends MapListBasePage<LineShape[]> implem
 
   private readonly shapeRequest = new LatestRequest();
   private readonly stopsRequest = new LatestRequest();
-  private mapCreation?: Promise<MapView | undefined>;
+  private readonly pageMap = new PageMap(
+    () => this.nativeMap.create(this.mapElement.nativeElement, this.getGoogleMapOptionsList()),
+    (error) => this.logger.debug('line map not created', error),
+  );
   /** The route once it is on the map; the stops wait for it. */
   private route?: { box: ReturnType<typeof routeBox> };
   private stopsShown = false;
@@ -100,18 +103,11 @@ export class TransporteLineasMapPage extends MapListBasePage<LineShape[]> implem
   }
 
   override async initMap(): Promise<void> {
-    this.mapCreation ??= this.nativeMap.create(this.mapElement.nativeElement, this.getGoogleMapOptionsList()).then(
-      (map) => (this.map = map),
-      (error: unknown) => {
-        this.logger.debug('line map not created', error);
-        this.mapCreation = undefined;
-        return undefined;
-      },
-    );
-    const map = await this.mapCreation;
+    const map = await this.pageMap.ready();
     if (!map) {
       return;
     }
+    this.map = map;
     await this.geoService.setGoogleBackgroundColor();
     const points = this.route ? undefined : routePoints(this.data?.[0]?.st_asgeojson);
     if (points) {

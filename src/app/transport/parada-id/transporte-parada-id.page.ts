@@ -5,12 +5,13 @@ import { home, navigateOutline, radioOutline, refreshOutline, star, starOutline,
 import { MapListBasePage } from '../../core/map-list-base.page';
 import { Notice2Item } from '../../core/models/notices';
 import { ArrivalEstimate, BusLine, StopEstimates, StopNumber } from '../../core/models/transport';
-import { AppPlatform, MapView, NavigationApps, navigationAppChoice } from '../../core/platform';
+import { AppPlatform, NavigationApps, navigationAppChoice } from '../../core/platform';
 import { SharedModule } from '../../core/shared.module';
 import { FavoritesService, isFavourite } from '../favorites/favorites.service';
 import { LineBadgeComponent } from '../line-badge.component';
 import { NoticeItemsComponent } from '../notice-items.component';
 import { FavouriteStop, LinesPageState, StopOnPage } from '../models';
+import { PageMap } from '../page-map';
 import { stopName } from '../stops';
 import { agruparEstimaciones } from './estimates';
 import { ArrivalWords, arrivalsText } from './spoken-arrivals';
@@ -59,7 +60,8 @@ export class TransporteParadaIdPage extends MapListBasePage<StopOnPage[]> implem
   mostrarMasEstimaciones = false;
 
   private refreshLock?: ReturnType<typeof setTimeout>;
-  private mapCreation?: Promise<MapView | undefined>;
+  /** Made with the first stop shown: the map stands on that stop. */
+  private pageMap?: PageMap;
   /** Counts the speeches started, so that a speech that ends late does not clear the flag of a newer one. */
   private speechRun = 0;
 
@@ -219,17 +221,15 @@ export class TransporteParadaIdPage extends MapListBasePage<StopOnPage[]> implem
     if (!stop || !hasPosition(stop)) {
       return;
     }
-    this.mapCreation ??= this.nativeMap.create(this.mapElement.nativeElement, this.getGoogleMapOptions(stop, STOP_ZOOM, true)).then(
-      (map) => (this.map = map),
-      (error: unknown) => {
-        this.logger.debug('stop map not created', error);
-        this.mapCreation = undefined;
-        return undefined;
-      },
+    this.pageMap ??= new PageMap(
+      () => this.nativeMap.create(this.mapElement.nativeElement, this.getGoogleMapOptions(stop, STOP_ZOOM, true)),
+      (error) => this.logger.debug('stop map not created', error),
     );
-    if (!(await this.mapCreation)) {
+    const map = await this.pageMap.ready();
+    if (!map) {
       return;
     }
+    this.map = map;
     await this.geoService.setGoogleBackgroundColor();
     this.createMark(stop, stop.nombre);
     this.mapInitialised = true;

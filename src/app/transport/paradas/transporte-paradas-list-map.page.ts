@@ -5,8 +5,9 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { LatestRequest } from '../../core/latest-request';
 import { MapListBasePage } from '../../core/map-list-base.page';
 import { BusStop } from '../../core/models/transport';
-import { AppPlatform, MapView } from '../../core/platform';
+import { AppPlatform } from '../../core/platform';
 import { SharedModule } from '../../core/shared.module';
+import { PageMap } from '../page-map';
 import { addStopCluster, stopName } from '../stops';
 
 /** The list view draws no more stops than this; the search narrows them down. */
@@ -34,7 +35,10 @@ export class TransporteParadasListMapPage extends MapListBasePage<FoundStop[]> i
   errorRed = false;
 
   private readonly request = new LatestRequest();
-  private mapCreation?: Promise<MapView | undefined>;
+  private readonly pageMap = new PageMap(
+    () => this.nativeMap.create(this.mapElement.nativeElement, this.getGoogleMapOptionsList()),
+    (error) => this.logger.debug('stops map not created', error),
+  );
   private stopsShown = false;
 
   ngOnInit(): void {
@@ -86,17 +90,11 @@ export class TransporteParadasListMapPage extends MapListBasePage<FoundStop[]> i
   }
 
   override async initMap(): Promise<void> {
-    this.mapCreation ??= this.nativeMap.create(this.mapElement.nativeElement, this.getGoogleMapOptionsList()).then(
-      (map) => (this.map = map),
-      (error: unknown) => {
-        this.logger.debug('stops map not created', error);
-        this.mapCreation = undefined;
-        return undefined;
-      },
-    );
-    if (!(await this.mapCreation)) {
+    const map = await this.pageMap.ready();
+    if (!map) {
       return;
     }
+    this.map = map;
     await this.geoService.setGoogleBackgroundColor();
     this.addCluster();
   }
