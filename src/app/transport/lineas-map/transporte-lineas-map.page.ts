@@ -4,13 +4,13 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
 import { layersOutline } from 'ionicons/icons';
 import { LatestRequest } from '../../core/latest-request';
-import { MapListBasePage } from '../../core/map-list-base.page';
 import { BusLine, BusStop, BusTimetableRow, LineShape } from '../../core/models/transport';
 import { SharedModule } from '../../core/shared.module';
 import { LineBadgeComponent } from '../line-badge.component';
 import { LineMapState } from '../models';
 import { PageMap } from '../page-map';
-import { addStopCluster, stopName } from '../stops';
+import { addStopCluster } from '../stops';
+import { StopsMapPage } from '../stops-map.page';
 import { routeBox, routePoints } from './line-shape';
 
 /** Degrees added around the route, so that its ends do not touch the edge of the map. */
@@ -29,7 +29,7 @@ const NO_LINE_COLOUR = '#dd0000';
   templateUrl: './transporte-lineas-map.page.html',
   styleUrl: './transporte-lineas-map.page.scss',
 })
-export class TransporteLineasMapPage extends MapListBasePage<LineShape[]> implements OnInit {
+export class TransporteLineasMapPage extends StopsMapPage<LineShape[]> implements OnInit {
   @ViewChild('map2', { static: true }) mapElement!: ElementRef<HTMLElement>;
 
   params?: LineMapState;
@@ -37,7 +37,6 @@ export class TransporteLineasMapPage extends MapListBasePage<LineShape[]> implem
   fila?: BusTimetableRow;
   modo?: string;
   paradas?: BusStop[];
-  screen: 'LIST' | 'MAP' = 'LIST';
   isMapaHybrid = false;
   errorRed = false;
 
@@ -65,12 +64,6 @@ export class TransporteLineasMapPage extends MapListBasePage<LineShape[]> implem
 
   ngOnInit(): void {
     this.getData();
-  }
-
-  ionViewWillEnter(): void {
-    if (this.mapInitialised && this.screen === 'MAP') {
-      this.verMapa();
-    }
   }
 
   getData(): void {
@@ -130,28 +123,8 @@ export class TransporteLineasMapPage extends MapListBasePage<LineShape[]> implem
     void map.moveCamera({ target: this.route.box });
   }
 
-  nombreParada(stop: BusStop): string {
-    return stopName(stop);
-  }
-
   override elementoId(stop: BusStop): void {
     this.elementoIdComponente(stop, 'TransporteParadaIdPage');
-  }
-
-  segmentChanged(value: unknown): void {
-    if (value === 'MAP') {
-      this.verMapa();
-    } else if (value === 'LIST') {
-      this.verLista();
-    }
-  }
-
-  verLista(): void {
-    this.screen = 'LIST';
-  }
-
-  verMapa(): void {
-    this.screen = 'MAP';
   }
 
   changeBaseMap(): void {

@@ -3,12 +3,12 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { LatestRequest } from '../../core/latest-request';
-import { MapListBasePage } from '../../core/map-list-base.page';
 import { BusStop } from '../../core/models/transport';
 import { AppPlatform } from '../../core/platform';
 import { SharedModule } from '../../core/shared.module';
 import { PageMap } from '../page-map';
-import { addStopCluster, stopName } from '../stops';
+import { addStopCluster } from '../stops';
+import { StopsMapPage } from '../stops-map.page';
 
 /** The list view draws no more stops than this; the search narrows them down. */
 export const STOPS_SHOWN = 50;
@@ -24,12 +24,11 @@ type FoundStop = BusStop & { distancia?: number };
   templateUrl: './transporte-paradas-list-map.page.html',
   styleUrl: './transporte-paradas-list-map.page.scss',
 })
-export class TransporteParadasListMapPage extends MapListBasePage<FoundStop[]> implements OnInit {
+export class TransporteParadasListMapPage extends StopsMapPage<FoundStop[]> implements OnInit {
   private readonly platform = inject(AppPlatform);
 
   @ViewChild('map2', { static: true }) mapElement!: ElementRef<HTMLElement>;
 
-  screen: 'LIST' | 'MAP' = 'LIST';
   override orderBy = 'distancia';
   filtroActivo = '';
   errorRed = false;
@@ -49,12 +48,6 @@ export class TransporteParadasListMapPage extends MapListBasePage<FoundStop[]> i
         void this.pedirPosicion();
       })
       .catch((error: unknown) => this.logger.error('platform not ready', error));
-  }
-
-  ionViewWillEnter(): void {
-    if (this.mapInitialised && this.screen === 'MAP') {
-      this.verMapa();
-    }
   }
 
   /** A position that comes after the list sorts it again, nearest first; a search typed meanwhile stays. */
@@ -119,10 +112,6 @@ export class TransporteParadasListMapPage extends MapListBasePage<FoundStop[]> i
     return this.filtroActivo.trim() === '' && typeof this.data?.[0]?.distancia === 'number';
   }
 
-  nombreParada(stop: BusStop): string {
-    return stopName(stop);
-  }
-
   filtrarV(): void {
     this.filtrar({ target: { value: this.filtroActivo } }, 'nombre', 'id');
   }
@@ -136,22 +125,10 @@ export class TransporteParadasListMapPage extends MapListBasePage<FoundStop[]> i
     this.elementoIdComponente(stop, `TransporteParadaIdPage/${encodeURIComponent(String(stop.id))}`);
   }
 
-  segmentChanged(value: unknown): void {
-    if (value === 'MAP') {
-      this.verMapa();
-    } else if (value === 'LIST') {
-      this.verLista();
-    }
-  }
-
   /** Back to the list: the whole list, without the search. */
-  verLista(): void {
-    this.screen = 'LIST';
+  override verLista(): void {
+    super.verLista();
     this.limpiarFiltro();
-  }
-
-  verMapa(): void {
-    this.screen = 'MAP';
   }
 
   override ngOnDestroy(): void {
