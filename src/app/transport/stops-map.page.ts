@@ -1,6 +1,8 @@
-import { Directive } from '@angular/core';
+import { Directive, ElementRef, ViewChild } from '@angular/core';
 import { MapListBasePage } from '../core/map-list-base.page';
 import { BusStop } from '../core/models/transport';
+import { MapView } from '../core/platform';
+import { PageMap } from './page-map';
 import { stopName } from './stops';
 
 /**
@@ -9,7 +11,24 @@ import { stopName } from './stops';
  */
 @Directive()
 export abstract class StopsMapPage<T> extends MapListBasePage<T> {
+  @ViewChild('map2', { static: true }) mapElement!: ElementRef<HTMLElement>;
+
   screen: 'LIST' | 'MAP' = 'LIST';
+
+  private readonly pageMap = new PageMap(
+    () => this.nativeMap.create(this.mapElement.nativeElement, this.getGoogleMapOptionsList()),
+    (error) => this.logger.debug('stops map not created', error),
+  );
+
+  /** The list map, created on first need, in dark colours in dark mode; nothing when it cannot be drawn. */
+  protected async listMap(): Promise<MapView | undefined> {
+    const map = await this.pageMap.ready();
+    if (map) {
+      this.map = map;
+      await this.geoService.setGoogleBackgroundColor();
+    }
+    return map;
+  }
 
   /** Back from a stop: the map view shows its map again. */
   ionViewWillEnter(): void {

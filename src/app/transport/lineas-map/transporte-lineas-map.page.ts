@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, ViewChild } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
@@ -8,7 +8,6 @@ import { BusLine, BusStop, BusTimetableRow, LineShape } from '../../core/models/
 import { SharedModule } from '../../core/shared.module';
 import { LineBadgeComponent } from '../line-badge.component';
 import { LineMapState } from '../models';
-import { PageMap } from '../page-map';
 import { addStopCluster } from '../stops';
 import { StopsMapPage } from '../stops-map.page';
 import { routeBox, routePoints } from './line-shape';
@@ -30,8 +29,6 @@ const NO_LINE_COLOUR = '#dd0000';
   styleUrl: './transporte-lineas-map.page.scss',
 })
 export class TransporteLineasMapPage extends StopsMapPage<LineShape[]> implements OnInit {
-  @ViewChild('map2', { static: true }) mapElement!: ElementRef<HTMLElement>;
-
   params?: LineMapState;
   padre?: BusLine;
   fila?: BusTimetableRow;
@@ -42,10 +39,6 @@ export class TransporteLineasMapPage extends StopsMapPage<LineShape[]> implement
 
   private readonly shapeRequest = new LatestRequest();
   private readonly stopsRequest = new LatestRequest();
-  private readonly pageMap = new PageMap(
-    () => this.nativeMap.create(this.mapElement.nativeElement, this.getGoogleMapOptionsList()),
-    (error) => this.logger.debug('line map not created', error),
-  );
   /** The route once it is on the map; the stops wait for it. */
   private route?: { box: ReturnType<typeof routeBox> };
   private stopsShown = false;
@@ -96,12 +89,10 @@ export class TransporteLineasMapPage extends StopsMapPage<LineShape[]> implement
   }
 
   override async initMap(): Promise<void> {
-    const map = await this.pageMap.ready();
+    const map = await this.listMap();
     if (!map) {
       return;
     }
-    this.map = map;
-    await this.geoService.setGoogleBackgroundColor();
     const points = this.route ? undefined : routePoints(this.data?.[0]?.st_asgeojson);
     if (points) {
       map.addPolyline({ points, color: this.padre?.color || NO_LINE_COLOUR, width: ROUTE_WIDTH, geodesic: true });

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -6,7 +6,6 @@ import { LatestRequest } from '../../core/latest-request';
 import { BusStop } from '../../core/models/transport';
 import { AppPlatform } from '../../core/platform';
 import { SharedModule } from '../../core/shared.module';
-import { PageMap } from '../page-map';
 import { addStopCluster } from '../stops';
 import { StopsMapPage } from '../stops-map.page';
 
@@ -27,17 +26,11 @@ type FoundStop = BusStop & { distancia?: number };
 export class TransporteParadasListMapPage extends StopsMapPage<FoundStop[]> implements OnInit {
   private readonly platform = inject(AppPlatform);
 
-  @ViewChild('map2', { static: true }) mapElement!: ElementRef<HTMLElement>;
-
   override orderBy = 'distancia';
   filtroActivo = '';
   errorRed = false;
 
   private readonly request = new LatestRequest();
-  private readonly pageMap = new PageMap(
-    () => this.nativeMap.create(this.mapElement.nativeElement, this.getGoogleMapOptionsList()),
-    (error) => this.logger.debug('stops map not created', error),
-  );
   private stopsShown = false;
 
   ngOnInit(): void {
@@ -83,12 +76,10 @@ export class TransporteParadasListMapPage extends StopsMapPage<FoundStop[]> impl
   }
 
   override async initMap(): Promise<void> {
-    const map = await this.pageMap.ready();
+    const map = await this.listMap();
     if (!map) {
       return;
     }
-    this.map = map;
-    await this.geoService.setGoogleBackgroundColor();
     this.addCluster();
   }
 
