@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { FakeMapView, PortFakes, createPortFakes, operation, provideTestTranslations } from '../../../testing';
+import { FakeMapView, PortFakes, createPortFakes, deferred, operation, provideTestTranslations } from '../../../testing';
 import { words } from '../../../testing/dom-words';
 import { BusLine, BusStop, BusTimetableRow, LineShape } from '../../core/models/transport';
 import { SelmoProvider } from '../../core/selmo.provider';
@@ -32,8 +32,16 @@ interface Opened {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
-async function open(state: unknown = STATE, seed: Record<string, unknown> = {}): Promise<Opened> {
-  const ports = createPortFakes(seed);
+async function open(state: unknown = STATE, mapReady?: Promise<void>): Promise<Opened> {
+  const ports = createPortFakes();
+  if (mapReady) {
+    const { nativeMap } = ports.fakes;
+    const create = nativeMap.create.bind(nativeMap);
+    nativeMap.create = async (element, options) => {
+      await mapReady;
+      return create(element, options);
+    };
+  }
   const shape = operation<LineShape[]>();
   const stops = operation<BusStop[]>();
   TestBed.configureTestingModule({
@@ -108,6 +116,19 @@ describe('TransporteLineasMapPage', () => {
 
     map.clusters[0].tap(map.clusters[0].options.markers[1].address);
     expect(opened.navigate).toHaveBeenCalledWith('/TransporteParadaIdPage', { state: { elementoId: STOPS[2], info: undefined } });
+  });
+
+  it('puts the route and the stops on a map that gets ready after both answers', async () => {
+    const ready = deferred<void>();
+    const opened = await open(STATE, ready.promise);
+    opened.stops.last().resolve(STOPS);
+    opened.shape.last().resolve(SHAPE);
+    await opened.render();
+    expect(opened.fakes.nativeMap.view).toBeUndefined();
+    ready.resolve();
+    await opened.render();
+    expect(opened.map().calls.filter((call) => call !== 'moveCamera')).toEqual(['addPolyline', 'addMarkerCluster']);
+    expect(opened.page.mapInitialised).toBe(true);
   });
 
   it.each([

@@ -48,10 +48,16 @@ export function serviceGroups(lines: readonly BusLine[], tipo: string | undefine
     const subtipo = line.subtipo === undefined || line.subtipo === null ? '' : String(line.subtipo).trim();
     groups.set(subtipo, [...(groups.get(subtipo) ?? []), line]);
   }
-  const rank = (subtipo: string) => (subtipo === '' ? Infinity : WHOLE_NUMBER.test(subtipo) ? Number(subtipo) - Number.MAX_SAFE_INTEGER : 0);
   return [...groups]
     .map(([subtipo, lineas]) => ({ subtipo, lineas: [...lineas].sort(byText((line) => line.linea)) }))
-    .sort((a, b) => rank(a.subtipo) - rank(b.subtipo));
+    .sort((a, b) => bySubtype(a.subtipo, b.subtipo));
+}
+
+/** Whole numbers first and rising, then the named subtypes as they came, then none. */
+function bySubtype(a: string, b: string): number {
+  const kind = (subtipo: string) => (WHOLE_NUMBER.test(subtipo) ? 0 : subtipo === '' ? 2 : 1);
+  const order = kind(a) - kind(b);
+  return order !== 0 || kind(a) !== 0 ? order : Number(a) - Number(b);
 }
 
 /** The rows of one direction ("0" outward, "1" return, as text or number), by their departures text. */
