@@ -6,6 +6,12 @@ function shown(page: Page) {
   return page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)');
 }
 
+/** The accessibility check, once the move between pages is over: the page left is hidden, only one shows. */
+async function expectSettledAccessible(page: Page): Promise<void> {
+  await expect.poll(() => shown(page).count()).toBe(1);
+  await expectAccessible(page);
+}
+
 async function returningUser(page: Page, start: string, more: Record<string, unknown> = {}): Promise<void> {
   await openApp(page, '/');
   await storeValues(page, { ...RETURNING_USER, ...more });
@@ -35,7 +41,7 @@ describe('bus lines, the stop finder and the operator', () => {
     await shown(page).getByRole('button', { name: 'Todas', exact: true }).click();
     await page.waitForURL('**/TransporteLineasPage');
     await shown(page).getByText('Circular Centro').waitFor();
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
 
     await shown(page).locator('ion-searchbar input').fill('CAMPUS');
     await expect.poll(() => shown(page).locator('ion-item').count()).toBe(2);
@@ -44,7 +50,7 @@ describe('bus lines, the stop finder and the operator', () => {
     await page.waitForURL('**/TransporteLineasPage/4');
     await shown(page).getByText('Traxectos de ida (Laborable):').waitFor();
     await shown(page).getByText('Durante os exames de xaneiro e xuño').waitFor();
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
 
     await shown(page).locator('ion-segment-button', { hasText: 'Sábado' }).click();
     await shown(page).getByText('Traxectos de ida (Sábado):').waitFor();
@@ -58,7 +64,7 @@ describe('bus lines, the stop finder and the operator', () => {
     await page.waitForURL('**/TransporteLineasMapPage');
     await shown(page).getByText('Secuencia de paradas:').waitFor();
     await shown(page).locator('.parada-nombre').nth(1).waitFor();
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
 
     await shown(page).locator('ion-segment-button', { hasText: 'Ver mapa' }).click();
     await shown(page).locator('#map2 canvas').first().waitFor();
@@ -79,7 +85,7 @@ describe('bus lines, the stop finder and the operator', () => {
     await shown(page).getByText('Praia do Areal Longo', { exact: true }).waitFor();
     const headings = await shown(page).locator('ion-item-divider').allTextContents();
     expect(headings.map((text) => text.trim())).toEqual(['Praia do Areal Longo', 'Praia da Cañota', 'Outras liñas']);
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
     await context.close();
   });
 
@@ -90,7 +96,7 @@ describe('bus lines, the stop finder and the operator', () => {
     await page.waitForURL('**/TransporteParadasListMapPage');
     await shown(page).getByText('Procurar paradas:').waitFor();
     await expect.poll(() => shown(page).locator('ion-list ion-item').count()).toBe(50);
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
 
     await shown(page).locator('ion-searchbar input').fill('1299');
     await expect.poll(() => shown(page).locator('ion-list ion-item').count()).toBe(1);
@@ -107,17 +113,17 @@ describe('bus lines, the stop finder and the operator', () => {
     await shown(page).getByText('Billete ordinario').waitFor();
     await shown(page).getByText('1.45 €').waitFor();
     expect(await shown(page).getByText('GRATIS').count()).toBeGreaterThan(0);
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
 
     await openApp(page, '/TransporteContactoPage');
     await shown(page).getByRole('heading', { name: 'Atención al cliente' }).waitFor();
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
 
     await openApp(page, '/TransporteNormasPage');
     await shown(page).getByText('Normas básicas').waitFor();
     await shown(page).getByText('Antes de subir').waitFor();
     await shown(page).getByText('Espere al autobús en la parada', { exact: false }).waitFor();
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
     await context.close();
   });
 });
