@@ -157,3 +157,5 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
 }
 export { provideTestTranslations } from './translate';
 export type { Dictionaries } from './translate';
+export { deferred, operation } from './deferred';
+export type { Deferred } from './deferred';
