@@ -1,6 +1,6 @@
 import { Component, DOCUMENT, ElementRef, OnInit, ViewChild, inject, input } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { albums, call, link, map } from 'ionicons/icons';
+import { albums, call, home, link, map } from 'ionicons/icons';
 import { LatestRequest } from '../../core/latest-request';
 import { MapListBasePage } from '../../core/map-list-base.page';
 import { NavigationState } from '../../core/models/navigation-state';
@@ -45,7 +45,7 @@ export class TurismoIdPage extends MapListBasePage<TourismPoi[]> implements OnIn
 
   constructor() {
     super();
-    addIcons({ albums, call, link, map });
+    addIcons({ albums, call, home, link, map });
     const state = this.navigationState<TourismItem>();
     if (state?.elementoId) {
       this.params = state;
