@@ -27,7 +27,7 @@ describe('the samples of the tourism and route lists', () => {
   it('gives the shops the contact variants the item page handles', async () => {
     const card = async (idpoi: number) => (await rows({ tipo: 'getTurismoId', lang: 'gl', idpoi }))[0];
     expect(await card(4101)).toMatchObject({ web: 'www.libreriaribeira.selmo.example', description: expect.stringContaining('< 10') });
-    expect(await card(4102)).toMatchObject({ web: expect.stringContaining('onerror'), image_uri: expect.stringMatching(/^http:\/\//) });
+    expect(await card(4102)).toMatchObject({ web: expect.stringContaining('onmouseover'), image_uri: expect.stringMatching(/^http:\/\//) });
     const online = await card(4103);
     expect(online).not.toHaveProperty('phone');
     expect(online).not.toHaveProperty('lat');

@@ -3,7 +3,7 @@ import { geoPosition } from '../../../testing';
 import { GeolocationService } from '../../core/geolocation.service';
 import { StreetAddress } from '../../core/models/street-address';
 import { StreetSearchComponent } from '../../core/components/street-search/street-search.component';
-import { openPage, operation } from '../tourism-testing/page-harness';
+import { openPage, operation } from '../../../testing/page-harness';
 import { Mapa1kmPage, RADIUS_M, circleBounds } from './mapa1km.page';
 
 const CENTRE = { lat: 42.2362, lng: -8.7267 };

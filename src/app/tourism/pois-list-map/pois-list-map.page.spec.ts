@@ -1,5 +1,5 @@
 import { PoiSummary } from '../../core/models/poi';
-import { navigations, openPage, operation } from '../tourism-testing/page-harness';
+import { navigations, openPage, operation } from '../../../testing/page-harness';
 import { PoisListMapPage } from './pois-list-map.page';
 
 /** Near, at the device, indoors, without a position or picture, and far. */

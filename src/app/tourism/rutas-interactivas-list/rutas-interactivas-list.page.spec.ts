@@ -1,5 +1,5 @@
 import { RouteSummary, RouteTypeRoutes } from '../../core/models/interactive-route';
-import { navigations, openPage, operation } from '../tourism-testing/page-harness';
+import { navigations, openPage, operation } from '../../../testing/page-harness';
 import { routeFacts } from './route-facts';
 import { RutasInteractivasListPage } from './rutas-interactivas-list.page';
 

@@ -1,5 +1,5 @@
 import { RouteType } from '../../core/models/interactive-route';
-import { navigations, openPage, operation } from '../tourism-testing/page-harness';
+import { navigations, openPage, operation } from '../../../testing/page-harness';
 import { RutasInteractivasTiposPage } from './rutas-interactivas-tipos.page';
 
 const TYPES: RouteType[] = [

@@ -1,7 +1,7 @@
 import { FakeNavigationApps } from '../../../testing';
 import { TourismPoi } from '../../core/models/tourism';
 import { NavigationApps } from '../../core/platform';
-import { openPage, operation } from '../tourism-testing/page-harness';
+import { openPage, operation } from '../../../testing/page-harness';
 import { TurismoIdPage, webAddress } from './turismo-id.page';
 
 const SHOP: TourismPoi = {

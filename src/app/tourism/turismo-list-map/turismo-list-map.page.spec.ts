@@ -1,5 +1,5 @@
 import { TourismItem, TourismType } from '../../core/models/tourism';
-import { navigations, openPage, operation } from '../tourism-testing/page-harness';
+import { navigations, openPage, operation } from '../../../testing/page-harness';
 import { TurismoListMapPage } from './turismo-list-map.page';
 
 const TYPE: TourismType = { title: 'TURISMO-COMPRAS', image_uri: 'comercio.png', layer: 'compras', idtype: 2403 };

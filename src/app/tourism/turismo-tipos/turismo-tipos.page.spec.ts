@@ -1,5 +1,5 @@
 import { TourismCategory, TourismType } from '../../core/models/tourism';
-import { navigations, openPage, operation } from '../tourism-testing/page-harness';
+import { navigations, openPage, operation } from '../../../testing/page-harness';
 import { TurismoTiposPage } from './turismo-tipos.page';
 
 const CATEGORIES: TourismCategory[] = [

@@ -3,8 +3,8 @@ import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
-import { Dictionaries, PortFakes, createPortFakes, provideTestTranslations } from '../../../testing';
-import { SelmoProvider } from '../../core/selmo.provider';
+import { Dictionaries, PortFakes, createPortFakes, provideTestTranslations } from './index';
+import { SelmoProvider } from '../app/core/selmo.provider';
 
 interface Deferred<T> {
   promise: Promise<T>;
