@@ -103,12 +103,12 @@ export class PoisListMapPage extends MapListBasePage<ListedPoi[]> implements OnI
 
   override setDatos(list: PoiSummary[]): void {
     super.setDatos(list);
-    this.aplicarFiltro();
+    this.iniciarDatos();
   }
 
   buscar(event: SearchInputEvent): void {
     this.filtro = (event as { detail?: { value?: string | null } }).detail?.value ?? '';
-    this.aplicarFiltro();
+    this.iniciarDatos();
   }
 
   limpiarBusqueda(): void {
@@ -124,7 +124,7 @@ export class PoisListMapPage extends MapListBasePage<ListedPoi[]> implements OnI
         void this.initMap();
       }
     } else {
-      this.aplicarFiltro();
+      this.iniciarDatos();
     }
   }
 
@@ -181,13 +181,16 @@ export class PoisListMapPage extends MapListBasePage<ListedPoi[]> implements OnI
     return !!poi.distancia && !poi.interior;
   }
 
+  /**
+   * The shown list is the full list narrowed by what the search field holds: a list shown again never drops
+   * a filter the field still shows.
+   */
+  iniciarDatos(): void {
+    this.filtrar({ detail: { value: this.filtro } }, 'nombre');
+  }
+
   override ngOnDestroy(): void {
     this.latest.cancel();
     super.ngOnDestroy();
-  }
-
-  /** The shown list is the full list narrowed by what the search field holds. */
-  private aplicarFiltro(): void {
-    this.filtrar({ detail: { value: this.filtro } }, 'nombre');
   }
 }
