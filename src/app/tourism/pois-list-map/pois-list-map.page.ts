@@ -1,6 +1,5 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
@@ -11,7 +10,9 @@ import { MapListBasePage } from '../../core/map-list-base.page';
 import { PoiSummary } from '../../core/models/poi';
 import { AppPlatform, MarkerDescription } from '../../core/platform';
 import { SharedModule } from '../../core/shared.module';
-import { beaconsFile } from '../tourism-pictures/pictures';
+import { FilterBarComponent } from '../catalogue-shared/filter-bar.component';
+import { loadList } from '../catalogue-shared/load-list';
+import { beaconsFile } from '../catalogue-shared/pictures';
 
 export type PoisScreen = 'LIST' | 'MAP';
 
@@ -35,7 +36,7 @@ function hasPosition(poi: PoiSummary): poi is PoiSummary & { lat: number; lon: n
 @Component({
   selector: 'app-pois-list-map',
   standalone: true,
-  imports: [SharedModule, IonSearchbar, IonSegment, IonSegmentButton],
+  imports: [SharedModule, FilterBarComponent, IonSegment, IonSegmentButton],
   templateUrl: './pois-list-map.page.html',
   styleUrl: './pois-list-map.page.scss',
 })
@@ -92,13 +93,7 @@ export class PoisListMapPage extends MapListBasePage<ListedPoi[]> implements OnI
       this.tipo === 'CATEGORIA'
         ? this.selmoProvider.getPOISporCategoria(this.idTipo, lang)
         : this.selmoProvider.getPOISporTipologia(this.idTipo, lang);
-    this.latest.run(request).then(
-      (list) => this.setDatos(Array.isArray(list) ? list : []),
-      (error: unknown) => {
-        this.logger.debug('points of interest not fetched', error);
-        this.errorRed = true;
-      },
-    );
+    loadList(this, this.latest, request, this.logger, 'points of interest');
   }
 
   override setDatos(list: PoiSummary[]): void {

@@ -7,7 +7,7 @@ import { LatestRequest } from '../../core/latest-request';
 import { Logger } from '../../core/logger';
 import { RouteSummary, RouteTypeRoutes } from '../../core/models/interactive-route';
 import { SharedModule } from '../../core/shared.module';
-import { beaconsFile } from '../tourism-pictures/pictures';
+import { beaconsFile } from '../catalogue-shared/pictures';
 import { RouteFact, routeFacts, transportIcon } from './route-facts';
 
 /** The menu parameters that choose the list: the app's own menus, or the routes under test. */

@@ -1,13 +1,14 @@
 import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { Subscription } from 'rxjs';
 import { BasePage } from '../../core/base-page';
 import { LatestRequest } from '../../core/latest-request';
 import { Logger } from '../../core/logger';
 import { RouteType } from '../../core/models/interactive-route';
 import { SharedModule } from '../../core/shared.module';
-import { appPicture } from '../tourism-pictures/pictures';
+import { FilterBarComponent } from '../catalogue-shared/filter-bar.component';
+import { loadList } from '../catalogue-shared/load-list';
+import { appPicture } from '../catalogue-shared/pictures';
 
 /** What the route list receives from here: the tapped type and the menu entry this page came from. */
 export interface RouteTypeChoice {
@@ -19,7 +20,7 @@ export interface RouteTypeChoice {
 @Component({
   selector: 'app-rutas-interactivas-tipos',
   standalone: true,
-  imports: [SharedModule, IonSearchbar],
+  imports: [SharedModule, FilterBarComponent],
   templateUrl: './rutas-interactivas-tipos.page.html',
   styleUrl: './rutas-interactivas-tipos.page.scss',
 })
@@ -50,13 +51,7 @@ export class RutasInteractivasTiposPage extends BasePage<RouteType[]> implements
     if (this.cnns.isOfflineAlert()) {
       return;
     }
-    this.latest.run(this.selmoProvider.getRutasTipos(this.ts.getCurrentLang())).then(
-      (types) => this.setDatos(Array.isArray(types) ? types : []),
-      (error: unknown) => {
-        this.logger.debug('route types not fetched', error);
-        this.errorRed = true;
-      },
-    );
+    loadList(this, this.latest, this.selmoProvider.getRutasTipos(this.ts.getCurrentLang()), this.logger, 'route types');
   }
 
   picture(type: RouteType): string | undefined {

@@ -7,11 +7,19 @@ import { NavigationState } from '../../core/models/navigation-state';
 import { TourismItem, TourismPoi } from '../../core/models/tourism';
 import { AppPlatform, Dialer, NavigationApps, WebBrowser, navigationAppChoice } from '../../core/platform';
 import { SharedModule } from '../../core/shared.module';
-import { safePictureAddress } from '../tourism-pictures/pictures';
+import { loadList } from '../catalogue-shared/load-list';
+import { safePictureAddress } from '../catalogue-shared/pictures';
 
 /** The web address as the in-app browser takes it: "http://" in front of one without a scheme. */
 export function webAddress(web: string): string {
   return web.startsWith('http') ? web : `http://${web}`;
+}
+
+/** A button of the footer: its icon, the key of its label and what it does. */
+export interface FooterAction {
+  icon: string;
+  label: string;
+  run: () => void;
 }
 
 function hasPosition(item: TourismPoi | undefined): item is TourismPoi & { lat: number; lon: number } {
@@ -70,13 +78,7 @@ export class TurismoIdPage extends MapListBasePage<TourismPoi[]> implements OnIn
       this.errorRed = true;
       return;
     }
-    this.latest.run(this.selmoProvider.getTurismoId(this.ts.getCurrentLang(), idpoi)).then(
-      (list) => this.setDatos(Array.isArray(list) ? list : []),
-      (error: unknown) => {
-        this.logger.debug('tourism item not fetched', error);
-        this.errorRed = true;
-      },
-    );
+    loadList(this, this.latest, this.selmoProvider.getTurismoId(this.ts.getCurrentLang(), idpoi), this.logger, 'tourism item');
   }
 
   override setDatos(list: TourismPoi[]): void {
@@ -108,6 +110,16 @@ export class TurismoIdPage extends MapListBasePage<TourismPoi[]> implements OnIn
     await this.geoService.setGoogleBackgroundColor();
     this.createMark(first, first.nombre);
     this.mapInitialised = true;
+  }
+
+  /** Directions always; call and web only for an item that has a phone or a web address. */
+  footerActions(): FooterAction[] {
+    const actions: [boolean, FooterAction][] = [
+      [this.footer_navigate, { icon: 'map', label: 'LLEGAR', run: () => this.navigate() }],
+      [this.footer_llamar, { icon: 'call', label: 'LLAMAR', run: () => this.llamar() }],
+      [this.footer_web, { icon: 'link', label: 'WEB', run: () => this.web() }],
+    ];
+    return actions.filter(([shown]) => shown).map(([, action]) => action);
   }
 
   navigate(): void {

@@ -1,5 +1,4 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
@@ -10,6 +9,8 @@ import { NavigationState } from '../../core/models/navigation-state';
 import { TourismItem, TourismType } from '../../core/models/tourism';
 import { MapView, MarkerDescription } from '../../core/platform';
 import { SharedModule } from '../../core/shared.module';
+import { FilterBarComponent } from '../catalogue-shared/filter-bar.component';
+import { loadList } from '../catalogue-shared/load-list';
 import { TourismChoice } from '../turismo-tipos/turismo-tipos.page';
 
 export type TourismScreen = 'LIST' | 'MAP';
@@ -25,7 +26,7 @@ function hasPosition(item: TourismItem): boolean {
 @Component({
   selector: 'page-turismo-list-map',
   standalone: true,
-  imports: [SharedModule, IonSearchbar, IonSegment, IonSegmentButton],
+  imports: [SharedModule, FilterBarComponent, IonSegment, IonSegmentButton],
   templateUrl: './turismo-list-map.page.html',
   styleUrl: './turismo-list-map.page.scss',
 })
@@ -68,13 +69,8 @@ export class TurismoListMapPage extends MapListBasePage<ListedTourismItem[]> imp
     if (!type || this.cnns.isOfflineAlert()) {
       return;
     }
-    this.latest.run(this.selmoProvider.getTurismoList(this.ts.getCurrentLang(), type.layer, type.idtype)).then(
-      (list) => this.setDatos(Array.isArray(list) ? list : []),
-      (error: unknown) => {
-        this.logger.debug('tourism items not fetched', error);
-        this.errorRed = true;
-      },
-    );
+    const request = this.selmoProvider.getTurismoList(this.ts.getCurrentLang(), type.layer, type.idtype);
+    loadList(this, this.latest, request, this.logger, 'tourism items');
   }
 
   override setDatos(list: TourismItem[]): void {

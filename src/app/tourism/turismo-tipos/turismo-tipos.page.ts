@@ -1,13 +1,14 @@
 import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { environment } from '../../../environments/environment';
 import { BasePage } from '../../core/base-page';
 import { LatestRequest } from '../../core/latest-request';
 import { Logger } from '../../core/logger';
 import { TourismCategory, TourismType } from '../../core/models/tourism';
 import { SharedModule } from '../../core/shared.module';
-import { appPicture } from '../tourism-pictures/pictures';
+import { FilterBarComponent } from '../catalogue-shared/filter-bar.component';
+import { loadList } from '../catalogue-shared/load-list';
+import { appPicture } from '../catalogue-shared/pictures';
 
 /** The menu entry's parameters this page reads. */
 export interface TourismMenuEntry {
@@ -38,7 +39,7 @@ const COLOUR_NAME = /^[a-z]+$/;
 @Component({
   selector: 'page-turismo-tipos',
   standalone: true,
-  imports: [SharedModule, IonSearchbar],
+  imports: [SharedModule, FilterBarComponent],
   templateUrl: './turismo-tipos.page.html',
   styleUrl: './turismo-tipos.page.scss',
 })
@@ -95,13 +96,7 @@ export class TurismoTiposPage extends BasePage<TourismRow[]> implements OnInit, 
     } else {
       return;
     }
-    this.latest.run(request).then(
-      (rows) => this.setDatos(Array.isArray(rows) ? rows : []),
-      (error: unknown) => {
-        this.logger.debug('tourism catalogue not fetched', error);
-        this.errorRed = true;
-      },
-    );
+    loadList(this, this.latest, request, this.logger, 'tourism catalogue');
   }
 
   categories(): TourismCategory[] {
