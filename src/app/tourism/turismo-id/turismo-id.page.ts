@@ -1,6 +1,6 @@
 import { Component, DOCUMENT, ElementRef, OnInit, ViewChild, inject, input } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { albums, call, home, link, map } from 'ionicons/icons';
+import { albums, call, link, map } from 'ionicons/icons';
 import { LatestRequest } from '../../core/latest-request';
 import { MapListBasePage } from '../../core/map-list-base.page';
 import { NavigationState } from '../../core/models/navigation-state';
@@ -53,7 +53,7 @@ export class TurismoIdPage extends MapListBasePage<TourismPoi[]> implements OnIn
 
   constructor() {
     super();
-    addIcons({ albums, call, home, link, map });
+    addIcons({ albums, call, link, map });
     const state = this.navigationState<TourismItem>();
     if (state?.elementoId) {
       this.params = state;
@@ -89,6 +89,11 @@ export class TurismoIdPage extends MapListBasePage<TourismPoi[]> implements OnIn
       this.footer_llamar = !!first.phone;
     }
     void this.initGoogleMap();
+  }
+
+  /** The page is titled by the kind of place, not by its name. */
+  titulo(): string {
+    return this.data?.[0]?.subcategoria ?? '';
   }
 
   /** The item's picture, only from a secure address or the app's own server. */
