@@ -1,6 +1,6 @@
 import { Page } from 'playwright-core';
 import { RETURNING_USER, stored, storeValues } from './app-storage';
-import { expectAccessible, freshPage, openApp, useBrowser } from './harness';
+import { demo, expectAccessible, freshPage, openApp, useBrowser } from './harness';
 
 const shown = (page: Page) => page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)');
 
@@ -32,6 +32,7 @@ function redAtMiddle(page: Page, selector: string): Promise<boolean> {
 
 describe('the tourism lists and maps', () => {
   const browser = useBrowser();
+  afterEach(() => demo.reset());
 
   it('goes from "what to see" to a category, its points as a list and a clustered map, and a point', async () => {
     const { context, page } = await freshPage(browser());
@@ -132,6 +133,14 @@ describe('the tourism lists and maps', () => {
     await shown(page).getByRole('button', { name: 'Procurar' }).click();
     await shown(page).getByText('Enderezo non atopado!: rúa que non existe').waitFor();
     await expectSettledAccessible(page);
+
+    // A failed search is no "not found": the network-error panel, whose retry searches again.
+    await demo.fail('CALLEJERO_BUSCADOR', { mode: 'error', status: 503, times: 1 });
+    await shown(page).locator('ion-searchbar input').fill('ferreiros');
+    await shown(page).getByRole('button', { name: 'Procurar' }).click();
+    await shown(page).getByRole('button', { name: 'Reintentar' }).click();
+    await expect.poll(() => rows.count()).toBe(8);
+    await expect.poll(() => shown(page).locator('app-network-error').count()).toBe(0);
     await context.close();
   });
 });
