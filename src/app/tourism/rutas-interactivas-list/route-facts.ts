@@ -16,7 +16,7 @@ function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
 }
 
-export function transportIcon(mode: string | undefined): string {
+function transportIcon(mode: string | undefined): string {
   return mode === 'CAR' ? 'car' : mode === 'BIKE' ? 'bicycle' : 'walk';
 }
 

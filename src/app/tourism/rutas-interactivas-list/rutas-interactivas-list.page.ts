@@ -8,7 +8,7 @@ import { Logger } from '../../core/logger';
 import { RouteSummary, RouteTypeRoutes } from '../../core/models/interactive-route';
 import { SharedModule } from '../../core/shared.module';
 import { beaconsFile } from '../catalogue-shared/pictures';
-import { RouteFact, routeFacts, transportIcon } from './route-facts';
+import { RouteFact, routeFacts } from './route-facts';
 
 /** The menu parameters that choose the list: the app's own menus, or the routes under test. */
 interface ListVariant {
@@ -87,10 +87,6 @@ export class RutasInteractivasListPage extends BasePage<ListAnswer> implements O
 
   getURLImage(route: RouteSummary): string {
     return beaconsFile('route', route.id, route.imagen) ?? '';
-  }
-
-  getTransportIcon(mode: string | undefined): string {
-    return transportIcon(mode);
   }
 
   facts(route: RouteSummary): RouteFact[] {
