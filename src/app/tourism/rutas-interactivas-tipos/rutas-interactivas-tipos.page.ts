@@ -7,8 +7,8 @@ import { Logger } from '../../core/logger';
 import { RouteType } from '../../core/models/interactive-route';
 import { SharedModule } from '../../core/shared.module';
 import { FilterBarComponent } from '../catalogue-shared/filter-bar.component';
+import { TypeListComponent } from '../catalogue-shared/type-list.component';
 import { loadList } from '../catalogue-shared/load-list';
-import { appPicture } from '../catalogue-shared/pictures';
 
 /** What the route list receives from here: the tapped type and the menu entry this page came from. */
 export interface RouteTypeChoice {
@@ -20,9 +20,8 @@ export interface RouteTypeChoice {
 @Component({
   selector: 'app-rutas-interactivas-tipos',
   standalone: true,
-  imports: [SharedModule, FilterBarComponent],
+  imports: [SharedModule, FilterBarComponent, TypeListComponent],
   templateUrl: './rutas-interactivas-tipos.page.html',
-  styleUrl: './rutas-interactivas-tipos.page.scss',
 })
 export class RutasInteractivasTiposPage extends BasePage<RouteType[]> implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
@@ -54,9 +53,8 @@ export class RutasInteractivasTiposPage extends BasePage<RouteType[]> implements
     loadList(this, this.latest, this.selmoProvider.getRutasTipos(this.ts.getCurrentLang()), this.logger, 'route types');
   }
 
-  picture(type: RouteType): string | undefined {
-    return appPicture('rutas-interactivas', type.image_uri);
-  }
+  /** A type's label in the list. */
+  readonly nombre = (type: RouteType): string => type.nombre;
 
   override elementoId(type: RouteType): void {
     const choice: RouteTypeChoice = { elemento: type, padre: this.elementoT };

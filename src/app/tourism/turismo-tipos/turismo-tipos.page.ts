@@ -7,8 +7,8 @@ import { Logger } from '../../core/logger';
 import { TourismCategory, TourismType } from '../../core/models/tourism';
 import { SharedModule } from '../../core/shared.module';
 import { FilterBarComponent } from '../catalogue-shared/filter-bar.component';
+import { TypeListComponent } from '../catalogue-shared/type-list.component';
 import { loadList } from '../catalogue-shared/load-list';
-import { appPicture } from '../catalogue-shared/pictures';
 
 /** The menu entry's parameters this page reads. */
 export interface TourismMenuEntry {
@@ -39,7 +39,7 @@ const COLOUR_NAME = /^[a-z]+$/;
 @Component({
   selector: 'page-turismo-tipos',
   standalone: true,
-  imports: [SharedModule, FilterBarComponent],
+  imports: [SharedModule, FilterBarComponent, TypeListComponent],
   templateUrl: './turismo-tipos.page.html',
   styleUrl: './turismo-tipos.page.scss',
 })
@@ -114,9 +114,8 @@ export class TurismoTiposPage extends BasePage<TourismRow[]> implements OnInit, 
       : undefined;
   }
 
-  typePicture(type: TourismType): string | undefined {
-    return appPicture('turismo', type.image_uri);
-  }
+  /** A type's label in the list. */
+  readonly titulo = (type: TourismType): string => type.title;
 
   /** The colour class of the icon tiles, when the menu named one of the palette's colours. */
   palette(): string {
