@@ -106,7 +106,8 @@ async function start(seed: Record<string, unknown> = {}, options: StartOptions =
   const fixture = TestBed.createComponent(AppRootComponent);
   fixture.detectChanges();
   await settle();
-  // The side menu arrives in a chunk of its own; let it land before the test ends.
+  // The side menu arrives in a chunk of its own; let it land before the test ends, however long loading it takes.
+  await import('./side-menu.component');
   await vi.waitFor(() => expect((fixture.nativeElement as HTMLElement).querySelector('app-side-menu')).not.toBeNull());
   return { ...partial, root: fixture.componentInstance, fixture };
 }
