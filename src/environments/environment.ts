@@ -16,6 +16,7 @@ export const environment: EnvironmentSettings = {
     beaconsServer: '',
     beaconsAssetsServer: '',
     councilImages: '',
+    agendaMedia: '',
   },
   textToSpeech: {
     url: '',

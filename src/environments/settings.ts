@@ -24,6 +24,8 @@ export interface EnvironmentSettings {
     beaconsAssetsServer: string;
     /** The council's image server: pictures of the older agenda's events. */
     councilImages: string;
+    /** The agenda's media server: pictures and documents of the agenda's events ("/media/<event>/<file>"). */
+    agendaMedia: string;
   };
   /** Contact block of the side menu and the about page. */
   contact: {

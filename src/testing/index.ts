@@ -49,6 +49,7 @@ export { FakeAppForeground } from './fake-app-foreground';
 export { FakeAppLauncher } from './fake-app-launcher';
 export { FakeBarcodeScanner } from './fake-barcode-scanner';
 export { FakeBluetooth } from './fake-bluetooth';
+export { FakeDatePicker } from './fake-date-picker';
 export { FakeDeepLinks } from './fake-deep-links';
 export { FakeDeviceInfo } from './fake-device-info';
 export { FakeDialer } from './fake-dialer';
@@ -58,6 +59,7 @@ export { FakeDeviceLocation, geoPosition, locationError } from './fake-location'
 export { FakeMapBackground } from './fake-map-background';
 export { FakeMapMarker, FakeMapView, FakeMarkerCluster, FakeNativeMap } from './fake-native-map';
 export { FakeNavigationApps } from './fake-navigation-apps';
+export { FakePhotoViewer } from './fake-photo-viewer';
 export { FakeAppPlatform } from './fake-platform';
 export { FakePushMessaging } from './fake-push-messaging';
 export { FakeScreenReader } from './fake-screen-reader';

@@ -9,6 +9,7 @@ import { AppPlatform, CapacitorAppPlatform } from './app-platform';
 import { BarcodeScanner, DeviceBarcodeScanner } from './barcode-scanner';
 import { Bluetooth, CapacitorBluetooth } from './bluetooth';
 import { CapacitorDeepLinks, DeepLinks } from './deep-links';
+import { DatePicker, ModalDatePicker } from './date-picker';
 import { CapacitorDeviceInfo, DeviceInfo } from './device-info';
 import { Dialer, TelLinkDialer } from './dialer';
 import { BrowserFiles, CapacitorFiles, Files } from './files';
@@ -18,6 +19,7 @@ import { CssMapBackground, MapBackground } from './map-background';
 import { NativeMap, OpenLayersNativeMap } from './native-map';
 import { NavigationApps, SystemNavigationApps } from './navigation-apps';
 import { CapacitorNativeToast, NativeToast } from './native-toast';
+import { ModalPhotoViewer, PhotoViewer } from './photo-viewer';
 import { CapacitorPushMessaging, PushMessaging } from './push-messaging';
 import { ScreenReader, UnavailableScreenReader } from './screen-reader';
 import { CapacitorShareSheet, ShareSheet } from './share-sheet';
@@ -38,6 +40,8 @@ export { BarcodeScanner } from './barcode-scanner';
 export type { BarcodeKind, ScanOptions, ScanResult } from './barcode-scanner';
 export { Bluetooth } from './bluetooth';
 export type { BluetoothAdapterState } from './bluetooth';
+export { DatePicker } from './date-picker';
+export type { DatePickRequest } from './date-picker';
 export { DeepLinks, deliverDeepLink, matchDeepLink, parseDeepLink } from './deep-links';
 export type { DeepLink, DeepLinkMatch, DeepLinkRouteSet } from './deep-links';
 export { DeviceInfo } from './device-info';
@@ -77,6 +81,8 @@ export { NavigationApps, navigationAppChoice } from './navigation-apps';
 export type { NavigationAppChoice, NavigationDestination, RememberChoicePrompt } from './navigation-apps';
 export { NativeToast } from './native-toast';
 export type { ToastRequest } from './native-toast';
+export { PhotoViewer } from './photo-viewer';
+export type { PhotoRequest } from './photo-viewer';
 export { PushMessaging } from './push-messaging';
 export type { PushMessage, PushPermission } from './push-messaging';
 export { ScreenReader } from './screen-reader';
@@ -118,5 +124,7 @@ export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
     { provide: WebBrowser, useClass: CapacitorWebBrowser },
     { provide: Dialer, useClass: TelLinkDialer },
     { provide: AppLauncher, useClass: StorePageAppLauncher },
+    { provide: DatePicker, useClass: ModalDatePicker },
+    { provide: PhotoViewer, useClass: ModalPhotoViewer },
   ];
 }

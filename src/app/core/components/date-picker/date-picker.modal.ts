@@ -1,0 +1,68 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { SharedModule } from '../../shared.module';
+
+function isoDay(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The local day of a date control's value ("2024-03-07" or "2024-03-07T10:00:00"). */
+export function dayOfValue(value: unknown): Date | undefined {
+  const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
+  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : undefined;
+}
+
+/** The calendar of the date picker: a day, then "OK" or "Cancel". */
+@Component({
+  selector: 'app-date-picker-modal',
+  standalone: true,
+  imports: [SharedModule, IonDatetime],
+  template: `
+    <ion-content class="ion-padding">
+      <ion-datetime
+        presentation="date"
+        [value]="value"
+        [locale]="locale"
+        [firstDayOfWeek]="1"
+        (ionChange)="value = $any($event.detail.value)"
+      ></ion-datetime>
+      <ion-buttons class="actions">
+        <ion-button (click)="cancel()">{{ 'CANCELAR' | translate }}</ion-button>
+        <ion-button (click)="accept()" strong="true">OK</ion-button>
+      </ion-buttons>
+    </ion-content>
+  `,
+  styles: `
+    .actions {
+      justify-content: flex-end;
+    }
+    ion-datetime {
+      margin: 0 auto;
+    }
+  `,
+})
+export class DatePickerModal implements OnInit {
+  private readonly modal = inject(ModalController);
+  private readonly ts = inject(TranslateService);
+
+  @Input() initial = new Date();
+  value = '';
+  locale = 'gl-ES';
+
+  ngOnInit(): void {
+    this.value = isoDay(this.initial);
+    const lang = this.ts.getCurrentLang();
+    this.locale = lang === 'en' ? 'en-GB' : lang === 'es' ? 'es-ES' : 'gl-ES';
+  }
+
+  accept(): void {
+    void this.modal.dismiss(dayOfValue(this.value));
+  }
+
+  cancel(): void {
+    void this.modal.dismiss(undefined, 'cancel');
+  }
+}

@@ -1,0 +1,36 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+export interface PhotoRequest {
+  /** The picture's address. */
+  url: string;
+  title: string;
+  /** Offers a button that shares the picture. */
+  share: boolean;
+}
+
+/** A picture shown full screen over the page, with its title and a close button. */
+export abstract class PhotoViewer {
+  /** Shows the picture; settles when the viewer is closed. Rejects when no viewer can be shown. */
+  abstract show(request: PhotoRequest): Promise<void>;
+}
+
+/**
+ * A full-screen modal of ours: the picture is shown from its address, so nothing is written to the
+ * device and no storage permission is needed.
+ */
+@Injectable()
+export class ModalPhotoViewer extends PhotoViewer {
+  private readonly modals = inject(ModalController);
+
+  async show(request: PhotoRequest): Promise<void> {
+    const { PhotoViewerModal } = await import('../components/photo-viewer/photo-viewer.modal');
+    const modal = await this.modals.create({
+      component: PhotoViewerModal,
+      componentProps: { request },
+      cssClass: 'photo-viewer-modal',
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+  }
+}

@@ -1,0 +1,15 @@
+import { PhotoRequest, PhotoViewer } from '../app/core/platform';
+
+/** Records every picture shown; `failing` makes it a device without a viewer. */
+export class FakePhotoViewer extends PhotoViewer {
+  readonly shown: PhotoRequest[] = [];
+  failing = false;
+
+  show(request: PhotoRequest): Promise<void> {
+    if (this.failing) {
+      return Promise.reject(new Error('photo viewer unavailable'));
+    }
+    this.shown.push(request);
+    return Promise.resolve();
+  }
+}
