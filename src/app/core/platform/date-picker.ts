@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 
 export interface DatePickRequest {
   /** The day the picker opens on. */
@@ -15,17 +14,11 @@ export abstract class DatePicker {
 /** Ionic's date control in a modal of ours: the same on the phones and in a browser, and it follows dark mode. */
 @Injectable()
 export class ModalDatePicker extends DatePicker {
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
 
+  /** The modal and Ionic's overlays load with the first pick: only the agenda asks for a day. */
   async pickDate({ initial }: DatePickRequest): Promise<Date | undefined> {
-    const { DatePickerModal } = await import('../components/date-picker/date-picker.modal');
-    const modal = await this.modals.create({
-      component: DatePickerModal,
-      componentProps: { initial },
-      cssClass: 'date-picker-modal',
-    });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<Date>();
-    return data instanceof Date ? data : undefined;
+    const { pickDateInModal } = await import('../components/date-picker/date-picker.modal');
+    return pickDateInModal(this.injector, initial);
   }
 }

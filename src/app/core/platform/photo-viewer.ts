@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 
 export interface PhotoRequest {
   /** The picture's address. */
@@ -21,16 +20,11 @@ export abstract class PhotoViewer {
  */
 @Injectable()
 export class ModalPhotoViewer extends PhotoViewer {
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
 
+  /** The modal and Ionic's overlays load with the first picture shown. */
   async show(request: PhotoRequest): Promise<void> {
-    const { PhotoViewerModal } = await import('../components/photo-viewer/photo-viewer.modal');
-    const modal = await this.modals.create({
-      component: PhotoViewerModal,
-      componentProps: { request },
-      cssClass: 'photo-viewer-modal',
-    });
-    await modal.present();
-    await modal.onDidDismiss();
+    const { showPhotoInModal } = await import('../components/photo-viewer/photo-viewer.modal');
+    await showPhotoInModal(this.injector, request);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Injector, Input, OnInit, inject } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -65,4 +65,16 @@ export class DatePickerModal implements OnInit {
   cancel(): void {
     void this.modal.dismiss(undefined, 'cancel');
   }
+}
+
+/** Shows the calendar over the page; the day picked, or undefined on a cancel. */
+export async function pickDateInModal(injector: Injector, initial: Date): Promise<Date | undefined> {
+  const modal = await injector.get(ModalController).create({
+    component: DatePickerModal,
+    componentProps: { initial },
+    cssClass: 'date-picker-modal',
+  });
+  await modal.present();
+  const { data } = await modal.onWillDismiss<Date>();
+  return data instanceof Date ? data : undefined;
 }

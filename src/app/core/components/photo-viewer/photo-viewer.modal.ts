@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, Injector, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close, shareSocialOutline } from 'ionicons/icons';
@@ -59,4 +59,15 @@ export class PhotoViewerModal {
   closeViewer(): void {
     void this.modal.dismiss();
   }
+}
+
+/** Shows the picture full screen; settles when the viewer is closed. */
+export async function showPhotoInModal(injector: Injector, request: PhotoRequest): Promise<void> {
+  const modal = await injector.get(ModalController).create({
+    component: PhotoViewerModal,
+    componentProps: { request },
+    cssClass: 'photo-viewer-modal',
+  });
+  await modal.present();
+  await modal.onDidDismiss();
 }
