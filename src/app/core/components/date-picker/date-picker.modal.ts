@@ -3,6 +3,7 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { SharedModule } from '../../shared.module';
+import { modalsOf } from '../modals';
 
 function isoDay(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -69,7 +70,7 @@ export class DatePickerModal implements OnInit {
 
 /** Shows the calendar over the page; the day picked, or undefined on a cancel. */
 export async function pickDateInModal(injector: Injector, initial: Date): Promise<Date | undefined> {
-  const modal = await injector.get(ModalController).create({
+  const modal = await modalsOf(injector).create({
     component: DatePickerModal,
     componentProps: { initial },
     cssClass: 'date-picker-modal',

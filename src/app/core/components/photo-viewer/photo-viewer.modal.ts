@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close, shareSocialOutline } from 'ionicons/icons';
 import { Logger } from '../../logger';
+import { modalsOf } from '../modals';
 import { PhotoRequest, ShareSheet } from '../../platform';
 import { SharedModule } from '../../shared.module';
 
@@ -63,7 +64,7 @@ export class PhotoViewerModal {
 
 /** Shows the picture full screen; settles when the viewer is closed. */
 export async function showPhotoInModal(injector: Injector, request: PhotoRequest): Promise<void> {
-  const modal = await injector.get(ModalController).create({
+  const modal = await modalsOf(injector).create({
     component: PhotoViewerModal,
     componentProps: { request },
     cssClass: 'photo-viewer-modal',
