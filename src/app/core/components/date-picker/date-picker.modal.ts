@@ -42,6 +42,10 @@ export function dayOfValue(value: unknown): Date | undefined {
     }
     ion-datetime {
       margin: 0 auto;
+      /* The app's own ground and text, so that the calendar follows dark mode. */
+      --background: var(--ion-background-color, #fff);
+      --background-rgb: var(--ion-background-color-rgb, 255, 255, 255);
+      color: var(--ion-text-color, #000);
     }
   `,
 })
