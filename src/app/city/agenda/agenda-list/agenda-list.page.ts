@@ -10,6 +10,7 @@ import { Logger } from '../../../core/logger';
 import { AgendaPublication } from '../../../core/models/agenda';
 import { SharedModule } from '../../../core/shared.module';
 import { AgendaDateBadgeComponent } from '../agenda-date-badge.component';
+import { loadAgendaList } from '../agenda-list-load';
 import { dayPart, sameId } from '../agenda-rules';
 import { hasPicture, publicationPicture } from '../older-agenda';
 
@@ -107,22 +108,12 @@ export class AgendaListPage extends BasePage<AgendaPublication[]> implements OnI
   getData(): void {
     this.data = undefined;
     this.errorRed = false;
-    const offline = this.cnns.isOfflineAlert();
-    void this.selmoProvider.logEvent('AgendaListPage', 'AgendaListPage', 'inicio');
-    if (offline) {
-      this.requests.cancel();
-      return;
-    }
-    this.requests.run(this.request()).then(
-      (answer) => {
-        if (!Array.isArray(answer)) {
-          this.fail(new Error('The older agenda came back without a list'));
-          return;
-        }
-        this.setDatos(answer);
-      },
-      (error: unknown) => this.fail(error),
-    );
+    loadAgendaList(this, this.requests, {
+      ask: () => this.request(),
+      complete: (answer): answer is AgendaPublication[] => Array.isArray(answer),
+      show: (answer) => this.setDatos(answer),
+      fail: (error) => this.fail(error),
+    });
   }
 
   private fail(error: unknown): void {

@@ -72,21 +72,7 @@ export class Agenda2IdPage extends MapListBasePage<AgendaEventDetail> implements
 
   constructor() {
     super();
-    addIcons({
-      bicycle,
-      call,
-      calendarOutline,
-      car,
-      documentTextOutline,
-      flameOutline,
-      mapOutline,
-      personOutline,
-      shareSocialOutline,
-      stopCircleOutline,
-      timerOutline,
-      volumeHighOutline,
-      walk,
-    });
+    addIcons({ bicycle, call, calendarOutline, car, documentTextOutline, flameOutline, mapOutline, personOutline, shareSocialOutline, stopCircleOutline, timerOutline, volumeHighOutline, walk });
     this.agendaId = this.route.snapshot.paramMap.get('id') ?? '';
     this.lang = this.ts.getCurrentLang() ?? 'gl';
   }

@@ -13,6 +13,7 @@ import { DatePicker } from '../../../core/platform';
 import { SharedModule } from '../../../core/shared.module';
 import { AgendaDateBadgeComponent } from '../agenda-date-badge.component';
 import { AgendaDateLineComponent } from '../agenda-date-line.component';
+import { loadAgendaList } from '../agenda-list-load';
 import {
   AgendaChip,
   RandomSource,
@@ -105,24 +106,14 @@ export class Agenda2ListPage extends BasePage<AgendaDay | null> implements OnIni
     this.data = null;
     this.dia ??= agendaDay(new Date());
     this.errorRed = false;
-    const offline = this.cnns.isOfflineAlert();
-    void this.selmoProvider.logEvent('AgendaListPage', 'AgendaListPage', 'inicio');
-    if (offline) {
-      // Nothing asked: an answer still on its way must not fill the page in now.
-      this.requests.cancel();
-      return;
-    }
     const mode = this.opcion;
-    this.requests.run(this.selmoProvider.getAgenda2(this.lang, this.dia)).then(
-      (answer) => {
-        if (!isCompleteDay(answer, mode)) {
-          this.fail(new Error('The agenda came back without its lists'));
-          return;
-        }
-        this.show(answer);
-      },
-      (error: unknown) => this.fail(error),
-    );
+    const day = this.dia;
+    loadAgendaList(this, this.requests, {
+      ask: () => this.selmoProvider.getAgenda2(this.lang, day),
+      complete: (answer): answer is AgendaDay => isCompleteDay(answer, mode),
+      show: (answer) => this.show(answer),
+      fail: (error) => this.fail(error),
+    });
   }
 
   private fail(error: unknown): void {
