@@ -50,6 +50,8 @@ export { FakeAppLauncher } from './fake-app-launcher';
 export { FakeBarcodeScanner } from './fake-barcode-scanner';
 export { FakeBluetooth } from './fake-bluetooth';
 export { FakeDatePicker } from './fake-date-picker';
+export { deferred } from './deferred';
+export type { Deferred } from './deferred';
 export { FakeDeepLinks } from './fake-deep-links';
 export { FakeDeviceInfo } from './fake-device-info';
 export { FakeDialer } from './fake-dialer';

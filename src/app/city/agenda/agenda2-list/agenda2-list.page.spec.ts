@@ -1,26 +1,13 @@
 import { Location } from '@angular/common';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
-import { FakeDatePicker, PortFakes, createPortFakes, provideTestTranslations } from '../../../../testing';
+import { Deferred, FakeDatePicker, PortFakes, createPortFakes, deferred, provideTestTranslations } from '../../../../testing';
 import { words } from '../../../../testing/dom-words';
 import { AgendaDay, AgendaEvent } from '../../../core/models/agenda';
 import { DatePicker } from '../../../core/platform';
 import { SelmoProvider } from '../../../core/selmo.provider';
 import { RandomSource, agendaDay } from '../agenda-rules';
 import { Agenda2ListPage } from './agenda2-list.page';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
