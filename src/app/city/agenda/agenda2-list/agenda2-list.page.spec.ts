@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { Deferred, FakeDatePicker, PortFakes, createPortFakes, deferred, provideTestTranslations } from '../../../../testing';
 import { words } from '../../../../testing/dom-words';
+import { ConnectivityService } from '../../../core/connectivity.service';
 import { AgendaDay, AgendaEvent } from '../../../core/models/agenda';
 import { DatePicker } from '../../../core/platform';
 import { SelmoProvider } from '../../../core/selmo.provider';
@@ -65,7 +66,7 @@ interface Opened {
   render: () => Promise<void>;
 }
 
-async function open(how: { tipo?: string; state?: unknown } = {}): Promise<Opened> {
+async function open(how: { tipo?: string; state?: unknown; offline?: boolean } = {}): Promise<Opened> {
   const ports = createPortFakes();
   const calls: Deferred<AgendaDay>[] = [];
   const getAgenda2 = vi.fn((..._args: unknown[]) => {
@@ -89,6 +90,7 @@ async function open(how: { tipo?: string; state?: unknown } = {}): Promise<Opene
   });
   vi.spyOn(TestBed.inject(Location), 'getState').mockReturnValue(how.state ?? null);
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  vi.spyOn(TestBed.inject(ConnectivityService), 'isOfflineAlert').mockReturnValue(!!how.offline);
   const fixture = TestBed.createComponent(Agenda2ListPage);
   const page = fixture.componentInstance;
   fixture.detectChanges();
@@ -272,6 +274,15 @@ describe('Agenda2ListPage', () => {
     calls[1].resolve(answer());
     await render();
     expect(ids(page.eventos)).toHaveLength(6);
+  });
+
+  it('offline asks nothing but still logs the attempt, keeps its spinners and opens no event', async () => {
+    const { page, getAgenda2, logEvent, navigate, fixture } = await open({ offline: true });
+    expect(getAgenda2).not.toHaveBeenCalled();
+    expect(logEvent).toHaveBeenCalledWith('AgendaListPage', 'AgendaListPage', 'inicio');
+    expect(fixture.nativeElement.querySelectorAll('app-loading-spinner')).toHaveLength(2);
+    page.elementoId(event(1));
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('opens an event by its id alone in the path', async () => {
