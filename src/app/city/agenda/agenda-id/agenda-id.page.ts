@@ -3,10 +3,8 @@ import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import {
   calendarOutline,
-  call,
   documentTextOutline,
   logoEuro,
-  linkOutline,
   mapOutline,
   personOutline,
   shareSocialOutline,
@@ -17,6 +15,7 @@ import { MapListBasePage } from '../../../core/map-list-base.page';
 import { AgendaPublication, AgendaPublicationAnnex } from '../../../core/models/agenda';
 import { PageActions } from '../../../core/page-actions';
 import { AppPlatform } from '../../../core/platform';
+import { PlaceFooterComponent } from '../../../core/components/place-footer.component';
 import { SharedModule } from '../../../core/shared.module';
 import { dayPart } from '../agenda-rules';
 import { annexAddress, hasPicture, publicationPicture, wholeNumber } from '../older-agenda';
@@ -34,7 +33,7 @@ function present(value: unknown): boolean {
 @Component({
   selector: 'page-agenda-id',
   standalone: true,
-  imports: [SharedModule],
+  imports: [SharedModule, PlaceFooterComponent],
   templateUrl: './agenda-id.page.html',
   styleUrl: './agenda-id.page.scss',
 })
@@ -60,7 +59,7 @@ export class AgendaIdPage extends MapListBasePage<AgendaPublication[]> implement
 
   constructor() {
     super();
-    addIcons({ calendarOutline, call, documentTextOutline, logoEuro, linkOutline, mapOutline, personOutline, shareSocialOutline, timeOutline });
+    addIcons({ calendarOutline, documentTextOutline, logoEuro, mapOutline, personOutline, shareSocialOutline, timeOutline });
     this.lang = this.ts.getCurrentLang() ?? 'gl';
     const segment = this.route.snapshot.paramMap.get('id');
     const state = this.navigationState<{ id_publicacion?: unknown }>()?.elementoId;
@@ -215,9 +214,5 @@ export class AgendaIdPage extends MapListBasePage<AgendaPublication[]> implement
     if (address) {
       this.actions.web(address);
     }
-  }
-
-  get showFooter(): boolean {
-    return this.loaded && (this.footer_navigate || this.footer_llamar || this.footer_web);
   }
 }
