@@ -14,6 +14,7 @@ export const environment: EnvironmentSettings = {
     beaconsAssetsServer: 'https://balizas.selmo.example',
     councilImages: 'https://imaxes.selmo.example',
     busOperatorPictures: 'https://www.omnibel.example',
+    agendaMedia: 'https://axenda.selmo.example',
   },
   textToSpeech: {
     url: 'https://voz.selmo.example',

@@ -17,6 +17,7 @@ export const environment: EnvironmentSettings = {
     beaconsAssetsServer: '',
     councilImages: '',
     busOperatorPictures: '',
+    agendaMedia: '',
   },
   textToSpeech: {
     url: '',

@@ -31,6 +31,8 @@ export interface EnvironmentSettings {
     councilImages: string;
     /** The bus operator's web site: the line pictures ("/FotosFichas/lineas14/"). */
     busOperatorPictures: string;
+    /** The agenda's media server: pictures and documents of the agenda's events ("/media/<event>/<file>"). */
+    agendaMedia: string;
   };
   /** Contact block of the side menu and the about page. */
   contact: {

@@ -1,3 +1,4 @@
+/** A promise that a test settles by hand, to hold an answer back until the moment it wants. */
 export interface Deferred<T> {
   promise: Promise<T>;
   resolve: (value: T) => void;
