@@ -20,6 +20,7 @@ import {
   Speech,
   Vibration,
   WebBrowser,
+  MediaPlayer,
 } from '../app/core/platform';
 import { FakeAnalytics } from './fake-analytics';
 import { FakeAppForeground } from './fake-app-foreground';
@@ -41,6 +42,7 @@ import { FakeKeyValueStorage } from './fake-storage';
 import { FakeNativeToast } from './fake-toast';
 import { FakeVibration } from './fake-vibration';
 import { FakeWebBrowser } from './fake-web-browser';
+import { FakeMediaPlayer } from './fake-media-player';
 
 export { FakeAlert, FakeAlertController } from './fake-alerts';
 export { FakeAnalytics } from './fake-analytics';
@@ -69,6 +71,7 @@ export { FakeThemeDetector } from './fake-theme-detector';
 export { FakeNativeToast } from './fake-toast';
 export { FakeVibration } from './fake-vibration';
 export { FakeWebBrowser } from './fake-web-browser';
+export { FakeMediaPlayer } from './fake-media-player';
 
 export interface PortFakes {
   storage: FakeKeyValueStorage;
@@ -91,6 +94,7 @@ export interface PortFakes {
   webBrowser: FakeWebBrowser;
   dialer: FakeDialer;
   appLauncher: FakeAppLauncher;
+  mediaPlayer: FakeMediaPlayer;
 }
 
 /** Fresh fakes for every port, and the providers that put them in a TestBed. */
@@ -116,6 +120,7 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
     webBrowser: new FakeWebBrowser(),
     dialer: new FakeDialer(),
     appLauncher: new FakeAppLauncher(),
+    mediaPlayer: new FakeMediaPlayer(),
   };
   return {
     fakes,
@@ -140,6 +145,7 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
       { provide: WebBrowser, useValue: fakes.webBrowser },
       { provide: Dialer, useValue: fakes.dialer },
       { provide: AppLauncher, useValue: fakes.appLauncher },
+      { provide: MediaPlayer, useValue: fakes.mediaPlayer },
     ],
   };
 }

@@ -26,6 +26,7 @@ import { AppStatusBar, CapacitorStatusBar } from './status-bar';
 import { MediaQueryThemeDetector, ThemeDetector } from './theme-detector';
 import { CapacitorVibration, Vibration } from './vibration';
 import { CapacitorWebBrowser, WebBrowser } from './web-browser';
+import { AudioElementMediaPlayer, MediaPlayer } from './media-player';
 
 export { Analytics } from './analytics';
 export type { AnalyticsEvent } from './analytics';
@@ -88,6 +89,8 @@ export { AppStatusBar } from './status-bar';
 export { ThemeDetector } from './theme-detector';
 export { Vibration } from './vibration';
 export { WebBrowser } from './web-browser';
+export { MediaPlayer } from './media-player';
+export type { MediaPlayOptions, MediaStatus, MediaTrack } from './media-player';
 
 /** The real implementation of every port, for the app; tests provide the fakes of src/testing instead. */
 export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
@@ -118,5 +121,6 @@ export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
     { provide: WebBrowser, useClass: CapacitorWebBrowser },
     { provide: Dialer, useClass: TelLinkDialer },
     { provide: AppLauncher, useClass: StorePageAppLauncher },
+    { provide: MediaPlayer, useClass: AudioElementMediaPlayer },
   ];
 }
