@@ -21,6 +21,7 @@ import {
   Vibration,
   WebBrowser,
   MediaPlayer,
+  PhotoViewer,
 } from '../app/core/platform';
 import { FakeAnalytics } from './fake-analytics';
 import { FakeAppForeground } from './fake-app-foreground';
@@ -43,8 +44,10 @@ import { FakeNativeToast } from './fake-toast';
 import { FakeVibration } from './fake-vibration';
 import { FakeWebBrowser } from './fake-web-browser';
 import { FakeMediaPlayer } from './fake-media-player';
+import { FakePhotoViewer } from './fake-photo-viewer';
 
 export { FakeAlert, FakeAlertController } from './fake-alerts';
+export { FakeModal, FakeModalController } from './fake-modals';
 export { FakeAnalytics } from './fake-analytics';
 export { FakeAppExit } from './fake-app-exit';
 export { FakeAppForeground } from './fake-app-foreground';
@@ -72,6 +75,7 @@ export { FakeNativeToast } from './fake-toast';
 export { FakeVibration } from './fake-vibration';
 export { FakeWebBrowser } from './fake-web-browser';
 export { FakeMediaPlayer } from './fake-media-player';
+export { FakePhotoViewer } from './fake-photo-viewer';
 
 export interface PortFakes {
   storage: FakeKeyValueStorage;
@@ -95,6 +99,7 @@ export interface PortFakes {
   dialer: FakeDialer;
   appLauncher: FakeAppLauncher;
   mediaPlayer: FakeMediaPlayer;
+  photoViewer: FakePhotoViewer;
 }
 
 /** Fresh fakes for every port, and the providers that put them in a TestBed. */
@@ -121,6 +126,7 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
     dialer: new FakeDialer(),
     appLauncher: new FakeAppLauncher(),
     mediaPlayer: new FakeMediaPlayer(),
+    photoViewer: new FakePhotoViewer(),
   };
   return {
     fakes,
@@ -146,6 +152,7 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
       { provide: Dialer, useValue: fakes.dialer },
       { provide: AppLauncher, useValue: fakes.appLauncher },
       { provide: MediaPlayer, useValue: fakes.mediaPlayer },
+      { provide: PhotoViewer, useValue: fakes.photoViewer },
     ],
   };
 }

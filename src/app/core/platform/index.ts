@@ -27,6 +27,7 @@ import { MediaQueryThemeDetector, ThemeDetector } from './theme-detector';
 import { CapacitorVibration, Vibration } from './vibration';
 import { CapacitorWebBrowser, WebBrowser } from './web-browser';
 import { AudioElementMediaPlayer, MediaPlayer } from './media-player';
+import { ModalPhotoViewer, PhotoViewer } from './photo-viewer';
 
 export { Analytics } from './analytics';
 export type { AnalyticsEvent } from './analytics';
@@ -91,6 +92,7 @@ export { Vibration } from './vibration';
 export { WebBrowser } from './web-browser';
 export { MediaPlayer } from './media-player';
 export type { MediaPlayOptions, MediaStatus, MediaTrack } from './media-player';
+export { PhotoViewer } from './photo-viewer';
 
 /** The real implementation of every port, for the app; tests provide the fakes of src/testing instead. */
 export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
@@ -122,5 +124,6 @@ export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
     { provide: Dialer, useClass: TelLinkDialer },
     { provide: AppLauncher, useClass: StorePageAppLauncher },
     { provide: MediaPlayer, useClass: AudioElementMediaPlayer },
+    { provide: PhotoViewer, useClass: ModalPhotoViewer },
   ];
 }
