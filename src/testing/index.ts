@@ -22,6 +22,7 @@ import {
   WebBrowser,
   MediaPlayer,
   PhotoViewer,
+  FloorPlan,
 } from '../app/core/platform';
 import { FakeAnalytics } from './fake-analytics';
 import { FakeAppForeground } from './fake-app-foreground';
@@ -45,6 +46,7 @@ import { FakeVibration } from './fake-vibration';
 import { FakeWebBrowser } from './fake-web-browser';
 import { FakeMediaPlayer } from './fake-media-player';
 import { FakePhotoViewer } from './fake-photo-viewer';
+import { FakeFloorPlan } from './fake-floor-plan';
 
 export { FakeAlert, FakeAlertController } from './fake-alerts';
 export { FakeModal, FakeModalController } from './fake-modals';
@@ -76,6 +78,7 @@ export { FakeVibration } from './fake-vibration';
 export { FakeWebBrowser } from './fake-web-browser';
 export { FakeMediaPlayer } from './fake-media-player';
 export { FakePhotoViewer } from './fake-photo-viewer';
+export { FakeFloorPlan, FakeFloorPlanView } from './fake-floor-plan';
 
 export interface PortFakes {
   storage: FakeKeyValueStorage;
@@ -100,6 +103,7 @@ export interface PortFakes {
   appLauncher: FakeAppLauncher;
   mediaPlayer: FakeMediaPlayer;
   photoViewer: FakePhotoViewer;
+  floorPlan: FakeFloorPlan;
 }
 
 /** Fresh fakes for every port, and the providers that put them in a TestBed. */
@@ -127,6 +131,7 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
     appLauncher: new FakeAppLauncher(),
     mediaPlayer: new FakeMediaPlayer(),
     photoViewer: new FakePhotoViewer(),
+    floorPlan: new FakeFloorPlan(),
   };
   return {
     fakes,
@@ -153,8 +158,10 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
       { provide: AppLauncher, useValue: fakes.appLauncher },
       { provide: MediaPlayer, useValue: fakes.mediaPlayer },
       { provide: PhotoViewer, useValue: fakes.photoViewer },
+      { provide: FloorPlan, useValue: fakes.floorPlan },
     ],
   };
 }
 export { provideTestTranslations } from './translate';
 export type { Dictionaries } from './translate';
+export { beaconEntry, interactiveRoute, mapFloor, routePoi } from './interactive-routes';

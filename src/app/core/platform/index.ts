@@ -28,6 +28,7 @@ import { CapacitorVibration, Vibration } from './vibration';
 import { CapacitorWebBrowser, WebBrowser } from './web-browser';
 import { AudioElementMediaPlayer, MediaPlayer } from './media-player';
 import { ModalPhotoViewer, PhotoViewer } from './photo-viewer';
+import { FloorPlan, OpenLayersFloorPlan } from './floor-plan';
 
 export { Analytics } from './analytics';
 export type { AnalyticsEvent } from './analytics';
@@ -50,7 +51,7 @@ export { KeyValueStorage } from './key-value-storage';
 export { DeviceLocation } from './location';
 export type { GeoPosition, PositionRequest } from './location';
 export { MapBackground } from './map-background';
-export { NativeMap, defaultMarkerIcon } from './native-map';
+export { NativeMap, defaultMarkerIcon, numberedMarkerIcon } from './native-map';
 export type {
   CameraPosition,
   CircleOptions,
@@ -93,6 +94,8 @@ export { WebBrowser } from './web-browser';
 export { MediaPlayer } from './media-player';
 export type { MediaPlayOptions, MediaStatus, MediaTrack } from './media-player';
 export { PhotoViewer } from './photo-viewer';
+export { FloorPlan } from './floor-plan';
+export type { FloorPlanOptions, FloorPlanView, PlanBounds, PlanMarker, PlanOverlay, PlanPoint, PlanPopup } from './floor-plan';
 
 /** The real implementation of every port, for the app; tests provide the fakes of src/testing instead. */
 export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
@@ -125,5 +128,6 @@ export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
     { provide: AppLauncher, useClass: StorePageAppLauncher },
     { provide: MediaPlayer, useClass: AudioElementMediaPlayer },
     { provide: PhotoViewer, useClass: ModalPhotoViewer },
+    { provide: FloorPlan, useClass: OpenLayersFloorPlan },
   ];
 }
