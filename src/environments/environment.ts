@@ -44,6 +44,8 @@ export const environment: EnvironmentSettings = {
     shareScreenshot: 'https://datos.selmo.example/lib/app/selmo/app-selmo-captura.png',
     sharePage: 'https://datos.selmo.example/es/app-selmo/',
   },
+  // No radios in a browser: the demo services' air stands in for them.
+  bluetooth: { ...commonSettings.bluetooth, demoAir: '/__demo/beacons/air' },
   // The video platform's still pictures are drawn by the demo services.
   apps: { ...commonSettings.apps, videoThumbnail: '/vi/{id}/0.jpg' },
 };

@@ -23,6 +23,7 @@ import {
   MediaPlayer,
   PhotoViewer,
   FloorPlan,
+  BeaconScanner,
 } from '../app/core/platform';
 import { FakeAnalytics } from './fake-analytics';
 import { FakeAppForeground } from './fake-app-foreground';
@@ -47,6 +48,7 @@ import { FakeWebBrowser } from './fake-web-browser';
 import { FakeMediaPlayer } from './fake-media-player';
 import { FakePhotoViewer } from './fake-photo-viewer';
 import { FakeFloorPlan } from './fake-floor-plan';
+import { FakeBeaconScanner } from './fake-beacon-scanner';
 
 export { FakeAlert, FakeAlertController } from './fake-alerts';
 export { FakeModal, FakeModalController } from './fake-modals';
@@ -79,6 +81,7 @@ export { FakeWebBrowser } from './fake-web-browser';
 export { FakeMediaPlayer } from './fake-media-player';
 export { FakePhotoViewer } from './fake-photo-viewer';
 export { FakeFloorPlan, FakeFloorPlanView } from './fake-floor-plan';
+export { FakeBeaconScanner } from './fake-beacon-scanner';
 
 export interface PortFakes {
   storage: FakeKeyValueStorage;
@@ -104,6 +107,7 @@ export interface PortFakes {
   mediaPlayer: FakeMediaPlayer;
   photoViewer: FakePhotoViewer;
   floorPlan: FakeFloorPlan;
+  beaconScanner: FakeBeaconScanner;
 }
 
 /** Fresh fakes for every port, and the providers that put them in a TestBed. */
@@ -132,6 +136,7 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
     mediaPlayer: new FakeMediaPlayer(),
     photoViewer: new FakePhotoViewer(),
     floorPlan: new FakeFloorPlan(),
+    beaconScanner: new FakeBeaconScanner(),
   };
   return {
     fakes,
@@ -159,6 +164,7 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
       { provide: MediaPlayer, useValue: fakes.mediaPlayer },
       { provide: PhotoViewer, useValue: fakes.photoViewer },
       { provide: FloorPlan, useValue: fakes.floorPlan },
+      { provide: BeaconScanner, useValue: fakes.beaconScanner },
     ],
   };
 }

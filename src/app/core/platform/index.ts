@@ -1,5 +1,6 @@
 import { EnvironmentProviders, Provider, importProvidersFrom } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { environment } from '../../../environments/environment';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { Analytics, DebugLogAnalytics } from './analytics';
 import { AppExit, CapacitorAppExit } from './app-exit';
@@ -29,6 +30,8 @@ import { CapacitorWebBrowser, WebBrowser } from './web-browser';
 import { AudioElementMediaPlayer, MediaPlayer } from './media-player';
 import { ModalPhotoViewer, PhotoViewer } from './photo-viewer';
 import { FloorPlan, OpenLayersFloorPlan } from './floor-plan';
+import { BeaconScanner, CapacitorBeaconScanner } from './beacon-scanner';
+import { DemoAirBeaconScanner, DemoAirBluetooth } from './demo-radio';
 
 export { Analytics } from './analytics';
 export type { AnalyticsEvent } from './analytics';
@@ -96,6 +99,7 @@ export type { MediaPlayOptions, MediaStatus, MediaTrack } from './media-player';
 export { PhotoViewer } from './photo-viewer';
 export { FloorPlan } from './floor-plan';
 export type { FloorPlanOptions, FloorPlanView, PlanBounds, PlanMarker, PlanOverlay, PlanPoint, PlanPopup } from './floor-plan';
+export { BeaconScanner } from './beacon-scanner';
 
 /** The real implementation of every port, for the app; tests provide the fakes of src/testing instead. */
 export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
@@ -106,7 +110,7 @@ export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
     { provide: NativeToast, useClass: CapacitorNativeToast },
     { provide: Vibration, useClass: CapacitorVibration },
     { provide: DeviceLocation, useClass: CapacitorDeviceLocation },
-    { provide: Bluetooth, useClass: CapacitorBluetooth },
+    { provide: Bluetooth, useClass: environment.bluetooth.demoAir ? DemoAirBluetooth : CapacitorBluetooth },
     { provide: AppForeground, useClass: IonicAppForeground },
     { provide: MapBackground, useClass: CssMapBackground },
     { provide: NativeMap, useClass: OpenLayersNativeMap },
@@ -129,5 +133,6 @@ export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
     { provide: MediaPlayer, useClass: AudioElementMediaPlayer },
     { provide: PhotoViewer, useClass: ModalPhotoViewer },
     { provide: FloorPlan, useClass: OpenLayersFloorPlan },
+    { provide: BeaconScanner, useClass: environment.bluetooth.demoAir ? DemoAirBeaconScanner : CapacitorBeaconScanner },
   ];
 }
