@@ -4,6 +4,7 @@ import { FaultBoard } from '../faults';
 import { DemoRequestError, FormFields } from '../operations/types';
 import { PostRecorder } from '../recorder';
 import { answer, formFields } from '../server';
+import { registerBeaconsAir } from './beacons-air';
 import { DemoRecord, parseQuery, runQuery } from './beacons-query';
 
 export const BEACON_REPORTS = 'ionic-beacons';
@@ -129,6 +130,7 @@ function reportOf(body: unknown): DemoRecord {
  * and route visits, the last two recorded for the tests.
  */
 export function registerBeaconsRoutes(app: FastifyInstance, faults: FaultBoard, recorder: PostRecorder): void {
+  registerBeaconsAir(app);
   for (const [path, collection] of Object.entries(COLLECTIONS)) {
     const known = new Set(collection.fields);
     app.post(path, (request, reply) =>
