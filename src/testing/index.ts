@@ -24,6 +24,7 @@ import {
   PhotoViewer,
   FloorPlan,
   BeaconScanner,
+  BackgroundLocation,
 } from '../app/core/platform';
 import { FakeAnalytics } from './fake-analytics';
 import { FakeAppForeground } from './fake-app-foreground';
@@ -49,6 +50,7 @@ import { FakeMediaPlayer } from './fake-media-player';
 import { FakePhotoViewer } from './fake-photo-viewer';
 import { FakeFloorPlan } from './fake-floor-plan';
 import { FakeBeaconScanner } from './fake-beacon-scanner';
+import { FakeBackgroundLocation } from './fake-background-location';
 
 export { FakeAlert, FakeAlertController } from './fake-alerts';
 export { FakeModal, FakeModalController } from './fake-modals';
@@ -82,6 +84,7 @@ export { FakeMediaPlayer } from './fake-media-player';
 export { FakePhotoViewer } from './fake-photo-viewer';
 export { FakeFloorPlan, FakeFloorPlanView } from './fake-floor-plan';
 export { FakeBeaconScanner } from './fake-beacon-scanner';
+export { FakeBackgroundLocation } from './fake-background-location';
 
 export interface PortFakes {
   storage: FakeKeyValueStorage;
@@ -108,6 +111,7 @@ export interface PortFakes {
   photoViewer: FakePhotoViewer;
   floorPlan: FakeFloorPlan;
   beaconScanner: FakeBeaconScanner;
+  backgroundLocation: FakeBackgroundLocation;
 }
 
 /** Fresh fakes for every port, and the providers that put them in a TestBed. */
@@ -137,6 +141,7 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
     photoViewer: new FakePhotoViewer(),
     floorPlan: new FakeFloorPlan(),
     beaconScanner: new FakeBeaconScanner(),
+    backgroundLocation: new FakeBackgroundLocation(),
   };
   return {
     fakes,
@@ -165,6 +170,7 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
       { provide: PhotoViewer, useValue: fakes.photoViewer },
       { provide: FloorPlan, useValue: fakes.floorPlan },
       { provide: BeaconScanner, useValue: fakes.beaconScanner },
+      { provide: BackgroundLocation, useValue: fakes.backgroundLocation },
     ],
   };
 }

@@ -32,6 +32,7 @@ import { ModalPhotoViewer, PhotoViewer } from './photo-viewer';
 import { FloorPlan, OpenLayersFloorPlan } from './floor-plan';
 import { BeaconScanner, CapacitorBeaconScanner } from './beacon-scanner';
 import { DemoAirBeaconScanner, DemoAirBluetooth } from './demo-radio';
+import { BackgroundLocation, UnavailableBackgroundLocation } from './background-location';
 
 export { Analytics } from './analytics';
 export type { AnalyticsEvent } from './analytics';
@@ -100,6 +101,8 @@ export { PhotoViewer } from './photo-viewer';
 export { FloorPlan } from './floor-plan';
 export type { FloorPlanOptions, FloorPlanView, PlanBounds, PlanMarker, PlanOverlay, PlanPoint, PlanPopup } from './floor-plan';
 export { BeaconScanner } from './beacon-scanner';
+export { BackgroundLocation } from './background-location';
+export type { BackgroundFix, BackgroundLocationConfig } from './background-location';
 
 /** The real implementation of every port, for the app; tests provide the fakes of src/testing instead. */
 export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
@@ -134,5 +137,6 @@ export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
     { provide: PhotoViewer, useClass: ModalPhotoViewer },
     { provide: FloorPlan, useClass: OpenLayersFloorPlan },
     { provide: BeaconScanner, useClass: environment.bluetooth.demoAir ? DemoAirBeaconScanner : CapacitorBeaconScanner },
+    { provide: BackgroundLocation, useClass: UnavailableBackgroundLocation },
   ];
 }
