@@ -1,4 +1,5 @@
 import { environment } from '../../environments/environment';
+import { MapRoom } from '../core/models/interactive-route';
 import { FieldTranslation, PoiAttach } from '../core/models/poi';
 
 /** The attachments of one point of interest, as the route page keeps them for its points. */
@@ -25,4 +26,9 @@ export function mainPicturePoi(attachPois: readonly PoiAttachments[], poiId: num
 /** A record's translated text of the field in the language, when present and not empty. */
 export function translatedField(translations: readonly FieldTranslation[] | null | undefined, field: string, lang: string): string | undefined {
   return translations?.find((entry) => entry.field === field && entry.locale === lang)?.value || undefined;
+}
+
+/** A room's name in the language, else its base name. */
+export function roomNameIn(room: MapRoom, lang: string): string {
+  return room.translations?.find((entry) => entry.locale === lang)?.roomName || room.roomName;
 }

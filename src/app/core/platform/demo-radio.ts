@@ -4,7 +4,7 @@ import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import type { DiscoveredBeacon } from '../models/query';
-import { BeaconScanner, batchesOf } from './beacon-scanner';
+import { BeaconScanner, scanBatches } from './beacon-scanner';
 import { Bluetooth, BluetoothAdapterState } from './bluetooth';
 
 /** What the demo services' air holds: whether Bluetooth is on, and what the beacons on it advertise. */
@@ -39,7 +39,7 @@ export class DemoAirBeaconScanner extends BeaconScanner {
   private readonly air = inject(DemoAirReader);
 
   scan(): Observable<DiscoveredBeacon[]> {
-    return batchesOf(async (heard) => {
+    return scanBatches(async (heard) => {
       const listen = () =>
         this.air.read().then(
           ({ enabled, advertisements }) => (enabled ? advertisements : []).forEach((beacon) => heard(beacon)),
@@ -47,7 +47,7 @@ export class DemoAirBeaconScanner extends BeaconScanner {
         );
       void listen();
       return everyPeriod(() => void listen());
-    }, environment.bluetooth.scanPeriodMs);
+    });
   }
 }
 

@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 
 /** Shows a picture full screen. */
 export abstract class PhotoViewer {
@@ -10,17 +9,11 @@ export abstract class PhotoViewer {
 /** Our own full-screen modal, the same in a browser and on the phone. */
 @Injectable()
 export class ModalPhotoViewer extends PhotoViewer {
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
 
   async show(url: string, title = ''): Promise<void> {
-    // The viewer is loaded with the first picture shown: most pages never show one.
-    const { PhotoViewerComponent } = await import('../components/photo-viewer/photo-viewer.component');
-    const modal = await this.modals.create({
-      component: PhotoViewerComponent,
-      componentProps: { url, title },
-      cssClass: 'photo-viewer',
-    });
-    await modal.present();
-    await modal.onDidDismiss();
+    // The viewer, and the modals it opens in, are loaded with the first picture shown: most pages never show one.
+    const { showPhoto } = await import('../components/photo-viewer/photo-viewer.component');
+    await showPhoto(this.injector, url, title);
   }
 }

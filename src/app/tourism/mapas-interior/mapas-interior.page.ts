@@ -18,7 +18,7 @@ import {
   numberedMarkerIcon,
 } from '../../core/platform';
 import { SharedModule } from '../../core/shared.module';
-import { PoiAttachments, attachReference, mainPicturePoi, translatedField } from '../attachments';
+import { PoiAttachments, attachReference, mainPicturePoi, roomNameIn, translatedField } from '../attachments';
 
 /**
  * One floor of a building as its plan picture on a flat pixel grid, with a numbered pin for each route
@@ -152,8 +152,7 @@ export class MapasInteriorPage implements OnDestroy {
   }
 
   mapRoomNameByLang(room: MapRoom): string {
-    const lang = this.lang();
-    return room.translations?.find((entry) => entry.locale === lang)?.roomName || room.roomName;
+    return roomNameIn(room, this.lang());
   }
 
   poiNameByLang(poi: RoutePoiPlace): string {

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, Injector, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -64,4 +64,15 @@ export class PhotoViewerComponent {
   dismiss(): void {
     void this.modal.dismiss();
   }
+}
+
+/** Opens the viewer over the page and settles when it is closed. */
+export async function showPhoto(injector: Injector, url: string, title: string): Promise<void> {
+  const modal = await injector.get(ModalController).create({
+    component: PhotoViewerComponent,
+    componentProps: { url, title },
+    cssClass: 'photo-viewer',
+  });
+  await modal.present();
+  await modal.onDidDismiss();
 }

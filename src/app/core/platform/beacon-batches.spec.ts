@@ -1,6 +1,6 @@
 import type { ScanResult } from '@capacitor-community/bluetooth-le';
 import type { DiscoveredBeacon } from '../models/query';
-import { SignalFilters, batchesOf, readAdvertisement } from './beacon-scanner';
+import { SignalFilters, batchesOf, readAdvertisement } from './beacon-batches';
 
 function bytes(...values: number[]): DataView {
   return new DataView(Uint8Array.from(values).buffer);
