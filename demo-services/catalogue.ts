@@ -126,13 +126,15 @@ export interface WebMapRecord {
 }
 
 /** Route points live on the beacons server; the council keeps the rest of its points beside them. */
-export const pointsOfInterest = (): PoiRecord[] => [
-  ...sampleData<PoiRecord[]>('beacons/pois'),
-  ...sampleData<PoiRecord[]>('tourism/pois'),
+export const pointsOfInterest = (): PoiRecord[] => [...beaconsPois(), ...sampleData<PoiRecord[]>('tourism/pois')];
+/** The points on the beacons server: the first routes' and those of the routes followed on site. */
+export const beaconsPois = (): PoiRecord[] => [...sampleData<PoiRecord[]>('beacons/pois'), ...sampleData<PoiRecord[]>('beacons/pois-following')];
+export const beacons = () => [...sampleData<BeaconRecord[]>('beacons/beacons'), ...sampleData<BeaconRecord[]>('beacons/beacons-following')];
+export const routeTypes = () => [
+  ...sampleData<RouteTypeRecord[]>('beacons/route-types'),
+  ...sampleData<RouteTypeRecord[]>('beacons/route-types-following'),
 ];
-export const beacons = () => sampleData<BeaconRecord[]>('beacons/beacons');
-export const routeTypes = () => sampleData<RouteTypeRecord[]>('beacons/route-types');
-export const routes = () => sampleData<RouteRecord[]>('beacons/routes');
+export const routes = () => [...sampleData<RouteRecord[]>('beacons/routes'), ...sampleData<RouteRecord[]>('beacons/routes-following')];
 export const categories = () => sampleData<CategoryRecord[]>('tourism/categories');
 export const sections = () => sampleData<SectionRecord[]>('tourism/sections');
 export const webMaps = () => sampleData<WebMapRecord[]>('tourism/web-maps');

@@ -151,12 +151,13 @@ describe('tourism, route, player and street operations', () => {
 
   describe('interactive routes', () => {
     it('lists the route types in the language asked for, the types under test only in the beta list', async () => {
-      expect(await rows({ tipo: 'getRutasTipos', lang: 'gl' })).toEqual([
+      // The types of the routes followed on site come after these (see their own tests).
+      expect((await rows({ tipo: 'getRutasTipos', lang: 'gl' })).slice(0, 2)).toEqual([
         { id: 1, nombre: 'Rutas culturais', title: 'Rutas culturais', icono_font: 'mdi mdi-bank', color: 'rosa' },
         { id: 2, nombre: 'Rutas de natureza', title: 'Rutas de natureza', icono_font: 'mdi mdi-pine-tree', color: 'verde' },
       ]);
       const beta = await rows({ tipo: 'getRutasTiposBeta', lang: 'en' });
-      expect(beta.map((t) => [t['id'], t['nombre']])).toEqual([
+      expect(beta.slice(0, 3).map((t) => [t['id'], t['nombre']])).toEqual([
         [1, 'Cultural routes'],
         [2, 'Nature trails'],
         [3, 'Museums'],
@@ -392,7 +393,7 @@ describe('tourism, route, player and street operations', () => {
     [{ tipo: 'getRutasTipos' }, 400, /Missing field 'lang'/],
     [{ tipo: 'getRuta', lang: 'gl', id: 'catorce' }, 400, /whole number/],
     [{ tipo: 'getRuta', lang: 'gl', id: 999 }, 404, /Unknown route '999'/],
-    [{ tipo: 'getRutasPorTipo', lang: 'gl', id: 17 }, 404, /Unknown route type '17'/],
+    [{ tipo: 'getRutasPorTipo', lang: 'gl', id: 99 }, 404, /Unknown route type '99'/],
     [{ tipo: 'getPoi', lang: 'gl', id: 1 }, 404, /Unknown point of interest '1'/],
     [{ tipo: 'getPOISporCategoria', lang: 'gl', id: 1032 }, 404, /Unknown category '1032'/],
     [{ tipo: 'getPOISporTipologia', lang: 'gl', id: 169 }, 404, /Unknown typology '169'/],
