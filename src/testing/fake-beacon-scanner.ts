@@ -1,10 +1,12 @@
 import { Observable, Subscriber } from 'rxjs';
 import type { DiscoveredBeacon } from '../app/core/models/query';
-import { BeaconScanner } from '../app/core/platform';
+import { BeaconScanner, DeviceOs } from '../app/core/platform';
 
 /** A scanner that plays the batches a test gives it to whoever scans now; `failing` makes it unavailable. */
 export class FakeBeaconScanner extends BeaconScanner {
   failing = false;
+  /** Whose radio the readings come from. */
+  os: DeviceOs = 'android';
   /** How many scans were started and how many of them ended. */
   starts = 0;
   ends = 0;
@@ -17,6 +19,10 @@ export class FakeBeaconScanner extends BeaconScanner {
   /** One scan period's batch. */
   play(batch: DiscoveredBeacon[]): void {
     [...this.listeners].forEach((listener) => listener.next(batch));
+  }
+
+  radioOs(): DeviceOs {
+    return this.os;
   }
 
   scan(): Observable<DiscoveredBeacon[]> {

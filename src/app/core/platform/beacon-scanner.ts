@@ -3,9 +3,15 @@ import { Capacitor, CapacitorException, ExceptionCode } from '@capacitor/core';
 import { Observable, from, switchMap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import type { DiscoveredBeacon } from '../models/query';
+import type { DeviceOs } from './app-platform';
 
 /** The Bluetooth Low Energy scan for beacons. */
 export abstract class BeaconScanner {
+  /**
+   * Whose readings the batches are: Android gives every beacon's MAC, iOS only a sensor beacon's, and
+   * elsewhere there is no radio to read beacons with.
+   */
+  abstract radioOs(): DeviceOs;
   /**
    * Scans while subscribed: one batch per scan period with the beacons heard in it, each once with its
    * latest reading. Fails where there is no radio to scan with.
@@ -21,6 +27,11 @@ export function scanBatches(start: (heard: (beacon: DiscoveredBeacon) => void) =
 /** The community Bluetooth LE plug-in's scan on the phone; a browser has no scan for beacons. */
 @Injectable()
 export class CapacitorBeaconScanner extends BeaconScanner {
+  radioOs(): DeviceOs {
+    const name = Capacitor.getPlatform();
+    return name === 'android' || name === 'ios' ? name : 'web';
+  }
+
   scan(): Observable<DiscoveredBeacon[]> {
     if (!Capacitor.isNativePlatform()) {
       return new Observable((subscriber) =>

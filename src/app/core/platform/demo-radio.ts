@@ -4,6 +4,7 @@ import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import type { DiscoveredBeacon } from '../models/query';
+import type { DeviceOs } from './app-platform';
 import { BeaconScanner, scanBatches } from './beacon-scanner';
 import { Bluetooth, BluetoothAdapterState } from './bluetooth';
 
@@ -37,6 +38,11 @@ function everyPeriod(check: () => void): () => void {
 @Injectable()
 export class DemoAirBeaconScanner extends BeaconScanner {
   private readonly air = inject(DemoAirReader);
+
+  /** The air's beacons carry their MACs, as an Android radio reads them. */
+  radioOs(): DeviceOs {
+    return 'android';
+  }
 
   scan(): Observable<DiscoveredBeacon[]> {
     return scanBatches(async (heard) => {

@@ -22,7 +22,7 @@ const stranger = (kfRSRP: number) => heard('px', kfRSRP, { mac: 'EE:EE:EE:EE:EE:
 
 function setUp(os: DeviceOs = 'android') {
   const ports: { fakes: PortFakes; providers: unknown[] } = createPortFakes();
-  ports.fakes.platform.deviceOs = os;
+  ports.fakes.beaconScanner.os = os;
   const saveBeaconData = vi.fn().mockResolvedValue({ saved: true });
   const getBeaconByMAC = vi.fn();
   TestBed.configureTestingModule({

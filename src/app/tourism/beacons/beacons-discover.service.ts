@@ -3,7 +3,7 @@ import { BehaviorSubject, Observable, Subscription } from 'rxjs';
 import { Logger } from '../../core/logger';
 import { BeaconRecord, PoiBeacon } from '../../core/models/interactive-route';
 import { DiscoveredBeacon } from '../../core/models/query';
-import { AppPlatform, BeaconScanner } from '../../core/platform';
+import { BeaconScanner } from '../../core/platform';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { matchFilterEntry } from './beacon-match';
 
@@ -17,11 +17,11 @@ function isBeaconRecord(value: unknown): value is BeaconRecord {
  * Turns the scanner's batches into the beacons heard now, strongest first, and the one near beacon. With a
  * route's filter it decides locally; without one it asks the beacons server about the strongest beacon.
  * One instance for the app: the route page, the debug modal and the beacons test page share its scan.
+ * Beacons are matched as the radio that heard them reads them (the phone's, or the demo's).
  */
 @Injectable({ providedIn: 'root' })
 export class BeaconsDiscoverService {
   private readonly beaconsProvider = inject(SelmoProvider);
-  private readonly platform = inject(AppPlatform);
   private readonly scanner = inject(BeaconScanner);
   private readonly logger = inject(Logger);
 
@@ -94,7 +94,7 @@ export class BeaconsDiscoverService {
     if (!filter) {
       return;
     }
-    const os = this.platform.os();
+    const os = this.scanner.radioOs();
     for (const beacon of batch) {
       if (!matchFilterEntry(beacon, filter, os) && !this.notValidBeacons.some((known) => known.id === beacon.id)) {
         this.notValidBeacons.push(beacon);
@@ -119,7 +119,7 @@ export class BeaconsDiscoverService {
     if (!strongest || strongest.id === this.nearBeacon?.id) {
       return;
     }
-    const os = this.platform.os();
+    const os = this.scanner.radioOs();
     for (const beacon of accepted) {
       const entry = matchFilterEntry(beacon, filter, os);
       if (entry && (!entry.rssi || (beacon.rssi ?? -Infinity) >= entry.rssi)) {

@@ -19,7 +19,7 @@ const POIS = [
 
 async function setUp(os: DeviceOs = 'android', position: GeoPosition | null = null) {
   const ports: { fakes: PortFakes; providers: unknown[] } = createPortFakes();
-  ports.fakes.platform.deviceOs = os;
+  ports.fakes.beaconScanner.os = os;
   TestBed.configureTestingModule({
     providers: [
       ...(ports.providers as []),

@@ -6,7 +6,7 @@ import { Observable, Subscription, firstValueFrom, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { BeaconRecord, PoiBeacon, RoutePoi, RoutePoiPlace } from '../../core/models/interactive-route';
 import { DiscoveredBeacon } from '../../core/models/query';
-import { AppPlatform, GeoPosition } from '../../core/platform';
+import { BeaconScanner, GeoPosition } from '../../core/platform';
 import { SharedModule } from '../../core/shared.module';
 import { matchFilterEntry } from '../beacons/beacon-match';
 import { BeaconsDiscoverService } from '../beacons/beacons-discover.service';
@@ -36,7 +36,7 @@ const STAMP = new Intl.DateTimeFormat('en-GB', {
 })
 export class DebugPage implements OnInit, OnDestroy {
   private readonly beaconsDiscover = inject(BeaconsDiscoverService);
-  private readonly platform = inject(AppPlatform);
+  private readonly scanner = inject(BeaconScanner);
   private readonly modal = inject(ModalController);
   private readonly changes = inject(ChangeDetectorRef);
 
@@ -64,7 +64,7 @@ export class DebugPage implements OnInit, OnDestroy {
   }
 
   getFilterBeacon(beacon: DiscoveredBeacon): BeaconRecord | undefined {
-    return matchFilterEntry(beacon, this.filterBeacons ?? [], this.platform.os())?.beacon;
+    return matchFilterEntry(beacon, this.filterBeacons ?? [], this.scanner.radioOs())?.beacon;
   }
 
   getPoisByBeacon(beacon: DiscoveredBeacon): RoutePoiPlace[] | undefined {
