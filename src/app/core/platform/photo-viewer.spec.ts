@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { AngularDelegate } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeModalController } from '../../../testing';
 import { PhotoViewerComponent } from '../components/photo-viewer/photo-viewer.component';
@@ -7,7 +8,9 @@ import { ModalPhotoViewer } from './photo-viewer';
 describe('ModalPhotoViewer', () => {
   it('shows the picture in our full-screen modal and settles when it is closed', async () => {
     const modals = new FakeModalController();
-    TestBed.configureTestingModule({ providers: [ModalPhotoViewer, { provide: ModalController, useValue: modals }] });
+    TestBed.configureTestingModule({ providers: [ModalPhotoViewer, { provide: AngularDelegate, useValue: {} }] });
+    // The viewer brings its own modal controller: the one it makes is the one watched.
+    vi.spyOn(ModalController.prototype, 'create').mockImplementation((options) => modals.create(options) as never);
     let closed = false;
     const shown = TestBed.inject(ModalPhotoViewer)
       .show('/file/route/11/porto_lg.jpg', 'O porto')

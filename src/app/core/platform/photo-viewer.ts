@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 
 /** Shows a picture full screen. */
 export abstract class PhotoViewer {
@@ -9,7 +9,7 @@ export abstract class PhotoViewer {
 /** Our own full-screen modal, the same in a browser and on the phone. */
 @Injectable()
 export class ModalPhotoViewer extends PhotoViewer {
-  private readonly injector = inject(Injector);
+  private readonly injector = inject(EnvironmentInjector);
 
   async show(url: string, title = ''): Promise<void> {
     // The viewer, and the modals it opens in, are loaded with the first picture shown: most pages never show one.

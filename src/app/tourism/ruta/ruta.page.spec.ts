@@ -2,6 +2,7 @@ import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { AngularDelegate } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { RatePage } from '../../core/components/rate/rate.page';
 import { TextPage } from '../../core/components/text-page/text-page.page';
@@ -56,13 +57,15 @@ async function open(route: InteractiveRoute, how: { id?: string; state?: unknown
       provideRouter([]),
       provideTestTranslations(),
       ...ports.providers,
-      { provide: ModalController, useValue: modals },
+      { provide: AngularDelegate, useValue: {} },
       { provide: AlertController, useValue: alerts },
       { provide: ConnectivityService, useValue: { isOfflineAlert: () => false } },
       { provide: SelmoProvider, useValue: provider },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(how.id === undefined ? {} : { id: how.id }) } } },
     ],
   });
+  // The page brings its own modal controller; what it opens goes to the fake.
+  vi.spyOn(ModalController.prototype, 'create').mockImplementation((options) => modals.create(options) as never);
   vi.spyOn(TestBed.inject(Location), 'getState').mockReturnValue(how.state ?? null);
   const fixture = TestBed.createComponent(RutaPage);
   const page = fixture.componentInstance;
@@ -99,7 +102,10 @@ function walk(): InteractiveRoute {
 
 describe('RutaPage', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] }));
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it.each<[string, { id?: string; state?: unknown }, boolean]>([
     ['the path', { id: '84' }, false],

@@ -98,6 +98,8 @@ const DEBUG_TAPS = 7;
   imports: [SharedModule, IonSegment, IonSegmentButton, IonProgressBar, MapasInteriorPage, WidgetSliderComponent],
   templateUrl: './ruta.page.html',
   styleUrl: './ruta.page.scss',
+  // The modals load with the page: the app's first bundle carries none.
+  providers: [ModalController],
 })
 export class RutaPage extends MapListBasePage<InteractiveRoute> implements LeaveAware, OnDestroy {
   private readonly route = inject(ActivatedRoute);
@@ -804,7 +806,7 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
       this.logger.debug('background location not started', error);
     }
     try {
-      await this.deviceLocation.getCurrentPosition({ enableHighAccuracy: true });
+      await this.geoService.getCurrentPosition();
     } catch (error) {
       this.logger.debug('no first position: no position watch', error);
       return;

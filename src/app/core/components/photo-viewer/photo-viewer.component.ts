@@ -1,4 +1,4 @@
-import { Component, Injector, Input, inject } from '@angular/core';
+import { Component, EnvironmentInjector, Input, createEnvironmentInjector, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -66,13 +66,21 @@ export class PhotoViewerComponent {
   }
 }
 
-/** Opens the viewer over the page and settles when it is closed. */
-export async function showPhoto(injector: Injector, url: string, title: string): Promise<void> {
-  const modal = await injector.get(ModalController).create({
-    component: PhotoViewerComponent,
-    componentProps: { url, title },
-    cssClass: 'photo-viewer',
-  });
-  await modal.present();
-  await modal.onDidDismiss();
+/**
+ * Opens the viewer over the page and settles when it is closed. The app provides no modals of its own
+ * (they would weigh on every start), so the viewer brings its modal controller for as long as it shows.
+ */
+export async function showPhoto(parent: EnvironmentInjector, url: string, title: string): Promise<void> {
+  const injector = createEnvironmentInjector([ModalController], parent);
+  try {
+    const modal = await injector.get(ModalController).create({
+      component: PhotoViewerComponent,
+      componentProps: { url, title },
+      cssClass: 'photo-viewer',
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+  } finally {
+    injector.destroy();
+  }
 }
