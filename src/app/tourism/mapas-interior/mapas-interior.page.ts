@@ -128,18 +128,19 @@ export class MapasInteriorPage implements OnDestroy {
       return;
     }
     this.insideMap = map;
-    setTimeout(() => {
-      if (!this.destroyed) {
-        map.refreshSize();
-      }
-    });
     map.setOverlay(this.imageOverlay ?? null);
     map.setMarkers(this.insidePoisLayer);
-    if (this.floor) {
-      map.setMaxBounds(this.planBounds(this.floor, this.maxbound));
-      map.fitBounds(this.planBounds(this.floor, 0));
-      map.panTo([this.floor.planHeight / 2, this.floor.planWidth / 2]);
-    }
+    // The plan is fitted once the map knows its size, which it measures on the next turn.
+    setTimeout(() => {
+      const floor = this.floor;
+      if (this.destroyed || !floor) {
+        return;
+      }
+      map.refreshSize();
+      map.setMaxBounds(this.planBounds(floor, this.maxbound));
+      map.fitBounds(this.planBounds(floor, 0));
+      map.panTo([floor.planHeight / 2, floor.planWidth / 2]);
+    });
   }
 
   getNumPlantas(): number | undefined {
