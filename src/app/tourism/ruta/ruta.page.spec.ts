@@ -323,6 +323,71 @@ describe('RutaPage', () => {
     });
   });
 
+  describe('attachments and reading aloud', () => {
+    const attach = (type: string, reference: string) =>
+      ({ id: 1, type, reference, name: reference, mainImage: false, multilingual: false, visible: true, attachMultilinguals: [] });
+
+    it('opens video ids only, as one segment, and secure links only', async () => {
+      const opened = await open(walk());
+      await opened.page.openAttach(attach('youtube', 'selmoRt0084'), 'selmoRt0084');
+      await opened.page.openAttach(attach('youtube', '../x?y'), '../x?y');
+      await opened.page.openAttach(attach('url', 'https://turismo.selmo.example/a'), 'https://turismo.selmo.example/a');
+      await opened.page.openAttach(attach('url', 'http://antigo.selmo.example'), 'http://antigo.selmo.example');
+      await opened.page.openAttach(attach('url', 'javascript:alert(1)'), 'javascript:alert(1)');
+      expect(opened.fakes.webBrowser.opened).toEqual([
+        { url: 'vnd.youtube:selmoRt0084', where: 'system' },
+        { url: 'https://turismo.selmo.example/a', where: 'app' },
+      ]);
+      expect(opened.fakes.toast.shown).toHaveLength(2);
+      expect(opened.page.videoThumbnail('selmoRt0084')).toBe('/vi/selmoRt0084/0.jpg');
+      expect(opened.page.videoThumbnail('../x')).toBe('');
+      opened.destroy();
+    });
+
+    it('downloads under a name with the route id in front, and a failure clears the card and says so', async () => {
+      const opened = await open(walk());
+      const download = opened.provider['downloadOpenFileHttp'];
+      await opened.page.openAttach(attach('pdf', 'folleto.pdf'), 'folleto.pdf');
+      const [address, name, , progress, , , failure] = download.mock.calls[0];
+      expect([address, name]).toEqual(['/file/route/84/folleto.pdf', '84_folleto.pdf']);
+      progress({ downloadStartObject2: { filename: name, url: address, path: '' }, progress: 40 });
+      expect(opened.page.isDownloading()).toBe(true);
+      failure(new Error('404'));
+      expect(opened.page.isDownloading()).toBe(false);
+      expect(opened.fakes.toast.shown.map((toast) => toast.message)).toEqual(['RUTAS_DESCARGA_FALLO']);
+      opened.destroy();
+    });
+
+    it('plays one sound at a time: the audio stops reading aloud, and reading aloud stops the audio', async () => {
+      const opened = await open(walk());
+      void opened.page.startTextToSpeech();
+      expect(opened.page.ttsActive).toBe(true);
+      await opened.page.openAttach(attach('audio', 'guia.wav'), 'guia.wav');
+      expect(opened.page.ttsActive).toBe(false);
+      expect(opened.fakes.mediaPlayer.last?.url).toBe('/file/route/84/guia.wav');
+      expect(opened.page.mediaActive).toBe(true);
+      void opened.page.startTextToSpeech();
+      expect(opened.fakes.mediaPlayer.last?.released).toBe(true);
+      expect(opened.page.mediaActive).toBe(false);
+      opened.destroy();
+    });
+
+    it('reads the first 4000 characters of the texts, Galician with the Spanish voice', async () => {
+      const long = `<p>${'a'.repeat(5000)}</p>`;
+      const opened = await open(interactiveRoute([], { translations: [
+        { field: 'title', locale: 'gl', value: 'Título' },
+        { field: 'completeDescription', locale: 'gl', value: long },
+      ] }));
+      void opened.page.startTextToSpeech();
+      const [spoken] = opened.fakes.speech.spoken;
+      expect(spoken.locale).toBe('es-ES');
+      expect(spoken.text).toHaveLength(4000);
+      expect(spoken.text.startsWith('Título. aaa')).toBe(true);
+      expect(opened.provider['prepareTextVoice']).toHaveBeenCalledWith(expect.stringContaining('Título. '), 'gl');
+      opened.destroy();
+    });
+  });
+
   it('ticks the route clock once a second', async () => {
     const opened = await open(walk());
     await follow(opened);
