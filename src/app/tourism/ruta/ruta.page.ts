@@ -69,6 +69,29 @@ import { DebugPage } from '../debug/debug.page';
 import { MapasInteriorPage } from '../mapas-interior/mapas-interior.page';
 import { clockText, pointInRange, poisOfBeacon, routeBeaconFilter, startTextId } from './route-detection';
 
+/** The icons of the page, its footer and its attachment groups. */
+const ICONS = {
+  bicycle,
+  bluetooth,
+  bug,
+  car,
+  document,
+  globe,
+  locate,
+  location: locationIcon,
+  logoYoutube,
+  musicalNotes,
+  phonePortrait,
+  play,
+  shareSocial,
+  star,
+  stop,
+  stopCircle,
+  videocam,
+  volumeHigh,
+  walk,
+};
+
 export type RouteScreen = 'DETAIL' | 'POIS' | 'MAP' | 'ESTADO';
 
 interface RoutePageState {
@@ -198,27 +221,7 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
 
   constructor() {
     super();
-    addIcons({
-      bicycle,
-      bluetooth,
-      bug,
-      car,
-      document,
-      globe,
-      locate,
-      location: locationIcon,
-      logoYoutube,
-      musicalNotes,
-      phonePortrait,
-      play,
-      shareSocial,
-      star,
-      stop,
-      stopCircle,
-      videocam,
-      volumeHigh,
-      walk,
-    });
+    addIcons(ICONS);
     const state = this.navigationState<RoutePageState['elementoId'], RoutePageState['info']>();
     if (state?.elementoId) {
       this.params = state as RoutePageState;
