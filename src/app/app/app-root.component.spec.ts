@@ -106,8 +106,11 @@ async function start(seed: Record<string, unknown> = {}, options: StartOptions =
   const fixture = TestBed.createComponent(AppRootComponent);
   fixture.detectChanges();
   await settle();
-  // The side menu arrives in a chunk of its own; let it land before the test ends.
-  await vi.waitFor(() => expect((fixture.nativeElement as HTMLElement).querySelector('app-side-menu')).not.toBeNull());
+  // The side menu arrives in a chunk of its own; let it land before the test ends. The first load of the
+  // chunk takes longer than a second on a machine busy with other test runs.
+  await vi.waitFor(() => expect((fixture.nativeElement as HTMLElement).querySelector('app-side-menu')).not.toBeNull(), {
+    timeout: 10000,
+  });
   return { ...partial, root: fixture.componentInstance, fixture };
 }
 
