@@ -112,7 +112,8 @@ class OpenLayersFloorPlanView implements FloorPlanView {
   }
 
   fitBounds(bounds: PlanBounds): void {
-    this.map.getView().fit(toExtent(bounds));
+    // A view set a moment ago has not been told the map's size yet: the fit is given it.
+    this.map.getView().fit(toExtent(bounds), { size: this.map.getSize() });
   }
 
   panTo(point: PlanPoint): void {
@@ -144,6 +145,8 @@ class OpenLayersFloorPlanView implements FloorPlanView {
       enableRotation: false,
       extent: this.maxBounds,
       smoothExtentConstraint: true,
+      // The whole plan may show on a narrow screen, margins and all.
+      showFullExtent: true,
     });
   }
 
