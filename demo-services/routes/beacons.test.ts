@@ -35,7 +35,17 @@ describe('beacons server', () => {
     );
     expect(response.statusCode).toBe(200);
     const types = response.json() as DemoRecord[];
-    expect(types.map((t) => t['name'])).toEqual(['Museos', 'Rutas culturales', 'Rutas de naturaleza']);
+    expect(types.map((t) => t['name'])).toEqual([
+      'Museos',
+      'Museos con balizas',
+      'Rutas culturales',
+      'Rutas de agua',
+      'Rutas de naturaleza',
+      'Rutas en bicicleta',
+      'Rutas en coche',
+      'Rutas nocturnas',
+      'Rutas por el casco viejo',
+    ]);
     expect(types[0]).toEqual({
       id: 3,
       name: 'Museos',
@@ -66,7 +76,7 @@ describe('beacons server', () => {
       post('/ionic/routes', query(['id', 'title', 'type.name', 'type.translations.name'], 'title', filter));
 
     const all = (await ask(published)).json() as DemoRecord[];
-    expect(all.map((r) => r['id'])).toEqual([13, 12, 14, 11]);
+    expect(all.map((r) => r['id'])).toEqual([13, 12, 182, 181, 183, 14, 84, 11, 180, 184]);
 
     const nature = (await ask(group('and', published, leaf('type.name', 'eq', 'Rutas de naturaleza')))).json();
     expect(nature).toEqual([
@@ -91,7 +101,7 @@ describe('beacons server', () => {
       ((await post('/ionic/pois', query(selections, 'name', filter))).json() as DemoRecord[]).map((p) => p['id']);
     const published = leaf('published', 'eq', 1);
 
-    expect(await ask(published)).toEqual([104, 101, 102, 103, 105]);
+    expect(await ask(published)).toEqual([157, 104, 101, 152, 163, 153, 102, 151, 156, 103, 158, 159, 164, 154, 155, 150, 160, 105, 161, 162]);
     const service = (ignoreCase?: boolean) =>
       group('and', published, leaf('serviceResponsable.serviceResponsable', 'eq', 'Medio Ambiente', ignoreCase));
     expect(await ask(service(true))).toEqual([104, 103]);
