@@ -134,20 +134,11 @@ export const pointsOfInterest = (): PoiRecord[] => [...beaconsPois(), ...sampleD
 /** The points on the beacons server: the first routes' and those of the routes followed on site. */
 export const beaconsPois = (): PoiRecord[] => [...sampleData<PoiRecord[]>('beacons/pois'), ...sampleData<PoiRecord[]>('beacons/pois-following')];
 export const beacons = () => [...sampleData<BeaconRecord[]>('beacons/beacons'), ...sampleData<BeaconRecord[]>('beacons/beacons-following')];
-/**
- * The route types: those of the first routes, those of the routes followed on site, and those of the
- * lists' samples; a type both of the last two name is the one followed on site, with the lists' picture.
- */
-export const routeTypes = (): RouteTypeRecord[] => {
-  const following = sampleData<RouteTypeRecord[]>('beacons/route-types-following');
-  const lists = sampleData<RouteTypeRecord[]>('beacons/route-types-lists');
-  const picture = new Map(lists.map((type) => [type.id, type.image_uri]));
-  return [
-    ...sampleData<RouteTypeRecord[]>('beacons/route-types'),
-    ...following.map((type) => (type.image_uri || !picture.get(type.id) ? type : { ...type, image_uri: picture.get(type.id) })),
-    ...lists.filter((type) => !following.some((other) => other.id === type.id)),
-  ];
-};
+export const routeTypes = (): RouteTypeRecord[] => [
+  ...sampleData<RouteTypeRecord[]>('beacons/route-types'),
+  ...sampleData<RouteTypeRecord[]>('beacons/route-types-following'),
+  ...sampleData<RouteTypeRecord[]>('beacons/route-types-lists'),
+];
 export const routes = (): RouteRecord[] => [
   ...sampleData<RouteRecord[]>('beacons/routes'),
   ...sampleData<RouteRecord[]>('beacons/routes-following'),

@@ -36,6 +36,9 @@ describe('beacons server', () => {
     expect(response.statusCode).toBe(200);
     const types = response.json() as DemoRecord[];
     expect(types.map((t) => t['name'])).toEqual([
+      'Camino peregrino',
+      'En bicicleta',
+      'Islas',
       'Museos',
       'Museos con balizas',
       'Rutas culturales',
@@ -43,10 +46,12 @@ describe('beacons server', () => {
       'Rutas de naturaleza',
       'Rutas en bicicleta',
       'Rutas en coche',
+      'Rutas en coche',
       'Rutas nocturnas',
       'Rutas por el casco viejo',
+      'Senderos',
     ]);
-    expect(types[0]).toEqual({
+    expect(types[3]).toEqual({
       id: 3,
       name: 'Museos',
       translations: [
@@ -76,7 +81,7 @@ describe('beacons server', () => {
       post('/ionic/routes', query(['id', 'title', 'type.name', 'type.translations.name'], 'title', filter));
 
     const all = (await ask(published)).json() as DemoRecord[];
-    expect(all.map((r) => r['id'])).toEqual([13, 12, 182, 181, 183, 14, 84, 11, 180, 184]);
+    expect(all.map((r) => r['id'])).toEqual([13, 12, 182, 42, 44, 41, 181, 183, 14, 84, 11, 180, 184, 43]);
 
     const nature = (await ask(group('and', published, leaf('type.name', 'eq', 'Rutas de naturaleza')))).json();
     expect(nature).toEqual([
@@ -92,7 +97,7 @@ describe('beacons server', () => {
     ]);
 
     const culture = (await ask(group('and', published, leaf('service', 'eq', 'Turismo')))).json() as DemoRecord[];
-    expect(culture.map((r) => r['id'])).toEqual([11]);
+    expect(culture.map((r) => r['id'])).toEqual([42, 44, 41, 11, 43]);
   });
 
   it('answers the published points of interest of a service, ignoring case when asked', async () => {
