@@ -105,6 +105,11 @@ export class TramiteIdPage {
     return Number(doc.disponibledescarga) === 1 && wholeNumber(doc.documento_id) !== undefined;
   }
 
+  /** What follows a document's name: its note in brackets, then its description after a full stop. */
+  notas(doc: ProcedureDocument): string {
+    return `${doc.texto ? ` (${doc.texto})` : ''}${doc.descripcion ? `. (${doc.descripcion})` : ''}`;
+  }
+
   getURL(doc: ProcedureDocument): string | undefined {
     return eofficeDocument('tramites', doc.documento_id, '&tipo=documentos&lang=ga');
   }
