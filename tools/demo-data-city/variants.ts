@@ -7,7 +7,7 @@ import { day, L, Texts } from './shared';
 /** Script, a picture that runs code when it fails and a script link, as a council editor might paste them. */
 export const HOSTILE_MARKUP =
   '<p>Máis información <a href="javascript:window.__hostileRan=true">nesta ligazón</a>.</p>' +
-  '<script>window.__hostileRan=true</script><img src="x" onerror="window.__hostileRan=true">';
+  '<script>window.__hostileRan=true</script><img src="x" alt="" onerror="window.__hostileRan=true">';
 
 /** Employment notices: one per further offer, and a second one for the first offer. */
 export function jobNotices() {

@@ -1,6 +1,6 @@
 import { words } from '../../../testing/dom-words';
 import { PublicCall, PublicCallSummary } from '../../core/models/eoffice';
-import { openPage } from '../eoffice/page-testing';
+import { openPage } from '../../../testing/city-pages';
 import { ConvocatoriaIdPage } from './convocatoria-id/convocatoria-id.page';
 import { ConvocatoriasPage } from './convocatorias/convocatorias.page';
 

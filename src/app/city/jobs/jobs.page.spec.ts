@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { words } from '../../../testing/dom-words';
 import { JobCall, JobOffer } from '../../core/models/eoffice';
-import { openPage } from '../eoffice/page-testing';
+import { openPage } from '../../../testing/city-pages';
 import { OeConvocatoriaIdPage } from './convocatoria-id/oe-convocatoria-id.page';
 import { OeOfertaIdPage } from './oferta-id/oe-oferta-id.page';
 import { OeOfertasPage } from './ofertas/oe-ofertas.page';

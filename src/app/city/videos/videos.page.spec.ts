@@ -1,6 +1,6 @@
 import { Video } from '../../core/models/city-guide';
 import { DeviceOs } from '../../core/platform';
-import { openPage } from '../eoffice/page-testing';
+import { openPage } from '../../../testing/city-pages';
 import { byDate, VideosPage } from './videos.page';
 
 const video = (url: string, fecha: string | undefined, tipo = 'YOUTUBE'): Video => ({ url, titulo: `Vídeo ${url}`, descripcion: 'Descrición', fecha: fecha as string, tipo });

@@ -1,5 +1,5 @@
 import { Animal } from '../../../core/models/city-guide';
-import { openPage } from '../../eoffice/page-testing';
+import { openPage } from '../../../../testing/city-pages';
 import { AnimalesListPage, STEP_DELAY_MS } from './animales-list.page';
 
 const DOGS: Animal[] = Array.from({ length: 25 }, (_, i) => ({

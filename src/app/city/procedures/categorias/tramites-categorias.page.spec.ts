@@ -1,6 +1,6 @@
 import { ProcedureCategory, ProcedureSearchResponse } from '../../../core/models/eoffice';
 import { words } from '../../../../testing/dom-words';
-import { openPage } from '../../eoffice/page-testing';
+import { openPage } from '../../../../testing/city-pages';
 import { SEARCH_MESSAGE_MS, TramitesCategoriasPage } from './tramites-categorias.page';
 
 const CATEGORIES: ProcedureCategory[] = [

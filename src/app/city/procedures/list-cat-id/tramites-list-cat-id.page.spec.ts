@@ -1,5 +1,5 @@
 import { words } from '../../../../testing/dom-words';
-import { openPage } from '../../eoffice/page-testing';
+import { openPage } from '../../../../testing/city-pages';
 import { TramitesListCatIdPage } from './tramites-list-cat-id.page';
 
 const LIST = [

@@ -1,6 +1,6 @@
 import { words } from '../../../../testing/dom-words';
 import { ProcedureDetail, ProcedureDocument } from '../../../core/models/eoffice';
-import { openPage } from '../../eoffice/page-testing';
+import { openPage } from '../../../../testing/city-pages';
 import { TramiteIdPage } from './tramite-id.page';
 
 const DETAIL: ProcedureDetail = {

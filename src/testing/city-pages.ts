@@ -4,9 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { createPortFakes, Dictionaries, provideTestTranslations } from '../../../testing';
-import { words } from '../../../testing/dom-words';
-import { SelmoProvider } from '../../core/selmo.provider';
+import { createPortFakes, Dictionaries, provideTestTranslations } from './index';
+import { words } from './dom-words';
+import { SelmoProvider } from '../app/core/selmo.provider';
 
 export interface PageOpening {
   /** The provider's operations the page calls, by name. */
@@ -21,7 +21,7 @@ export interface PageOpening {
 /** Lets the answers that have settled reach the page. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve));
 
-/** A page of this area in a test bed, with fakes for the ports and the provider's operations given. */
+/** A page of the city area in a test bed, with fakes for the ports and the provider's operations given. */
 export function openPage<T>(page: Type<T>, { provider = {}, state, params = {}, lang = 'gl', dictionaries = {} }: PageOpening = {}) {
   const { fakes, providers } = createPortFakes();
   const paramMap = new BehaviorSubject(convertToParamMap(params));
