@@ -130,12 +130,12 @@ describe('animals for adoption and videos', () => {
     await moved(page);
     await expectAccessible(page);
     for (const shown of [20, 25]) {
-      await list.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+      await list.locator('ion-content').evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
       await expect.poll(() => list.locator('.animal').count()).toBe(shown);
     }
     // The step that finds nothing left switches the scroll off.
-    await list.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
-    await expect.poll(() => list.locator('ion-infinite-scroll').evaluate((scroll) => (scroll as HTMLIonInfiniteScrollElement).disabled)).toBe(true);
+    await list.locator('ion-content').evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    await expect.poll(() => list.locator('ion-infinite-scroll').evaluate((scroll) => (scroll as HTMLElement & { disabled: boolean }).disabled)).toBe(true);
     await inDarkMode(page);
     await context.close();
   });

@@ -31,6 +31,11 @@ import { DiaStringPipe } from '../../core/pipes';
       font-size: 1.1rem;
       margin: 16px 0 4px;
     }
+
+    ion-item {
+      --padding-start: 0;
+      --background: transparent;
+    }
   `,
 })
 export class AnnexRowsComponent {

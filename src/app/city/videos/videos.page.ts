@@ -44,6 +44,8 @@ export class VideosPage extends BasePage<Video[]> implements OnInit {
   tipo?: string;
   errorRed = false;
   videos: Video[] = [];
+  /** Videos whose still picture did not load: they show the video icon instead. */
+  readonly sinMiniatura = new Set<string>();
 
   constructor() {
     super();

@@ -1,24 +1,22 @@
 import { Component } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { shareSocialOutline } from 'ionicons/icons';
 import { EofficeAnnex, PublicCall } from '../../../core/models/eoffice';
 import { SharedModule } from '../../../core/shared.module';
 import { AnnexRowsComponent } from '../../eoffice/annex-rows.component';
 import { eofficeDocument, eofficeFileName, listOf } from '../../eoffice/eoffice-files';
 import { EofficePage } from '../../eoffice/eoffice-page';
+import { ShareFabComponent } from '../../eoffice/share-fab.component';
 
 /** One public call by the id of its path: its application period, its description and its annexes. */
 @Component({
   selector: 'page-convocatoria-id',
   standalone: true,
-  imports: [SharedModule, AnnexRowsComponent],
+  imports: [SharedModule, AnnexRowsComponent, ShareFabComponent],
   templateUrl: './convocatoria-id.page.html',
   styleUrl: '../../eoffice/eoffice.scss',
 })
 export class ConvocatoriaIdPage extends EofficePage<PublicCall> {
   constructor() {
     super();
-    addIcons({ shareSocialOutline });
     this.getData();
   }
 

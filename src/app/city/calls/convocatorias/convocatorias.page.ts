@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { listOutline } from 'ionicons/icons';
 import { PublicCallSummary } from '../../../core/models/eoffice';
 import { SharedModule } from '../../../core/shared.module';
+import { FilterBarComponent } from '../../eoffice/filter-bar.component';
 import { EofficePage } from '../../eoffice/eoffice-page';
 import { listOf, wholeNumber } from '../../eoffice/eoffice-files';
 
@@ -11,7 +11,7 @@ import { listOf, wholeNumber } from '../../eoffice/eoffice-files';
 @Component({
   selector: 'page-convocatorias',
   standalone: true,
-  imports: [SharedModule, IonSearchbar],
+  imports: [SharedModule, FilterBarComponent],
   templateUrl: './convocatorias.page.html',
   styleUrl: '../../eoffice/eoffice.scss',
 })

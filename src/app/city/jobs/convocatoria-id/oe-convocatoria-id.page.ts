@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { bookOutline } from 'ionicons/icons';
-import { EofficeAnnex, JobCall, JobCallSummary, JobPost } from '../../../core/models/eoffice';
+import { JobCall, JobCallSummary, JobPost } from '../../../core/models/eoffice';
 import { SharedModule } from '../../../core/shared.module';
 import { AnnexRowsComponent } from '../../eoffice/annex-rows.component';
-import { eofficeDocument, eofficeFileName, listOf } from '../../eoffice/eoffice-files';
-import { EofficePage } from '../../eoffice/eoffice-page';
+import { listOf } from '../../eoffice/eoffice-files';
+import { JobPage } from '../job-page';
 
 /** One selection call of a job offer: its dates, its documents and the posts it offers. */
 @Component({
@@ -15,7 +15,8 @@ import { EofficePage } from '../../eoffice/eoffice-page';
   templateUrl: './oe-convocatoria-id.page.html',
   styleUrl: '../../eoffice/eoffice.scss',
 })
-export class OeConvocatoriaIdPage extends EofficePage<JobCall> {
+export class OeConvocatoriaIdPage extends JobPage<JobCall> {
+  protected readonly filePrefix = 'con_';
   /** The call as the job offer listed it; undefined when the page was opened without one. */
   readonly elemento?: JobCallSummary;
 
@@ -40,15 +41,5 @@ export class OeConvocatoriaIdPage extends EofficePage<JobCall> {
 
   override elementoId(post: JobPost): void {
     this.elementoIdComponente(post, 'OePlazaIdPage');
-  }
-
-  getURL(annex: EofficeAnnex): string | undefined {
-    return eofficeDocument('oposicions', annex.id_anexo);
-  }
-
-  openPDF(annex: EofficeAnnex): void {
-    this.openDocument(this.getURL(annex), eofficeFileName('con_', annex.id_anexo), (address, name) =>
-      this.selmoProvider.downloadOpenPDF(address, name),
-    );
   }
 }

@@ -1,24 +1,27 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { bookOutline, shareSocialOutline } from 'ionicons/icons';
-import { EofficeAnnex, JobCallSummary, JobOffer } from '../../../core/models/eoffice';
+import { bookOutline } from 'ionicons/icons';
+import { JobCallSummary, JobOffer } from '../../../core/models/eoffice';
 import { SharedModule } from '../../../core/shared.module';
 import { AnnexRowsComponent } from '../../eoffice/annex-rows.component';
-import { eofficeDocument, eofficeFileName, listOf } from '../../eoffice/eoffice-files';
-import { EofficePage } from '../../eoffice/eoffice-page';
+import { listOf } from '../../eoffice/eoffice-files';
+import { ShareFabComponent } from '../../eoffice/share-fab.component';
+import { JobPage } from '../job-page';
 
 /** One job offer by the id of its path: its description, its documents and its selection calls. */
 @Component({
   selector: 'page-oe-oferta-id',
   standalone: true,
-  imports: [SharedModule, AnnexRowsComponent],
+  imports: [SharedModule, AnnexRowsComponent, ShareFabComponent],
   templateUrl: './oe-oferta-id.page.html',
   styleUrl: '../../eoffice/eoffice.scss',
 })
-export class OeOfertaIdPage extends EofficePage<JobOffer> {
+export class OeOfertaIdPage extends JobPage<JobOffer> {
+  protected readonly filePrefix = 'oferta_';
+
   constructor() {
     super();
-    addIcons({ bookOutline, shareSocialOutline });
+    addIcons({ bookOutline });
     this.getData();
   }
 
@@ -32,16 +35,6 @@ export class OeOfertaIdPage extends EofficePage<JobOffer> {
 
   override elementoId(call: JobCallSummary): void {
     this.elementoIdComponente(call, 'OeConvocatoriaIdPage');
-  }
-
-  getURL(annex: EofficeAnnex): string | undefined {
-    return eofficeDocument('oposicions', annex.id_anexo);
-  }
-
-  openPDF(annex: EofficeAnnex): void {
-    this.openDocument(this.getURL(annex), eofficeFileName('oferta_', annex.id_anexo), (address, name) =>
-      this.selmoProvider.downloadOpenPDF(address, name),
-    );
   }
 
   share(): void {

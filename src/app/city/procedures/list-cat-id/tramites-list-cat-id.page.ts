@@ -1,17 +1,17 @@
 import { Component, inject } from '@angular/core';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { documentTextOutline } from 'ionicons/icons';
 import { BasePage } from '../../../core/base-page';
 import { Logger } from '../../../core/logger';
 import { ProcedureSummary } from '../../../core/models/eoffice';
 import { SharedModule } from '../../../core/shared.module';
+import { FilterBarComponent } from '../../eoffice/filter-bar.component';
 
 /** The procedures of one subcategory, filtered by name as the user types. */
 @Component({
   selector: 'page-tramites-list-cat-id',
   standalone: true,
-  imports: [SharedModule, IonSearchbar],
+  imports: [SharedModule, FilterBarComponent],
   templateUrl: './tramites-list-cat-id.page.html',
   styleUrl: '../../eoffice/eoffice.scss',
 })
