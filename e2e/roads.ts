@@ -53,6 +53,13 @@ export const ROADS: Road[] = [
     operations: ['getOmnibelParadaId', 'getOmnibelEstimacionParadaId', 'getOmnibelLineasParada', 'getOmnibelAvisos2ParadaId'],
     content: (shown) => shown.getByText('Liñas na parada:').waitFor(),
   },
+  { name: 'the procedure categories', path: '/TramitesCategoriasPage', operations: ['getTramitesCategorias'], content: (shown) => shown.getByText('Deportes e lecer').waitFor() },
+  { name: 'the job offers', path: '/OeOfertasPage', operations: ['getAvisosPush'], content: (shown) => shown.getByText(/Nova oferta: auxiliar/).waitFor() },
+  { name: 'a job offer', path: '/OeOfertaIdPage/301', operations: ['getEmpregoOfertaId'], content: (shown) => shown.getByText('Convocatorias', { exact: true }).waitFor() },
+  { name: 'the public calls', path: '/ConvocatoriasPage', operations: ['getConvocatorias'], content: (shown) => shown.getByText(/Axudas ao comercio local/).waitFor() },
+  { name: 'a public call', path: '/ConvocatoriaIdPage/5102', operations: ['getConvocatoriaId'], content: (shown) => shown.getByText('Documentación', { exact: true }).first().waitFor() },
+  { name: 'the dogs for adoption', path: '/AnimalesListPage/2', operations: ['getAnimales'], content: (shown) => shown.locator('.animal').first().waitFor() },
+  { name: 'the Christmas videos', path: '/VideosPage/NAVIDAD', operations: ['getVideos'], content: (shown) => shown.getByText(/Cabalgata de Reis/).waitFor() },
 ];
 
 /** The page the user sees now; the pages beneath it on the back stack are hidden. */

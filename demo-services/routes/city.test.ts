@@ -12,7 +12,9 @@ describe("the city's pictures, documents and assistant", () => {
 
   const get = (url: string) => demo.server().app.inject({ method: 'GET', url });
   const md = (address: string) => address.replace(/\.([a-z]+)$/, '_md.$1');
-  const KINDS: Record<string, string> = { svg: 'image/svg+xml', jpg: 'image/jpeg', pdf: 'application/pdf' };
+  const KINDS: Record<string, string> = { svg: 'image/svg+xml', jpg: 'image/jpeg', pdf: 'application/pdf', odt: 'application/vnd.oasis.opendocument.text' };
+  /** E-office documents that are not PDFs, though every address asks for one. */
+  const OTHER_KINDS = new Map<string, string>();
 
   /** Every address the records lead the pages to, as the pages build it. */
   async function addresses(): Promise<string[]> {
@@ -79,7 +81,11 @@ describe("the city's pictures, documents and assistant", () => {
       out.push(`/expedientes/oposicions/getarchivo.jsp?id=${annex.id_anexo}&ext=pdf`);
     }
     for (const annex of (await ask({ tipo: 'getConvocatoriaId', lang: 'GL', id: 5102 })).anexos) {
-      out.push(`/expedientes/avisos/getarchivo.jsp?id=${annex.id_anexo}&ext=pdf`);
+      const address = `/expedientes/avisos/getarchivo.jsp?id=${annex.id_anexo}&ext=pdf`;
+      out.push(address);
+      if (annex.tipo === 'odt') {
+        OTHER_KINDS.set(address, 'odt');
+      }
     }
     for (const photo of (await ask({ tipo: 'getFuenteId', id: 12 })).fotos) {
       out.push(photo.url);
@@ -94,10 +100,11 @@ describe("the city's pictures, documents and assistant", () => {
   it('serves every picture and document the records point to, each with its content type', async () => {
     const all = await addresses();
     expect(all.length).toBeGreaterThan(100);
+    expect([...OTHER_KINDS.values()]).toEqual(['odt']);
     for (const address of all) {
       const response = await get(address);
       expect(response.statusCode, address).toBe(200);
-      const extension = address.includes('getarchivo.jsp') ? 'pdf' : address.split('.').pop()!;
+      const extension = OTHER_KINDS.get(address) ?? (address.includes('getarchivo.jsp') ? 'pdf' : address.split('.').pop()!);
       expect(response.headers['content-type'], address).toContain(KINDS[extension]);
       if (extension === 'pdf') {
         expect(response.body.startsWith('%PDF-1.4'), address).toBe(true);

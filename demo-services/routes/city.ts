@@ -21,6 +21,11 @@ const FILES = join(DATA_DIR, 'city', 'files');
 /** The e-office documents, asked for by id: /expedientes/<area>/getarchivo.jsp?id=... */
 const EOFFICE = join(DATA_DIR, 'city', 'eoffice');
 const EOFFICE_AREAS = ['avisos', 'tramites', 'oposicions'];
+/** The kinds of e-office document there are; the server sends each as what it is, whatever the query's `ext` says. */
+const EOFFICE_KINDS: [string, string][] = [
+  ['pdf', 'application/pdf'],
+  ['odt', 'application/vnd.oasis.opendocument.text'],
+];
 /** A 010 report's photo and the PDF of what was submitted, asked for by request number. */
 const REPORT_FILES = join(DATA_DIR, 'reports', 'files');
 const REPORT_FILE_KINDS: Record<string, { extension: string; type: string }> = {
@@ -79,7 +84,8 @@ export async function registerCityRoutes(app: FastifyInstance, faults: FaultBoar
         return fail(reply, 404, `The e-office has no documents under '${area}'`);
       }
       const id = digits(request.query, 'id');
-      return sendFile(reply, join(EOFFICE, area, `${id}.pdf`), 'application/pdf', `e-office document ${id} under '${area}'`);
+      const [extension, type] = EOFFICE_KINDS.find(([kind]) => existsSync(join(EOFFICE, area, `${id}.${kind}`))) ?? EOFFICE_KINDS[0];
+      return sendFile(reply, join(EOFFICE, area, `${id}.${extension}`), type, `e-office document ${id} under '${area}'`);
     }),
   );
 

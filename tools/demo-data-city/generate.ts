@@ -16,6 +16,7 @@ import { animals, CAR_PARKS, centres, courts, fountains, GUIDE_SUBTYPES, parks, 
 import { news, TOPICS } from './news';
 import { currentNotices, firstGenerationNotices, pushNotices, reports, reportTypes } from './reports';
 import { Texts } from './shared';
+import { jobNotices, odt, videoVariants, withCallVariants, withProcedureVariants } from './variants';
 
 export const SEED = 6112;
 
@@ -102,7 +103,7 @@ async function main(): Promise<void> {
   });
 
   // Procedures, public calls, job offers.
-  const catalogue = procedures();
+  const catalogue = withProcedureVariants(procedures());
   json(join(CITY, 'procedures.json'), { categorias: procedureCategories(), subcategorias: procedureSubcategories(), ...catalogue });
   for (const [id, docs] of Object.entries(catalogue.docs)) {
     for (const doc of docs as { documento_id: number; nombre: Texts; disponibledescarga: number }[]) {
@@ -111,11 +112,15 @@ async function main(): Promise<void> {
       }
     }
   }
-  const calls = publicCalls();
+  const calls = withCallVariants(publicCalls());
   json(join(CITY, 'calls.json'), calls);
   for (const call of calls) {
     for (const annex of call.anexos) {
-      document(join(eoffice, 'avisos', `${annex.id_anexo}.pdf`), `${gl(annex.nombre)}: ${gl(call.nombre)}`);
+      if (annex.tipo === 'odt') {
+        write(join(eoffice, 'avisos', `${annex.id_anexo}.odt`), odt([gl(annex.nombre), gl(call.nombre), 'Concello de Selmo - documento de demostración.']));
+      } else {
+        document(join(eoffice, 'avisos', `${annex.id_anexo}.pdf`), `${gl(annex.nombre)}: ${gl(call.nombre)}`);
+      }
     }
   }
   const jobs = jobOffers();
@@ -152,12 +157,12 @@ async function main(): Promise<void> {
     photos.push({ path: join(files, 'refugio', `animal_${animal.id_animal}_m.jpg`), photo: { svg: poster(animal.nombre, animal.especie, i, 480, 360), width: 480, height: 360 } });
   });
   photos.push({ path: join(files, 'lib', 'app', 'selmo', 'protectora.jpg'), photo: { svg: poster('Refuxio', 'Selmo', 5, 160, 160), width: 160, height: 160 } });
-  json(join(CITY, 'videos.json'), videos());
+  json(join(CITY, 'videos.json'), [...videos(), ...videoVariants()]);
 
   // Notices.
   const first = firstGenerationNotices();
   const now = currentNotices(random);
-  json(join(REPORTS, 'notices.json'), { avisos: first.notices, anexos: first.annexes, actuais: now.list, detalles: now.details, push: pushNotices() });
+  json(join(REPORTS, 'notices.json'), { avisos: first.notices, anexos: first.annexes, actuais: now.list, detalles: now.details, push: [...pushNotices(), ...jobNotices()] });
   first.notices.forEach((notice, i) => {
     if (notice.foto) {
       write(join(files, notice.foto), poster(gl(notice.nombre), 'Avisos de Selmo', i + 6));

@@ -93,6 +93,11 @@ const FILE_TYPES: Readonly<Record<string, string>> = {
   zip: 'application/zip',
 };
 
+/** True for an extension, in lower case, of a kind of file the app keeps. */
+export function isKnownFileKind(extension: string): boolean {
+  return Object.hasOwn(FILE_TYPES, extension);
+}
+
 /** What a browser tab shows by itself; anything else is saved. */
 const SHOWN_IN_A_TAB = /^(application\/pdf|text\/plain|image\/|audio\/|video\/)/;
 

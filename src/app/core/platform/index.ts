@@ -58,7 +58,7 @@ export { DeepLinks, deliverDeepLink, matchDeepLink, parseDeepLink } from './deep
 export type { DeepLink, DeepLinkMatch, DeepLinkRouteSet } from './deep-links';
 export { DeviceInfo } from './device-info';
 export { Dialer } from './dialer';
-export { Files, safeFileName } from './files';
+export { Files, isKnownFileKind, safeFileName } from './files';
 export type { FileOpenOptions, FileTransfer, StoredFile, TransferProgress } from './files';
 export { KeyValueStorage } from './key-value-storage';
 export { DeviceLocation } from './location';
