@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Route, Routes } from '@angular/router';
 import * as ionicons from 'ionicons/icons';
+import es from '../../../../assets/i18n/es.json';
 import gl from '../../../../assets/i18n/gl.json';
+import en from '../../../../assets/i18n/en.json';
 import { CHRISTMAS, SPRING, menusAt, tilesOf } from '../../../../testing/menus';
 import { routes } from '../../../app/app.routes';
 import { BuiltMenu, MENU_ACTIONS, Menu, MenuEntry } from '../../models/menu';
@@ -122,6 +124,9 @@ const KEY_SHAPE = /^[A-Z0-9]+([_-][A-Z0-9]+)*$/;
 /** Labels of dictionary-key shape that are names, shown as they stand in every language. */
 const PLAIN_LABELS = ['PARTEC', 'OMS', 'ECDC'];
 
+/** Headings that read like dictionary texts but that their menus show unchanged in every language. */
+const HEADINGS_AS_WRITTEN = ['Deportes', 'Cultura', 'Información Covid-19'];
+
 /** A glyph of the two icon fonts, as the font class (which one menu repeats, drawing the same) and the glyph class. */
 const FONT_GLYPH = /^((mdi +)+mdi|(fa +)+fa)-[a-z0-9]+(-[a-z0-9]+)*$/;
 
@@ -198,6 +203,23 @@ describe('the menu catalogue', () => {
     const dictionary = gl as Record<string, string>;
     const missing = labelsOf(menu).filter((label) => dictionary[label] === undefined && KEY_SHAPE.test(label) && !PLAIN_LABELS.includes(label));
     expect(missing).toEqual([]);
+  });
+
+  it.each(menus)('%s: no heading is a dictionary text written out, which readers of the other languages would see untranslated', (_name, menu) => {
+    const texts = new Map<string, string>();
+    for (const dictionary of [gl, es, en] as Record<string, string>[]) {
+      for (const [key, text] of Object.entries(dictionary)) {
+        if (key !== text) {
+          texts.set(text, key);
+        }
+      }
+    }
+    const [header, ...sections] = menu;
+    const headings = [header.titulo, header.titular, ...sections.map((section) => section.apartado)].filter((label): label is string => label !== undefined);
+    const written = headings
+      .filter((label) => (gl as Record<string, string>)[label] === undefined && texts.has(label) && !HEADINGS_AS_WRITTEN.includes(label))
+      .map((label) => `${label} (${texts.get(label)})`);
+    expect(written).toEqual([]);
   });
 
   it.each(menus)('%s: analytics tags are upper-case words joined by underscores', (_name, menu) => {
