@@ -4,7 +4,7 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { Analytics, DebugLogAnalytics } from './analytics';
 import { AppExit, CapacitorAppExit } from './app-exit';
 import { AppForeground, IonicAppForeground } from './app-foreground';
-import { AppLauncher, StorePageAppLauncher } from './app-launcher';
+import { AppLauncher, CapacitorAppLauncher } from './app-launcher';
 import { AppPlatform, CapacitorAppPlatform } from './app-platform';
 import { BarcodeScanner, DeviceBarcodeScanner } from './barcode-scanner';
 import { Bluetooth, CapacitorBluetooth } from './bluetooth';
@@ -19,7 +19,7 @@ import { NativeMap, OpenLayersNativeMap } from './native-map';
 import { NavigationApps, SystemNavigationApps } from './navigation-apps';
 import { CapacitorNativeToast, NativeToast } from './native-toast';
 import { CapacitorPushMessaging, PushMessaging } from './push-messaging';
-import { ScreenReader, UnavailableScreenReader } from './screen-reader';
+import { CapacitorScreenReader, ScreenReader } from './screen-reader';
 import { CapacitorShareSheet, ShareSheet } from './share-sheet';
 import { CapacitorSpeech, Speech } from './speech';
 import { AppStatusBar, CapacitorStatusBar } from './status-bar';
@@ -114,9 +114,9 @@ export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
     { provide: Speech, useClass: CapacitorSpeech },
     { provide: ShareSheet, useClass: CapacitorShareSheet },
     { provide: Analytics, useClass: DebugLogAnalytics },
-    { provide: ScreenReader, useClass: UnavailableScreenReader },
+    { provide: ScreenReader, useClass: CapacitorScreenReader },
     { provide: WebBrowser, useClass: CapacitorWebBrowser },
     { provide: Dialer, useClass: TelLinkDialer },
-    { provide: AppLauncher, useClass: StorePageAppLauncher },
+    { provide: AppLauncher, useClass: CapacitorAppLauncher },
   ];
 }
