@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import { home, settingsOutline } from 'ionicons/icons';
+import { home, settingsOutline, star, starOutline } from 'ionicons/icons';
 import { AppParamsProvider } from '../../core/app-params.provider';
 import { BasePage } from '../../core/base-page';
 import { Events } from '../../core/events';
@@ -73,6 +73,8 @@ export class HomeMenuPage extends BasePage implements OnInit, HomeEventTarget {
   widthDevice = 0;
   /** The favourite-apps picker or editor is open in place of the sections. */
   widgetsTakeOver = false;
+  /** The active slide of the start page's main slider: on the favourites slide the hidden headings show. */
+  slidePrincipal = 0;
   /** The language when the page was created: the page filters by it for its whole life. */
   readonly lang: string = this.ts.getCurrentLang() || 'gl';
   params?: NavigationState<MenuParams | undefined>;
@@ -87,7 +89,7 @@ export class HomeMenuPage extends BasePage implements OnInit, HomeEventTarget {
 
   constructor() {
     super();
-    addIcons({ home, 'settings-outline': settingsOutline });
+    addIcons({ home, 'settings-outline': settingsOutline, star, 'star-outline': starOutline });
     this.screenReader.isRunning().then(
       (running) => (this.isScreenReaderActive = this.filter.screenReader = running),
       (error: unknown) => this.logger.debug('screen reader state unknown', error),
@@ -163,6 +165,14 @@ export class HomeMenuPage extends BasePage implements OnInit, HomeEventTarget {
     this.isMenuInicio = false;
     this.menuP = key;
     void this.selection.select(key, (menu) => this.setMenu(menu));
+  }
+
+  /** The user's favourite apps alone, in place of the start menu's widgets and tiles. */
+  opcionFavoritas(): void {
+    this.opcionHome = 'FAVORITAS';
+    this.isMenuInicio = true;
+    this.widgetsTakeOver = false;
+    this.slidePrincipal = 0;
   }
 
   /** The start menu of the stored profile. */
@@ -241,7 +251,7 @@ export class HomeMenuPage extends BasePage implements OnInit, HomeEventTarget {
   }
 
   headingShown(section: MenuSection): boolean {
-    return headingShown(section, this.filter);
+    return this.opcionHome === 'APPS' && headingShown(section, this.filter, this.widget === 'WIDGET_PORTADA' && this.slidePrincipal === 1);
   }
 
   tilesShown(section: MenuSection): MenuEntry[] {
