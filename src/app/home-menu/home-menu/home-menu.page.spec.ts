@@ -258,7 +258,8 @@ describe('HomeMenuPage', () => {
       { apartado: 'Oculto', apartado_visible: 'NO', elementos: [{ nombre: 'AGENDA', page: 'TiempoHorasPage' }] },
     ];
     const headings = (root: HTMLElement) => texts(root, '.section-heading h2');
-    const favouritesButton = (root: HTMLElement) => root.querySelector<HTMLElement>('ion-button[aria-label="APPS_FAVORITAS_TIT"]')!;
+    // Ionic moves a button's label onto its inner button: find it by its star.
+    const favouritesButton = (root: HTMLElement) => root.querySelector('ion-toolbar ion-icon[name^="star"]')!.closest<HTMLElement>('ion-button')!;
 
     it('shows a hidden heading while the start page shows its favourites slide', async () => {
       const { open } = await setUp();
@@ -283,10 +284,13 @@ describe('HomeMenuPage', () => {
       favouritesButton(root).click();
       root = await shown(fixture);
       expect(fixture.componentInstance.opcionHome).toBe('FAVORITAS');
-      expect(favouritesButton(root).getAttribute('aria-pressed')).toBe('true');
+      expect((favouritesButton(root).querySelector('ion-icon') as unknown as { name: string }).name).toBe('star');
       expect(tileNames(root)).toEqual([]);
       expect(headings(root)).toEqual([]);
-      expect(texts(root, '.favourites .app-tile-label')).toEqual(['Axenda', 'APPS_FAVORITAS_ANADIR', 'APPS_FAVORITAS_EDITAR']);
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(texts(root, '.favourites .app-tile-label')).toEqual(['Axenda', 'APPS_FAVORITAS_ANADIR', 'APPS_FAVORITAS_EDITAR']);
+      });
       expect(root.querySelector('.strip')).toBeNull();
       favouritesButton(root).click();
       root = await shown(fixture);
