@@ -47,7 +47,8 @@ export class FaultBoard {
     }
     switch (fault.mode) {
       case 'delay':
-        await new Promise((resolve) => setTimeout(resolve, Math.min(fault.delayMs ?? 3000, MAX_DELAY_MS)));
+        // Unreferenced: a request the app has given up on must not keep the services from closing.
+        await new Promise((resolve) => setTimeout(resolve, Math.min(fault.delayMs ?? 3000, MAX_DELAY_MS)).unref());
         return { kind: 'none' };
       case 'malformed':
         return { kind: 'malformed' };

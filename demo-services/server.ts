@@ -6,13 +6,17 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { DATA_DIR } from './data';
 import { FaultBoard, parseFault } from './faults';
+import { asAnswered, asSentDocument, hostileData } from './hostile';
 import { operations as defaultOperations } from './operations';
 import { DemoRequestError, FormFields, OperationHandler } from './operations/types';
 import { PostRecorder } from './recorder';
 import { registerBeaconsRoutes } from './routes/beacons';
 import { registerCityRoutes } from './routes/city';
+import { registerEofficeUploadRoutes } from './routes/eoffice-upload';
 import { registerPictureRoutes } from './routes/pictures';
 import { registerFileRoutes } from './routes/files';
+import { registerWeatherVariantRoutes } from './operations/weather-variant';
+import { registerTrafficRoutes } from './routes/traffic';
 
 export const APP_SERVICE_PATH = '/qor_api_app/api2.jsp';
 export const DEFAULT_APP_ROOT = join(import.meta.dirname, '..', 'dist', 'app-selmo', 'browser');
@@ -22,6 +26,8 @@ export interface DemoServerOptions {
   appRoot?: string;
   operations?: Record<string, OperationHandler>;
   logger?: boolean;
+  /** Starts with hostile data on (see `hostile.ts`); left out, the switch is left as it is. */
+  hostile?: boolean;
 }
 
 export interface DemoServer {
@@ -75,7 +81,7 @@ export async function answer(
     return reply.code(200).type('application/json').send('{"malformed": ');
   }
   try {
-    return reply.code(200).type('application/json').send(JSON.stringify(await produce()));
+    return reply.code(200).type('application/json').send(JSON.stringify(asAnswered(await produce())));
   } catch (error) {
     if (error instanceof DemoRequestError) {
       return fail(reply, error.status, error.message);
@@ -89,7 +95,11 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   const recorder = new PostRecorder();
   const faults = new FaultBoard();
   const operations = options.operations ?? defaultOperations;
+  if (options.hostile !== undefined) {
+    hostileData.on = options.hostile;
+  }
 
+  app.addHook('onSend', async (_request, reply, payload) => asSentDocument(reply, payload));
   await app.register(formbody);
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 4 } });
 
@@ -109,6 +119,9 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   registerBeaconsRoutes(app, faults, recorder);
   registerPictureRoutes(app);
   registerFileRoutes(app);
+  registerWeatherVariantRoutes(app);
+  registerEofficeUploadRoutes(app, faults, recorder);
+  registerTrafficRoutes(app);
   // The city's pictures and documents, the e-office files, the assistant and the 010 test controls.
   await registerCityRoutes(app, faults);
 
@@ -133,6 +146,15 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   app.delete('/__demo/faults', async () => {
     faults.clear();
     return { ok: true };
+  });
+  app.get('/__demo/hostile', async () => ({ on: hostileData.on }));
+  app.put('/__demo/hostile', async () => {
+    hostileData.on = true;
+    return { on: true };
+  });
+  app.delete('/__demo/hostile', async () => {
+    hostileData.on = false;
+    return { on: false };
   });
 
   // The council's open-data files.

@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
+import { hostileFromEnvironment } from '../demo-services/hostile';
 import { buildDemoServer, DEFAULT_APP_ROOT } from '../demo-services/server';
 
 declare module 'vitest' {
@@ -18,7 +19,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
       throw new Error('The app did not build');
     }
   }
-  const { app } = await buildDemoServer({ appRoot: DEFAULT_APP_ROOT });
+  const { app } = await buildDemoServer({ appRoot: DEFAULT_APP_ROOT, hostile: hostileFromEnvironment() });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   project.provide('baseUrl', address);
   return () => app.close();

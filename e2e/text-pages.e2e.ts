@@ -1,16 +1,7 @@
 import { Page } from 'playwright-core';
-import { stored, storeValues } from './app-storage';
+import { stored } from './app-storage';
 import { demo, expectAccessible, freshPage, openApp, useBrowser } from './harness';
-
-/** Opens the app once so that its storage exists, then opens the path as a returning user would. */
-async function openAs(page: Page, path: string, values: Record<string, unknown>): Promise<void> {
-  await openApp(page, '/PresentacionInicioPage');
-  await expect.poll(() => stored(page, 'perfil')).not.toBeNull();
-  await storeValues(page, { configureInitialized: true, lang: 'gl', ...values });
-  await openApp(page, path);
-}
-
-const shownPage = (page: Page) => page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)').last();
+import { openAs, shownPage } from './roads';
 
 async function inDarkMode(page: Page): Promise<void> {
   await page.evaluate(() => document.body.classList.add('dark'));

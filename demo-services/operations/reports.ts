@@ -1,4 +1,5 @@
 import { sampleData } from '../data';
+import { cityTime, pad } from './clock';
 import { cityToday, DayNumber, languageOf, notFound, present, RelativeDay, requireNumber, without } from './localised';
 import { DemoRequestError, FormFields, OperationHandler, requireField } from './types';
 
@@ -181,18 +182,109 @@ const get010ValidaMovil: OperationHandler = (fields) => {
   return { id };
 };
 
-// ---- The 010 service: a reporter's reports ----
+// ---- The 010 service: reports sent through the e-office ----
 
-/** Every reporter whose phone is confirmed sees the same sample reports. */
-function reporterReports(fields: FormFields): { reports: ReportData[]; today: DayNumber } {
+/** Who sent a report: the registration the app keeps. */
+export interface Reporter010 {
+  id: number;
+  uuid: string;
+  telefono: string;
+  dni: string;
+}
+
+/** A report the e-office upload took, as the reporter's lists show it, with its photo when it had one. */
+export interface UploadedReport {
+  reporter: Reporter010;
+  report: ReportData;
+  photo?: Buffer;
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** The submitted report as the 010 service keeps it: `param` elements under `parameters`. */
+function reportXml(fields: FormFields): string {
+  const params = ['asunto', 'situacion', 'cod']
+    .filter((name) => fields[name])
+    .map((name) => `<param name="${name}" value="${escapeXml(fields[name])}"/>`)
+    .join('');
+  return `<?xml version="1.0" encoding="UTF-8"?><parameters>${params}</parameters>`;
+}
+
+/**
+ * The reports sent through the demo e-office, in memory only, each pending for the one reporter who
+ * sent it. Request codes go on from the highest code of the sample reports.
+ */
+export class Uploaded010Reports {
+  private readonly reports: UploadedReport[] = [];
+  private nextCode = 1201;
+
+  reset(): void {
+    this.reports.length = 0;
+  }
+
+  /** Keeps the report, pending, and gives its request code. */
+  add(reporter: Reporter010, fields: FormFields, photo?: Buffer): string {
+    const code = String(this.nextCode++);
+    const subtype = data010().subtypes.find((s) => s.cod === fields['cod']);
+    const now = cityTime();
+    const title = (field: string) => fields[field]?.replace(/\.$/, '') ?? '';
+    this.reports.push({
+      reporter,
+      photo,
+      report: {
+        id: Number(code),
+        ico: (subtype?.['ico'] as string | undefined) ?? '',
+        tipo: subtype?.['titulo_padre'] ?? title('tema'),
+        subtipo: subtype?.['titulo'] ?? title('subtema'),
+        nombre: subtype?.['nombre'] ?? title('subtema'),
+        asunto: fields['asunto'] ?? '',
+        fecha: { dia: 0, hora: `${pad(now.hour)}:${pad(now.minute)}` },
+        num_control: code,
+        nexp: '',
+        datos: reportXml(fields),
+        ...(photo ? { nombre_fichero: 'image.jpg' } : {}),
+        tramites: [],
+      },
+    });
+    return code;
+  }
+
+  /** The reports this reporter sent, newest first. */
+  of(reporter: Reporter010): ReportData[] {
+    return this.reports
+      .filter(({ reporter: r }) => r.id === reporter.id && r.uuid === reporter.uuid && r.telefono === reporter.telefono && r.dni === reporter.dni)
+      .map(({ report }) => report)
+      .reverse();
+  }
+
+  /** The report of that code, for the identity number that sent it. */
+  find(code: string, dni: string): UploadedReport | undefined {
+    return this.reports.find((r) => r.report.num_control === code && r.reporter.dni === dni);
+  }
+}
+
+export const uploaded010 = new Uploaded010Reports();
+
+/** The registration of a reporter, confirmed by SMS code; anything else is refused. */
+export function confirmedReporter(fields: FormFields): Reporter010 {
   const uuid = requireField(fields, 'uuid');
-  requireField(fields, 'dni');
+  const dni = requireField(fields, 'dni');
   const telefono = requireField(fields, 'telefono');
   const id = requireNumber(fields, 'id');
   if (!registrations010.find(id, uuid, telefono)?.confirmed) {
     throw new DemoRequestError(403, 'This phone has no confirmed 010 registration: register it and validate the SMS code first');
   }
-  return { reports: data010().avisos, today: cityToday() };
+  return { id, uuid, telefono, dni };
+}
+
+// ---- The 010 service: a reporter's reports ----
+
+/** Every reporter whose phone is confirmed sees the same sample reports, after the ones they sent. */
+function reporterReports(fields: FormFields): { reports: ReportData[]; today: DayNumber } {
+  const reporter = confirmedReporter(fields);
+  return { reports: [...uploaded010.of(reporter), ...data010().avisos], today: cityToday() };
 }
 
 function yearOf(report: ReportData, today: DayNumber): number {

@@ -22,7 +22,9 @@ describe('traffic services', () => {
     const council = (await ask<TrafficCamera[]>({ tipo: 'getTraficoCamaras' })).body;
     const national = (await ask<TrafficCamera[]>({ tipo: 'getTraficoCamarasDGT' })).body;
     expect(council.length).toBeGreaterThan(10);
-    expect(council.every((c) => c.url.includes('?') && !c.origen && c.lat && c.lon && c.nombre)).toBe(true);
+    expect(council.every((c) => c.url.includes('?') && !c.origen && c.nombre)).toBe(true);
+    // One portable camera has no fixed place: it is listed but cannot be put on a map.
+    expect(council.filter((c) => c.lat === undefined && c.lon === undefined)).toHaveLength(1);
     expect(council.map((c) => c.url.split('camara=')[1])).toEqual(expect.arrayContaining(['01', '55', '50', '12', '20']));
     expect(council.some((c) => c.id_video)).toBe(true);
     expect(national.length).toBeGreaterThan(5);
@@ -36,11 +38,14 @@ describe('traffic services', () => {
       for (const notice of gl) {
         expect(notice).toMatchObject({ nexp: expect.any(Number), titulo: expect.any(String), texto: expect.stringContaining('<p>'), nivel: expect.any(String) });
         expect(notice.data_inicio).toMatch(/^\d\d\/\d\d\/\d{4}/);
-        expect(notice.nexp).toBeGreaterThan(1);
+        expect(notice.nexp).toBeGreaterThanOrEqual(1);
       }
+      // The council's first notice number, and markup that must never run, in one notice.
+      expect(gl.filter((n) => n.nexp === 1)).toHaveLength(1);
+      expect(gl.find((n) => n.nexp === 1)!.texto).toMatch(/<img src=x onerror=.*<script>/s);
       expect(gl[0].titulo).not.toBe(es[0].titulo);
       expect(gl.some((n) => n.lat === undefined) && gl.some((n) => n.lat !== undefined)).toBe(true);
-      expect(new Set(gl.map((n) => n.nivel))).toEqual(new Set(['ROJO', 'NARANJA', 'AMARILLO', 'VERDE', 'AZUL']));
+      expect(new Set(gl.map((n) => n.nivel))).toEqual(new Set(['ROJO', 'NARANJA', 'AMARILLO', 'VERDE', 'AZUL', 'rojo']));
     });
 
     it('answers one council notice by its number, and none for a number it does not know', async () => {
@@ -69,6 +74,9 @@ describe('traffic services', () => {
         expect(stations.some((s) => typeof s[campo] === 'string')).toBe(true);
       }
       expect(stations.some((s) => types.some((t) => s[t.campo] === undefined))).toBe(true);
+      expect(stations.filter((s) => types.every((t) => s[t.campo] === undefined))).toHaveLength(1);
+      expect(stations.filter((s) => s.lat === undefined)).toHaveLength(1);
+      expect(stations.some((s) => String(s.direccion).includes('onerror=') && String(s.horario).includes('<script>'))).toBe(true);
       const [one] = (await ask<FuelStation[]>({ tipo: 'getTraficoGasolinerasId', gid: String(stations[3].gid) })).body;
       expect(one).toEqual(stations[3]);
     });
@@ -85,7 +93,7 @@ describe('traffic services', () => {
     it('gives the lowest and highest price of every fuel among the stations', async () => {
       const stations = (await ask<FuelStation[]>({ tipo: 'getTraficoGasolineras' })).body;
       const [range] = (await ask<FuelPriceRange[]>({ tipo: 'getTraficoGasolinerasMaxMin' })).body;
-      const diesel = stations.map((s) => Number(s['gasoleo_a']));
+      const diesel = stations.filter((s) => s['gasoleo_a'] !== undefined).map((s) => Number(s['gasoleo_a']));
       expect(Number(range['gasoleo_a_min'])).toBe(Math.min(...diesel));
       expect(Number(range['gasoleo_a_max'])).toBe(Math.max(...diesel));
       expect(Object.keys(range)).toHaveLength(12);

@@ -45,6 +45,38 @@ describe('weather services', () => {
     });
   });
 
+  describe('the frost variant', () => {
+    const variant = (method: 'PUT' | 'DELETE', payload?: object) => demo.server().app.inject({ method, url: '/__demo/weather/variant', payload });
+    // The variant outlives a server: a failed test must not leave it on for the next ones.
+    afterEach(async () => variant('DELETE'));
+
+    it('brings readings of 0, a night without a chance of rain and a day without temperatures, until cleared', async () => {
+      expect((await variant('PUT', { name: 'frost' })).statusCode).toBe(200);
+      const summary = (await ask<WeatherSummary>('getDatosMeteoResumen')).body;
+      expect(summary.selmo[0]).toMatchObject({ temp: 0, uv: 0 });
+      expect(summary.prediccion[0]).toMatchObject({ temp_min: 0, uv_max: 0, pchoiva_n: -9999 });
+      const full = (await ask<FullForecast>('getDatosMeteoPrediccionCompleta')).body;
+      expect(full.dias[0]).toEqual(summary.prediccion[0]);
+      expect(full.dias[1]).toMatchObject({ temp_max: 0, uv_max: 0 });
+      expect(full.medioplazo[0]).toMatchObject({ tmax: 0 });
+      expect(full.medioplazo[1]).toMatchObject({ tmin: -9999, tmax: -9999 });
+      expect((await ask<ForecastDay[]>('getDatosMeteoPrediccion')).body[1]).toMatchObject({ temp_max: 0, uv_max: 0 });
+
+      await variant('DELETE');
+      expect((await ask<FullForecast>('getDatosMeteoPrediccionCompleta')).body.medioplazo[1].tmin).not.toBe(-9999);
+    });
+
+    it('refuses a variant it does not have', async () => {
+      expect((await variant('PUT', { name: 'heatwave' })).statusCode).toBe(400);
+    });
+  });
+
+  it('serves the sun-protection brochure of the city web server', async () => {
+    const reply = await demo.server().app.inject({ method: 'GET', url: '/pdf/app/Triptico-Proteccion-Solar.pdf' });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.body.startsWith('%PDF-')).toBe(true);
+  });
+
   it('forecasts four days from today, then three more in the medium term, agreeing with the summary', async () => {
     const days = (await ask<ForecastDay[]>('getDatosMeteoPrediccion')).body;
     const full = (await ask<FullForecast>('getDatosMeteoPrediccionCompleta')).body;

@@ -7,6 +7,7 @@ import { CityTime, cityTime, pad } from './clock';
 import { hashInt, unitHash } from './seeded';
 import { wholeNumber } from './answers';
 import { DemoRequestError, OperationHandler, requireField } from './types';
+import { weatherVariant } from './weather-variant';
 import {
   DAY_PARTS,
   DayWeather,
@@ -92,6 +93,27 @@ function mediumTermDay(day: DayWeather) {
     vento: day.wind.t,
     pchoiva: Math.max(day.rain.m, day.rain.t),
   };
+}
+
+type ForecastRecord = ReturnType<typeof forecastDay>;
+type MediumTermRecord = ReturnType<typeof mediumTermDay>;
+
+/** Frost: today freezing with no sun, a clouded day at 0 °C, a night without a chance of rain. */
+function frostForecast(days: ForecastRecord[]): ForecastRecord[] {
+  if (weatherVariant() !== 'frost') {
+    return days;
+  }
+  return days.map((day, i) =>
+    i === 0 ? { ...day, temp_min: 0, uv_max: 0, pchoiva_n: MISSING } : i === 1 ? { ...day, temp_min: -3, temp_max: 0, uv_max: 0 } : day,
+  );
+}
+
+/** Frost: a medium-term day at 0 °C and one the service has no temperatures for. */
+function frostMediumTerm(days: MediumTermRecord[]): MediumTermRecord[] {
+  if (weatherVariant() !== 'frost') {
+    return days;
+  }
+  return days.map((day, i) => (i === 0 ? { ...day, tmin: -4, tmax: 0 } : i === 1 ? { ...day, tmin: MISSING, tmax: MISSING } : day));
 }
 
 function days(from: string, count: number): string[] {
@@ -218,10 +240,10 @@ function airStation(name: string, level: number): OperationHandler {
 export const weatherOperations: Record<string, OperationHandler> = {
   getDatosMeteoResumen: () => {
     const now = cityTime();
-    const observation = nowObservation(now);
+    const observation = weatherVariant() === 'frost' ? { ...nowObservation(now), temp: 0, uv: 0 } : nowObservation(now);
     return {
       selmo: [observation],
-      prediccion: [forecastDay(dayWeather(now.date))],
+      prediccion: frostForecast([forecastDay(dayWeather(now.date))]),
       orto_ocaso: [sunToday(now.date)],
       estaciones: sampleData<{ nombre_estacion: string; offset: number; outOfService?: boolean }[]>('weather/stations').map((s) => ({
         nombre_estacion: s.nombre_estacion,
@@ -231,13 +253,13 @@ export const weatherOperations: Record<string, OperationHandler> = {
     };
   },
 
-  getDatosMeteoPrediccion: () => days(cityTime().date, FORECAST_DAYS).map((date) => forecastDay(dayWeather(date))),
+  getDatosMeteoPrediccion: () => frostForecast(days(cityTime().date, FORECAST_DAYS).map((date) => forecastDay(dayWeather(date)))),
 
   getDatosMeteoPrediccionCompleta: () => {
     const today = cityTime().date;
     return {
-      dias: days(today, FORECAST_DAYS).map((date) => forecastDay(dayWeather(date))),
-      medioplazo: days(addDays(today, FORECAST_DAYS), MEDIUM_TERM_DAYS).map((date) => mediumTermDay(dayWeather(date))),
+      dias: frostForecast(days(today, FORECAST_DAYS).map((date) => forecastDay(dayWeather(date)))),
+      medioplazo: frostMediumTerm(days(addDays(today, FORECAST_DAYS), MEDIUM_TERM_DAYS).map((date) => mediumTermDay(dayWeather(date)))),
     };
   },
 

@@ -4,9 +4,10 @@ import fastifyStatic from '@fastify/static';
 import { FastifyInstance, FastifyReply } from 'fastify';
 import { DATA_DIR } from '../data';
 import { FaultBoard } from '../faults';
-import { registrations010 } from '../operations/reports';
+import { registrations010, uploaded010 } from '../operations/reports';
 import { DemoRequestError } from '../operations/types';
 import { answer, fail, formFields } from '../server';
+import { uploadedReportFile } from './eoffice-upload';
 
 /** The fault name a test sets to make the assistant fail. */
 export const CHAT = 'chatAI';
@@ -92,6 +93,10 @@ export async function registerCityRoutes(app: FastifyInstance, faults: FaultBoar
         return fail(reply, 400, "The query needs the reporter's 'dni'");
       }
       const code = digits(request.query, 'cod');
+      const uploaded = uploadedReportFile(code, request.query['dni'], kind.extension);
+      if (uploaded) {
+        return reply.type(kind.type).send(uploaded);
+      }
       return sendFile(reply, join(REPORT_FILES, `${code}.${kind.extension}`), kind.type, `file of request ${code}`);
     }),
   );
@@ -108,7 +113,7 @@ export async function registerCityRoutes(app: FastifyInstance, faults: FaultBoar
     });
   });
 
-  // Test controls of the 010 service: the SMS code it accepts, and forgetting every registration.
+  // Test controls of the 010 service: the SMS code it accepts, and forgetting every registration and report.
   app.put<{ Body: { code?: unknown } }>('/__demo/010/sms-code', async (request, reply) => {
     const code = request.body?.code;
     if (typeof code !== 'string' || !code.trim()) {
@@ -119,6 +124,7 @@ export async function registerCityRoutes(app: FastifyInstance, faults: FaultBoar
   });
   app.delete('/__demo/010', async () => {
     registrations010.reset();
+    uploaded010.reset();
     return { ok: true };
   });
 }

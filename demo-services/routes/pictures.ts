@@ -92,7 +92,7 @@ const CLOUD = (x: number, grey: string) =>
 const DROPS = '<path d="M22 52l-3 7M32 52l-3 7M42 52l-3 7" stroke="#1e88e5" stroke-width="3" stroke-linecap="round"/>';
 
 /** The agency's sky picture of a sky code: a sun (a moon at night), clouds and rain as the code says. */
-function skyPicture(code: number): string {
+export function skyPicture(code: number): string {
   const light = code >= 200 ? MOON : SUN;
   switch (code % 100) {
     case 1:
@@ -111,7 +111,7 @@ function skyPicture(code: number): string {
 }
 
 /** The agency's wind picture: an arrow the way the wind blows, longer when stronger; a ring when calm. */
-function windPicture(code: number): string {
+export function windPicture(code: number): string {
   if (code < 300) {
     return '<circle cx="32" cy="32" r="12" fill="none" stroke="#546e7a" stroke-width="4"/>';
   }

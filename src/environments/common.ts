@@ -3,8 +3,11 @@ import { EnvironmentSettings } from './settings';
 /** The settings that are the same in the demo and in the council's configuration. */
 export const commonSettings: Pick<
   EnvironmentSettings,
-  'contact' | 'webSites' | 'emergencyPhones' | 'covidInfo' | 'deepLinks' | 'location' | 'bluetooth' | 'navigation' | 'apps'
+  'requests' | 'contact' | 'webSites' | 'emergencyPhones' | 'covidInfo' | 'deepLinks' | 'location' | 'bluetooth' | 'navigation' | 'apps'
 > = {
+  requests: {
+    timeoutMs: 15000,
+  },
   contact: {
     address: 'Praza do Concello 1, 36200 Selmo',
     phone010: '010',

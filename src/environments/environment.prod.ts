@@ -40,10 +40,15 @@ export const environment: EnvironmentSettings = {
     pagePositionMaxAgeMs: 10000,
     pagePositionTimeoutMs: 5000,
   },
+  traffic: {
+    cameraServer: 'https://datos.selmo.example/camaras/',
+    mobilityMap: 'https://movilidade.selmo.example',
+  },
   homeWidgets: {
     cameraPicture: 'https://datos.selmo.example/camaras/imaxe?camara={camera}&t={time}',
     skyPicture: 'https://datos.selmo.example/datosred/infoweb/meteo/imagenes/meteoros/ceo/{code}.png',
     shareScreenshot: 'https://datos.selmo.example/lib/app/selmo/app-selmo-captura.png',
     sharePage: 'https://datos.selmo.example/es/app-selmo/',
   },
+  weather: { dailySeriesReuseMs: 1_200_000 },
 };

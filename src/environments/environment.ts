@@ -38,12 +38,17 @@ export const environment: EnvironmentSettings = {
     pagePositionMaxAgeMs: 10000,
     pagePositionTimeoutMs: 5000,
   },
+  traffic: {
+    cameraServer: '/camaras/',
+    mobilityMap: '/movilidade',
+  },
   homeWidgets: {
     cameraPicture: '/camaras/imaxe?camara={camera}&t={time}',
     skyPicture: '/datosred/infoweb/meteo/imagenes/meteoros/ceo/{code}.png',
     shareScreenshot: 'https://datos.selmo.example/lib/app/selmo/app-selmo-captura.png',
     sharePage: 'https://datos.selmo.example/es/app-selmo/',
   },
+  weather: { dailySeriesReuseMs: 1_200_000 },
   // The video platform's still pictures are drawn by the demo services.
   apps: { ...commonSettings.apps, videoThumbnail: '/vi/{id}/0.jpg' },
 };

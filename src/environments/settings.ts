@@ -8,6 +8,11 @@ export interface MapTileLayer {
 export interface EnvironmentSettings {
   /** Optimised, silent build for the council's stores. */
   production: boolean;
+  /** How long the app waits on the council's services before it gives a request up as failed. */
+  requests: {
+    /** A request with no answer by then fails as a lost connection does; a download fails after this long with no bytes. */
+    timeoutMs: number;
+  };
   /** Hosts of the services the app talks to; an empty host means the page's own origin. */
   hosts: {
     /** The council's open-data server: the app service and the data files. */
@@ -127,6 +132,16 @@ export interface EnvironmentSettings {
     /** In a browser, the web map's directions page opened in a new tab; `{lat}` and `{lon}` are filled in. */
     webDirections: string;
   };
+  /** The traffic pages' outside services. */
+  traffic: {
+    /**
+     * The council's camera server: its snapshot addresses already carry a query part, so the camera list
+     * adds its time as "&time=" to them and as "?time=" to every other camera's.
+     */
+    cameraServer: string;
+    /** The outside mobility-map service whose street-state, street and occupancy pages the occupancy page embeds. */
+    mobilityMap: string;
+  };
   /** Pictures and pages of the home page's widgets and settings popover. */
   homeWidgets: {
     /** The current picture of a council traffic camera; `{camera}` is its two-digit number, `{time}` the moment asked for, in ms. */
@@ -136,6 +151,11 @@ export interface EnvironmentSettings {
     /** What sharing the app sends: a screenshot of the app and the app's page, both on the council's open-data web site. */
     shareScreenshot: string;
     sharePage: string;
+  };
+  /** The weather pages. */
+  weather: {
+    /** The hourly forecast and the tides show a loaded document again for this long, without asking anew. */
+    dailySeriesReuseMs: number;
   };
   /** Other apps: their store pages by id (`{id}` is filled in) and the video platform's watch page. */
   apps: {

@@ -11,16 +11,18 @@ export interface FakeDownload {
 }
 
 /**
- * A download folder in memory and a scripted server. `folderFails` and `writeFails` make those steps
- * fail; `fetched` and `opened` record what was asked.
+ * A download folder and a cache in memory, and a scripted server. `folderFails`, `writeFails` and
+ * `cacheWriteFails` make those steps fail; `fetched` and `opened` record what was asked.
  */
 export class FakeFiles extends Files {
   readonly folder = new Map<string, Blob>();
+  readonly cache = new Map<string, Blob>();
   readonly answers = new Map<string, FakeDownload>();
   readonly fetched: string[] = [];
   readonly opened: { file: StoredFile; options?: FileOpenOptions }[] = [];
   folderFails = false;
   writeFails = false;
+  cacheWriteFails = false;
   openFails = false;
 
   downloadFolder(): Promise<string> {
@@ -65,6 +67,30 @@ export class FakeFiles extends Files {
     return { url, done: this.fetch(url, onProgress).then((content) => this.write(name, content)) };
   }
 
+  async writeCache(name: string, content: Blob): Promise<StoredFile> {
+    await Promise.resolve();
+    if (this.cacheWriteFails) {
+      throw new Error('disk full');
+    }
+    this.cache.set(name, content);
+    return describe(name, content, 'cache/');
+  }
+
+  async readCache(name: string): Promise<Blob> {
+    await Promise.resolve();
+    const content = this.cache.get(name);
+    if (!content) {
+      throw new Error(`${name} is not in the cache`);
+    }
+    return content;
+  }
+
+  async removeCache(name: string): Promise<StoredFile> {
+    const content = await this.readCache(name);
+    this.cache.delete(name);
+    return describe(name, content, 'cache/');
+  }
+
   open(file: StoredFile, options?: FileOpenOptions): Promise<void> {
     if (this.openFails) {
       return Promise.reject(new Error('no viewer'));
@@ -74,8 +100,8 @@ export class FakeFiles extends Files {
   }
 }
 
-function describe(name: string, content: Blob): StoredFile {
-  return { name, fullPath: `downloads/${name}`, size: content.size };
+function describe(name: string, content: Blob, folder = 'downloads/'): StoredFile {
+  return { name, fullPath: `${folder}${name}`, size: content.size };
 }
 
 /** The text of a blob; the test DOM's blobs have no `text()`. */

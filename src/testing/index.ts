@@ -6,6 +6,8 @@ import {
   AppPlatform,
   BarcodeScanner,
   Bluetooth,
+  Charts,
+  Camera,
   DeviceInfo,
   DeviceLocation,
   Dialer,
@@ -26,6 +28,8 @@ import { FakeAppForeground } from './fake-app-foreground';
 import { FakeAppLauncher } from './fake-app-launcher';
 import { FakeBarcodeScanner } from './fake-barcode-scanner';
 import { FakeBluetooth } from './fake-bluetooth';
+import { FakeCharts } from './fake-charts';
+import { FakeCamera } from './fake-camera';
 import { FakeDeviceInfo } from './fake-device-info';
 import { FakeDialer } from './fake-dialer';
 import { FakeFiles } from './fake-files';
@@ -49,6 +53,8 @@ export { FakeAppForeground } from './fake-app-foreground';
 export { FakeAppLauncher } from './fake-app-launcher';
 export { FakeBarcodeScanner } from './fake-barcode-scanner';
 export { FakeBluetooth } from './fake-bluetooth';
+export { FakeCharts, FakeDrawnChart } from './fake-charts';
+export { FakeCamera } from './fake-camera';
 export { FakeDeepLinks } from './fake-deep-links';
 export { FakeDeviceInfo } from './fake-device-info';
 export { FakeDialer } from './fake-dialer';
@@ -87,10 +93,12 @@ export interface PortFakes {
   push: FakePushMessaging;
   files: FakeFiles;
   barcodeScanner: FakeBarcodeScanner;
+  camera: FakeCamera;
   screenReader: FakeScreenReader;
   webBrowser: FakeWebBrowser;
   dialer: FakeDialer;
   appLauncher: FakeAppLauncher;
+  charts: FakeCharts;
 }
 
 /** Fresh fakes for every port, and the providers that put them in a TestBed. */
@@ -112,10 +120,12 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
     push: new FakePushMessaging(),
     files: new FakeFiles(),
     barcodeScanner: new FakeBarcodeScanner(),
+    camera: new FakeCamera(),
     screenReader: new FakeScreenReader(),
     webBrowser: new FakeWebBrowser(),
     dialer: new FakeDialer(),
     appLauncher: new FakeAppLauncher(),
+    charts: new FakeCharts(),
   };
   return {
     fakes,
@@ -136,10 +146,12 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
       { provide: PushMessaging, useValue: fakes.push },
       { provide: Files, useValue: fakes.files },
       { provide: BarcodeScanner, useValue: fakes.barcodeScanner },
+      { provide: Camera, useValue: fakes.camera },
       { provide: ScreenReader, useValue: fakes.screenReader },
       { provide: WebBrowser, useValue: fakes.webBrowser },
       { provide: Dialer, useValue: fakes.dialer },
       { provide: AppLauncher, useValue: fakes.appLauncher },
+      { provide: Charts, useValue: fakes.charts },
     ],
   };
 }

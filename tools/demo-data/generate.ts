@@ -79,8 +79,39 @@ function topUpPoints(stops: StopRecord[], random: () => number) {
   });
 }
 
+/**
+ * A station that opened too lately to have its place on the map, and one that sells none of the listed
+ * fuels, whose address and hours carry markup that must never run.
+ */
+const FUEL_STATION_VARIANTS: Record<string, string | number>[] = [
+  {
+    gid: 125,
+    rotulo: 'ENERXA',
+    nombre: 'Estación de servizo Porto Novo',
+    description: 'Nova apertura: a posición no mapa aínda non está dispoñible.',
+    direccion: 'Avenida do Porto Novo, s/n',
+    codpos: '36202',
+    municipio: 'Selmo',
+    horario: 'Todos os días: 07:00-23:00',
+    gasolina_95: '1.611',
+    gasoleo_a: '1.509',
+  },
+  {
+    gid: 126,
+    rotulo: 'AUTOGAS DO MERCADO',
+    nombre: 'Estación de recarga do Mercado',
+    description: 'Só recarga eléctrica e lavado.',
+    direccion: 'Rúa do Mercado Vello, 12<img src=x onerror="document.title=\'hostile\'">',
+    codpos: '36203',
+    municipio: 'Selmo',
+    horario: "<script>document.title='hostile'</script>Luns a venres: 08:00-20:00<br><b>Sábados:</b> 09:00-14:00",
+    lat: 42.231514,
+    lon: -8.726011,
+  },
+];
+
 function fuelStations(random: () => number) {
-  return Array.from({ length: 24 }, (_, i) => {
+  const stations = Array.from({ length: 24 }, (_, i) => {
     const brand = BRANDS[Math.floor(random() * BRANDS.length)];
     const street = STREETS[Math.floor(random() * STREETS.length)];
     const angle = random() * Math.PI * 2;
@@ -105,6 +136,7 @@ function fuelStations(random: () => number) {
     }
     return station;
   });
+  return [...stations, ...FUEL_STATION_VARIANTS];
 }
 
 function disabledParking(random: () => number) {

@@ -105,13 +105,17 @@ async function start(seed: Record<string, unknown> = {}, options: StartOptions =
   options.before?.(partial);
   const fixture = TestBed.createComponent(AppRootComponent);
   fixture.detectChanges();
+  // The side menu arrives in a chunk of its own, which the root asked for first: once the chunk is in,
+  // the root's own import settles too, however long a busy machine takes to load it.
+  await import('./side-menu.component');
   await settle();
-  // The side menu arrives in a chunk of its own; let it land before the test ends.
-  await vi.waitFor(() => expect((fixture.nativeElement as HTMLElement).querySelector('app-side-menu')).not.toBeNull());
+  await vi.waitFor(() => expect((fixture.nativeElement as HTMLElement).querySelector('app-side-menu')).not.toBeNull(), { timeout: 30_000 });
   return { ...partial, root: fixture.componentInstance, fixture };
 }
 
 describe('AppRootComponent', () => {
+  // Loaded once ahead, so that no test's time goes on loading the side menu's chunk.
+  beforeAll(() => import('./side-menu.component'));
   afterEach(() => {
     document.body.classList.remove('dark');
     vi.restoreAllMocks();

@@ -119,6 +119,24 @@ describe('SelmoProvider', () => {
       expect(await again).toEqual([{ id: 1 }]);
     });
 
+    it('abandons a request past the time limit as a lost connection, keeps nothing, and asks afresh next time', async () => {
+      vi.useFakeTimers();
+      const limit = environment.requests.timeoutMs;
+      const ask = () => provider.getDataParamsQOR({ tipo: 'A' }, { ttl: 600 });
+      const failed = ask().catch((e: unknown) => e);
+      const hung = one(APP_SERVICE);
+      await vi.advanceTimersByTimeAsync(limit - 1);
+      expect(hung.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const error = await failed;
+      expect(error).toBeInstanceOf(HttpErrorResponse);
+      expect((error as HttpErrorResponse).status).toBe(0);
+      expect(hung.cancelled).toBe(true);
+      const again = ask();
+      one(APP_SERVICE).flush([{ id: 1 }]);
+      expect(await again).toEqual([{ id: 1 }]);
+    });
+
     it('hands the HTTP error to the caller as it came', async () => {
       const failed = provider.getDataParamsQOR({ tipo: 'A' });
       one(APP_SERVICE).flush({ error: 'nope' }, { status: 404, statusText: 'Not Found' });

@@ -1,4 +1,25 @@
 import { Routes } from '@angular/router';
 
 /** The pages of this area under their route names, each loaded on first use. */
-export const weatherRoutes: Routes = [];
+export const weatherRoutes: Routes = [
+  {
+    path: 'TiempoHoyPage',
+    loadComponent: () => import('./tiempo-hoy/tiempo-hoy.page').then((m) => m.TiempoHoyPage),
+  },
+  {
+    path: 'RadiacionUVPage',
+    loadComponent: () => import('./radiacion-uv/radiacion-uv.page').then((m) => m.RadiacionUVPage),
+  },
+  {
+    path: 'TiempoPrediccionPage',
+    loadComponent: () => import('./tiempo-prediccion/tiempo-prediccion.page').then((m) => m.TiempoPrediccionPage),
+  },
+  {
+    path: 'TiempoEstadisticasPage',
+    loadComponent: () => import('./tiempo-estadisticas/tiempo-estadisticas.page').then((m) => m.TiempoEstadisticasPage),
+  },
+  {
+    path: 'TiempoHorasPage',
+    loadComponent: () => import('./tiempo-horas/tiempo-horas.page').then((m) => m.TiempoHorasPage),
+  },
+];

@@ -126,7 +126,7 @@ describe('MenuSelection', () => {
     it.each(FETCHED)('%s asks nothing while the phone is offline', async (key, operation) => {
       const { selection, shown, show, provider, connectivity } = await setUp();
       const offline = vi.spyOn(connectivity, 'isOfflineAlert').mockReturnValue(true);
-      await selection.select(key, show);
+      expect(await selection.select(key, show)).toBe(false);
       expect(offline).toHaveBeenCalledOnce();
       expect(provider[operation]).not.toHaveBeenCalled();
       expect(shown).toEqual([]);
@@ -135,7 +135,7 @@ describe('MenuSelection', () => {
     it.each(FETCHED)('%s shows the connection toast, and no menu, when %s fails', async (key, operation) => {
       const { selection, shown, show, provider, fakes } = await setUp();
       provider[operation].mockRejectedValue(new Error('502'));
-      await expect(selection.select(key, show)).resolves.toBeUndefined();
+      await expect(selection.select(key, show)).resolves.toBe(false);
       await settle();
       expect(shown).toEqual([]);
       expect(fakes.toast.shown).toEqual([{ message: 'Problemas de conexión!!', durationMs: 3000, position: 'bottom' }]);
@@ -146,7 +146,7 @@ describe('MenuSelection', () => {
       async (key, operation, answer) => {
         const { selection, shown, show, provider, fakes } = await setUp();
         provider[operation].mockResolvedValue(answer);
-        await selection.select(key, show);
+        expect(await selection.select(key, show)).toBe(false);
         await settle();
         expect(shown).toEqual([]);
         expect(fakes.toast.shown).toEqual([]);
@@ -156,7 +156,7 @@ describe('MenuSelection', () => {
     it('leaves the page as it was when the server has an empty menu for the key', async () => {
       const { selection, shown, show, provider } = await setUp();
       provider.getMenuBBDD.mockResolvedValue([]);
-      await selection.select('BBDD_PBR_MENU_RUTAS', show);
+      expect(await selection.select('BBDD_PBR_MENU_RUTAS', show)).toBe(true);
       expect(shown).toEqual([]);
     });
   });

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ConnectivityService } from '../connectivity.service';
 import { Logger } from '../logger';
 import { Menu } from '../models/menu';
-import { KeyValueStorage } from '../platform';
+import { ReporterRegistrationStore } from '../reporter-registration.store';
 import { SelmoProvider } from '../selmo.provider';
 import { BuiltInMenuKey, isBuiltInMenuKey, isServerMenuKey } from './menu-keys';
 import { MENU_TABLE } from './menu-table';
@@ -17,9 +17,6 @@ const APP_MENUS: readonly BuiltInMenuKey[] = ['TRAFICO', 'OMNIBEL', 'CIUDAD', 'T
 
 const CONNECTION_PROBLEM = 'Problemas de conexión!!';
 
-/** Where the 010 registration page keeps the registration, as JSON text. */
-const REGISTRATION_KEY = 'datos010';
-
 /**
  * Chooses a menu by its key: the menus of fixed tiles from the key table, the 010 menus by the stored
  * registration, and the menus built from server rows or fetched whole. Kept apart from
@@ -31,7 +28,7 @@ export class MenuSelection {
   private readonly menus = inject(SelmoProviderMenus);
   private readonly provider = inject(SelmoProvider);
   private readonly connectivity = inject(ConnectivityService);
-  private readonly storage = inject(KeyValueStorage);
+  private readonly registration = inject(ReporterRegistrationStore);
   private readonly translate = inject(TranslateService);
   private readonly logger = inject(Logger);
 
@@ -49,15 +46,16 @@ export class MenuSelection {
    * Hands `show` the menu of `key`, at once or when its data arrives (the 010 menu of a registered
    * phone comes second, after the unregistered one). An unknown key gives nothing. A failed request
    * shows the connection toast and gives nothing; the returned promise never rejects, and is fulfilled
-   * once the last menu for the key has been handed over.
+   * once the last menu for the key has been handed over: with false when the server's menu could not
+   * be had (offline, a failed request, an answer that is no list), so that the page can offer a retry.
    */
-  async select(key: string, show: MenuSink): Promise<void> {
+  async select(key: string, show: MenuSink): Promise<boolean> {
     if (isBuiltInMenuKey(key)) {
       const menu = this.getMenu(key);
       if (menu) {
         show(menu);
       }
-      return;
+      return true;
     }
     const lang = this.lang();
     switch (key) {
@@ -65,10 +63,11 @@ export class MenuSelection {
         return this.fetch(() => this.provider.get010Tipos(lang.toUpperCase()), (types) => this.menus.getMenu010(types), show);
       case 'AVISOS_010':
         show(this.menus.getMenuAvisos010Alta());
-        if (await this.isRegistered010()) {
+        // An unreadable or incomplete registration leaves the unregistered menu, already shown.
+        if (await this.registration.readComplete().catch(() => undefined)) {
           show(this.menus.getMenuAvisos010Modificar());
         }
-        return;
+        return true;
       case 'RUTAS-BEACONS':
         return this.fetch(() => this.provider.getRutasTipos(lang), (types) => this.menus.getMenuRutasBeacons(types), show);
       case 'RUTAS-BEACONS-BETA':
@@ -79,16 +78,17 @@ export class MenuSelection {
       return this.fetch(() => this.provider.getMenuBBDD<unknown[] | null | undefined>(key, lang), wholeMenu, show);
     }
     this.logger.debug('no menu has the key', key);
+    return true;
   }
 
-  /** Asks the server unless the phone is offline; an answer that is no list changes nothing. */
+  /** Asks the server unless the phone is offline; an answer that is no list changes nothing and counts as failed. */
   private async fetch<T>(
     request: () => Promise<T[] | null | undefined>,
     build: (rows: T[]) => Menu | undefined,
     show: MenuSink,
-  ): Promise<void> {
+  ): Promise<boolean> {
     if (this.connectivity.isOfflineAlert()) {
-      return;
+      return false;
     }
     let answer: T[] | null | undefined;
     try {
@@ -96,22 +96,16 @@ export class MenuSelection {
     } catch (error: unknown) {
       this.logger.error('menu not fetched', error);
       this.connectivity.showToast(CONNECTION_PROBLEM);
-      return;
+      return false;
     }
-    const menu = Array.isArray(answer) ? build(answer) : undefined;
+    if (!Array.isArray(answer)) {
+      return false;
+    }
+    const menu = build(answer);
     if (menu) {
       show(menu);
     }
-  }
-
-  private async isRegistered010(): Promise<boolean> {
-    try {
-      const stored = await this.storage.get<unknown>(REGISTRATION_KEY);
-      return typeof stored === 'string' && isCompleteRegistration(JSON.parse(stored));
-    } catch {
-      // Unreadable or not JSON: the phone counts as not registered, which the menu already shows.
-      return false;
-    }
+    return true;
   }
 
   private lang(): string {
@@ -122,16 +116,4 @@ export class MenuSelection {
 /** A menu kept whole on the server; an empty one changes nothing. */
 function wholeMenu(answer: unknown[]): Menu | undefined {
   return answer.length > 0 ? (answer as Menu) : undefined;
-}
-
-function isCompleteRegistration(value: unknown): boolean {
-  if (typeof value !== 'object' || value === null) {
-    return false;
-  }
-  const { telefono, dni } = value as Record<string, unknown>;
-  return isFilled(telefono) && isFilled(dni);
-}
-
-function isFilled(value: unknown): boolean {
-  return typeof value === 'string' && value !== '';
 }

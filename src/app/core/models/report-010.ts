@@ -29,6 +29,28 @@ export interface ReporterIdentity {
   id: string | number;
 }
 
+/**
+ * The 010 registration kept on the phone, as the registration page builds it: `id`, `uuid` and
+ * `telefono` once the SMS code is confirmed, the personal fields once they are saved.
+ */
+export interface ReporterRegistration {
+  /** The registration id, always greater than 0. */
+  id: number;
+  /** The device id sent with the mobile registration. */
+  uuid: string;
+  /** The mobile number as typed. */
+  telefono: string;
+  /** The identity number, upper-cased. */
+  dni?: string;
+  nombre?: string;
+  apellidos?: string;
+  /** The e-mail address as typed. */
+  correoe?: string;
+}
+
+/** A registration with which reports can be sent and listed. */
+export type CompleteRegistration = ReporterRegistration & { dni: string };
+
 /** The answer of the registration steps: an `id` greater than 0 means done. */
 export interface RegistrationAnswer {
   id: number;

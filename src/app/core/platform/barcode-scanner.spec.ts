@@ -46,6 +46,9 @@ describe('DeviceBarcodeScanner in a browser', () => {
     return { track, getUserMedia };
   }
 
+  // The camera reader is a chunk of its own: loaded here, it cannot outlast the wait for its dialog.
+  beforeAll(() => import('./camera-barcode-reader'));
+
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [DeviceBarcodeScanner] });
     scanner = TestBed.inject(DeviceBarcodeScanner);

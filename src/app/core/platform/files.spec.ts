@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { environment } from '../../../environments/environment';
 import { blobText } from '../../../testing';
 import { BrowserFiles, TransferProgress, safeFileName } from './files';
 
@@ -55,7 +56,10 @@ describe('BrowserFiles', () => {
     files = TestBed.inject(BrowserFiles);
   });
 
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   it('reads the content with progress against the announced size', async () => {
     fetch.mockResolvedValue(answer(['abcd', 'efgh'], { length: 8 }));
@@ -79,6 +83,29 @@ describe('BrowserFiles', () => {
     expect(kept?.size).toBe('older whole copy'.length);
   });
 
+  it('gives a download up only after the time limit passes with no bytes, however long it runs in all', async () => {
+    vi.useFakeTimers();
+    const limit = environment.requests.timeoutMs;
+    const encoder = new TextEncoder();
+    let stream!: ReadableStreamDefaultController<Uint8Array>;
+    fetch.mockImplementation((_url: string, init: RequestInit) => {
+      const body = new ReadableStream<Uint8Array>({ start: (controller) => void (stream = controller) });
+      init.signal?.addEventListener('abort', () => stream.error(init.signal?.reason));
+      return Promise.resolve(new Response(body));
+    });
+    const reports: TransferProgress[] = [];
+    const download = files.fetch('https://sede.selmo.example/doc', (report) => reports.push(report));
+    const failure = download.catch((error: unknown) => error);
+    for (const chunk of ['abcd', 'efgh']) {
+      await vi.advanceTimersByTimeAsync(limit - 1);
+      stream.enqueue(encoder.encode(chunk));
+    }
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    expect(reports).toEqual([{ loaded: 4 }, { loaded: 8 }]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(String(await failure)).toMatch(/stalled/);
+  });
+
   it('takes more content than announced as a compressed answer', async () => {
     fetch.mockResolvedValue(answer(['abcdefgh'], { length: 5 }));
     await expect(files.fetch('https://sede.selmo.example/doc')).resolves.toBeInstanceOf(Blob);
@@ -100,5 +127,16 @@ describe('BrowserFiles', () => {
   it('refuses a name that is not a safe base name', async () => {
     await expect(files.write('../aviso.pdf', new Blob(['x']))).rejects.toThrow();
     await expect(files.find('aviso.exe')).rejects.toThrow();
+    await expect(files.writeCache('../1.jpg', new Blob(['x']))).rejects.toThrow();
+  });
+
+  it('keeps cache files apart from downloads until they are removed', async () => {
+    const written = await files.writeCache('1767225600000.jpg', new Blob(['photo']));
+    expect(written).toEqual({ name: '1767225600000.jpg', fullPath: 'cache/1767225600000.jpg', size: 5 });
+    expect(await files.find('1767225600000.jpg')).toBeUndefined();
+    expect((await files.readCache('1767225600000.jpg')).type).toBe('image/jpeg');
+    expect(await files.removeCache('1767225600000.jpg')).toEqual(written);
+    await expect(files.readCache('1767225600000.jpg')).rejects.toThrow();
+    await expect(files.removeCache('1767225600000.jpg')).rejects.toThrow();
   });
 });

@@ -2,6 +2,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import type { FileOpenerPlugin } from '@capacitor-community/file-opener';
 import type { Directory, FilesystemPlugin } from '@capacitor/filesystem';
+import { environment } from '../../../environments/environment';
 
 /** A file in the download folder. */
 export interface StoredFile {
@@ -31,8 +32,9 @@ export interface FileOpenOptions {
 }
 
 /**
- * The download folder, and the phone's viewer for what is in it. Names are base names that
- * `safeFileName` hands back; the folder holds nothing else.
+ * The download folder, and the phone's viewer for what is in it; and a cache area for files kept only
+ * until they are sent (a report's photo). Names are base names that `safeFileName` hands back; the
+ * folders hold nothing else.
  */
 export abstract class Files {
   /** The download folder, a path that ends in a separator; rejects where there is none. */
@@ -50,6 +52,12 @@ export abstract class Files {
   abstract transfer(url: string, name: string, onProgress?: (progress: TransferProgress) => void): FileTransfer;
   /** Opens the file with the viewer; a browser shows it in a new tab or saves it. */
   abstract open(file: StoredFile, options?: FileOpenOptions): Promise<void>;
+  /** Keeps the content in the app's cache area under the name, which `safeFileName` hands back. */
+  abstract writeCache(name: string, content: Blob): Promise<StoredFile>;
+  /** The content of the cache file of that name; rejects when there is none. */
+  abstract readCache(name: string): Promise<Blob>;
+  /** Deletes the cache file of that name and tells what it was; rejects when there is none. */
+  abstract removeCache(name: string): Promise<StoredFile>;
 }
 
 /** The kinds of file the app keeps, by extension, with the type each is opened as. */
@@ -134,32 +142,64 @@ function announcedLength(headers: Headers): number | undefined {
   return length && /^\d+$/.test(length) ? Number(length) : undefined;
 }
 
+/**
+ * Aborts a download once it has gone the time limit without a byte: a large file on a slow line may
+ * take longer than that in all, but a line that has gone silent is given up.
+ */
+class SilenceWatch {
+  readonly controller = new AbortController();
+  private timer?: ReturnType<typeof setTimeout>;
+
+  constructor(private readonly limitMs: number) {
+    this.heard();
+  }
+
+  heard(): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(
+      () => this.controller.abort(new Error(`The download stalled: no bytes for ${this.limitMs} ms`)),
+      this.limitMs,
+    );
+  }
+
+  stop(): void {
+    clearTimeout(this.timer);
+  }
+}
+
 /** A web request for the raw content, read chunk by chunk so that progress can be reported. */
 async function fetchWithProgress(url: string, onProgress?: (progress: TransferProgress) => void): Promise<Blob> {
-  const response = await globalThis.fetch(url);
-  if (!response.ok) {
-    throw new Error(`The download answered ${response.status}`);
-  }
-  const total = announcedLength(response.headers);
-  const chunks: Uint8Array<ArrayBuffer>[] = [];
-  let loaded = 0;
-  const reader = response.body?.getReader();
-  if (reader) {
-    for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
-      chunks.push(chunk.value);
-      loaded += chunk.value.byteLength;
+  const silence = new SilenceWatch(environment.requests.timeoutMs);
+  try {
+    const response = await globalThis.fetch(url, { signal: silence.controller.signal });
+    if (!response.ok) {
+      throw new Error(`The download answered ${response.status}`);
+    }
+    silence.heard();
+    const total = announcedLength(response.headers);
+    const chunks: Uint8Array<ArrayBuffer>[] = [];
+    let loaded = 0;
+    const reader = response.body?.getReader();
+    if (reader) {
+      for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
+        silence.heard();
+        chunks.push(chunk.value);
+        loaded += chunk.value.byteLength;
+        onProgress?.({ loaded, total });
+      }
+    } else {
+      const whole = new Uint8Array(await response.arrayBuffer());
+      chunks.push(whole);
+      loaded = whole.byteLength;
       onProgress?.({ loaded, total });
     }
-  } else {
-    const whole = new Uint8Array(await response.arrayBuffer());
-    chunks.push(whole);
-    loaded = whole.byteLength;
-    onProgress?.({ loaded, total });
+    if (total !== undefined && loaded < total) {
+      throw new Error(`The download was cut short: ${loaded} of ${total} bytes`);
+    }
+    return new Blob(chunks);
+  } finally {
+    silence.stop();
   }
-  if (total !== undefined && loaded < total) {
-    throw new Error(`The download was cut short: ${loaded} of ${total} bytes`);
-  }
-  return new Blob(chunks);
 }
 
 function unavailable(what: string): CapacitorException {
@@ -167,15 +207,17 @@ function unavailable(what: string): CapacitorException {
 }
 
 const BROWSER_FOLDER = 'downloads/';
+const BROWSER_CACHE = 'cache/';
 
 /**
- * A browser has no download folder the app may write to: downloads are kept for the run, and opening
+ * A browser has no download folder nor cache the app may write to: both are kept for the run, and opening
  * one shows it in a new tab, or saves it where the browser cannot show it or blocks the tab.
  */
 @Injectable()
 export class BrowserFiles extends Files {
   private readonly document = inject(DOCUMENT);
   private readonly stored = new Map<string, { content: Blob; address?: string }>();
+  private readonly cache = new Map<string, Blob>();
 
   downloadFolder(): Promise<string> {
     return Promise.resolve(BROWSER_FOLDER);
@@ -228,8 +270,28 @@ export class BrowserFiles extends Files {
     link.remove();
   }
 
-  private describe(name: string, content: Blob): StoredFile {
-    return { name, fullPath: `${BROWSER_FOLDER}${name}`, size: content.size };
+  async writeCache(name: string, content: Blob): Promise<StoredFile> {
+    const typed = new Blob([content], { type: fileType(checkedName(name)) });
+    this.cache.set(name, typed);
+    return this.describe(name, typed, BROWSER_CACHE);
+  }
+
+  async readCache(name: string): Promise<Blob> {
+    const content = this.cache.get(checkedName(name));
+    if (!content) {
+      throw new Error('The file is not in the cache');
+    }
+    return content;
+  }
+
+  async removeCache(name: string): Promise<StoredFile> {
+    const content = await this.readCache(name);
+    this.cache.delete(name);
+    return this.describe(name, content, BROWSER_CACHE);
+  }
+
+  private describe(name: string, content: Blob, folder = BROWSER_FOLDER): StoredFile {
+    return { name, fullPath: `${folder}${name}`, size: content.size };
   }
 }
 
@@ -237,13 +299,14 @@ interface FilePlugins {
   fs: FilesystemPlugin;
   opener: FileOpenerPlugin;
   directory: Directory;
+  cache: Directory;
 }
 
 const PHONE_FOLDER = 'downloads';
 
 /**
- * The app's own data folder on the phone, through the filesystem plug-in, and the file-opener plug-in
- * for the viewer. Downloads are written under a temporary name and take the real one only when whole,
+ * The app's own data folder and cache folder on the phone, through the filesystem plug-in, and the
+ * file-opener plug-in for the viewer. Downloads are written under a temporary name and take the real one only when whole,
  * so a file found in the folder is always a complete one.
  */
 @Injectable()
@@ -293,6 +356,29 @@ export class CapacitorFiles extends Files {
     await opener.open({ filePath: file.fullPath, contentType: fileType(file.name), openWithDefault: !options.chooser });
   }
 
+  async writeCache(name: string, content: Blob): Promise<StoredFile> {
+    const { fs, cache } = await this.load();
+    const path = checkedName(name);
+    await fs.writeFile({ path, data: await base64Of(content), directory: cache });
+    const written = await fs.stat({ path, directory: cache });
+    return { name, fullPath: written.uri, size: written.size };
+  }
+
+  async readCache(name: string): Promise<Blob> {
+    const { fs, cache } = await this.load();
+    const { data } = await fs.readFile({ path: checkedName(name), directory: cache });
+    // The plug-in hands a phone's file over as base64 text.
+    return typeof data === 'string' ? new Blob([Uint8Array.from(atob(data), (c) => c.charCodeAt(0))], { type: fileType(name) }) : data;
+  }
+
+  async removeCache(name: string): Promise<StoredFile> {
+    const { fs, cache } = await this.load();
+    const path = checkedName(name);
+    const found = await fs.stat({ path, directory: cache });
+    await fs.deleteFile({ path, directory: cache });
+    return { name, fullPath: found.uri, size: found.size };
+  }
+
   private async runTransfer(url: string, name: string, onProgress?: (progress: TransferProgress) => void): Promise<StoredFile> {
     const { fs, directory } = await this.folder();
     const partial = partialPath(name);
@@ -304,7 +390,9 @@ export class CapacitorFiles extends Files {
       }
     });
     try {
-      await fs.downloadFile({ url, path: partial, directory, progress: true, recursive: true });
+      // Both limits are on silence: the read limit starts again with every block received.
+      const limit = environment.requests.timeoutMs;
+      await fs.downloadFile({ url, path: partial, directory, progress: true, recursive: true, connectTimeout: limit, readTimeout: limit });
       const written = await fs.stat({ path: partial, directory });
       if (announced !== undefined && written.size < announced) {
         throw new Error(`The download was cut short: ${written.size} of ${announced} bytes`);
@@ -342,7 +430,12 @@ export class CapacitorFiles extends Files {
 
   private load(): Promise<FilePlugins> {
     this.plugins ??= Promise.all([import('@capacitor/filesystem'), import('@capacitor-community/file-opener')]).then(
-      ([filesystem, fileOpener]) => ({ fs: filesystem.Filesystem, opener: fileOpener.FileOpener, directory: filesystem.Directory.Data }),
+      ([filesystem, fileOpener]) => ({
+        fs: filesystem.Filesystem,
+        opener: fileOpener.FileOpener,
+        directory: filesystem.Directory.Data,
+        cache: filesystem.Directory.Cache,
+      }),
     );
     return this.plugins;
   }

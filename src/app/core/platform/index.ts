@@ -6,8 +6,10 @@ import { AppExit, CapacitorAppExit } from './app-exit';
 import { AppForeground, IonicAppForeground } from './app-foreground';
 import { AppLauncher, CapacitorAppLauncher } from './app-launcher';
 import { AppPlatform, CapacitorAppPlatform } from './app-platform';
+import { ChartJsCharts, Charts } from './charts';
 import { BarcodeScanner, DeviceBarcodeScanner } from './barcode-scanner';
 import { Bluetooth, CapacitorBluetooth } from './bluetooth';
+import { BrowserCamera, Camera, CapacitorCamera } from './camera';
 import { CapacitorDeepLinks, DeepLinks } from './deep-links';
 import { CapacitorDeviceInfo, DeviceInfo } from './device-info';
 import { Dialer, TelLinkDialer } from './dialer';
@@ -38,6 +40,10 @@ export { BarcodeScanner } from './barcode-scanner';
 export type { BarcodeKind, ScanOptions, ScanResult } from './barcode-scanner';
 export { Bluetooth } from './bluetooth';
 export type { BluetoothAdapterState } from './bluetooth';
+export { Charts } from './charts';
+export type { ChartDescription, ChartKind, ChartPoint, DrawnChart } from './charts';
+export { Camera } from './camera';
+export type { PhotoRequest, PhotoSource } from './camera';
 export { DeepLinks, deliverDeepLink, matchDeepLink, parseDeepLink } from './deep-links';
 export type { DeepLink, DeepLinkMatch, DeepLinkRouteSet } from './deep-links';
 export { DeviceInfo } from './device-info';
@@ -110,6 +116,7 @@ export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
     { provide: PushMessaging, useClass: CapacitorPushMessaging },
     { provide: Files, useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorFiles() : new BrowserFiles()) },
     { provide: BarcodeScanner, useClass: DeviceBarcodeScanner },
+    { provide: Camera, useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorCamera() : new BrowserCamera()) },
     { provide: AppExit, useClass: CapacitorAppExit },
     { provide: Speech, useClass: CapacitorSpeech },
     { provide: ShareSheet, useClass: CapacitorShareSheet },
@@ -118,5 +125,6 @@ export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
     { provide: WebBrowser, useClass: CapacitorWebBrowser },
     { provide: Dialer, useClass: TelLinkDialer },
     { provide: AppLauncher, useClass: CapacitorAppLauncher },
+    { provide: Charts, useClass: ChartJsCharts },
   ];
 }

@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { Observable, defer, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -289,9 +289,36 @@ export class SelmoProviderBase {
     return this.decode<T>(url, this.http.post(url, json, { headers: JSON_HEADERS, responseType: 'text' }));
   }
 
-  /** The answer decoded; a body that is not JSON is a failure like any other. */
+  /**
+   * The request, abandoned once it has gone `requests.timeoutMs` without an answer. It then fails as a
+   * lost connection does (status 0), so every page treats a hung service as it treats no network.
+   */
+  protected withinTimeLimit<T>(url: string, request: Observable<T>): Observable<T> {
+    const limit = environment.requests.timeoutMs;
+    return new Observable<T>((subscriber) => {
+      const timer = setTimeout(
+        () => subscriber.error(new HttpErrorResponse({ url, status: 0, statusText: 'Timed out', error: new Error(`No answer within ${limit} ms`) })),
+        limit,
+      );
+      const answer = request.subscribe({
+        next: (value) => {
+          clearTimeout(timer);
+          subscriber.next(value);
+        },
+        error: (error: unknown) => subscriber.error(error),
+        complete: () => subscriber.complete(),
+      });
+      // Given up on or left, the request is unsubscribed from, which aborts it.
+      return () => {
+        clearTimeout(timer);
+        answer.unsubscribe();
+      };
+    });
+  }
+
+  /** The answer decoded, within the time limit; a body that is not JSON is a failure like any other. */
   protected async decode<T>(url: string, answer: Observable<string>): Promise<T> {
-    const text = await firstValueFrom(answer);
+    const text = await firstValueFrom(this.withinTimeLimit(url, answer));
     try {
       return JSON.parse(text) as T;
     } catch {

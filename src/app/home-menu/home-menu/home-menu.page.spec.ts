@@ -193,6 +193,41 @@ describe('HomeMenuPage', () => {
       expect(tileNames(page)).toEqual(['Praza']);
     });
 
+    it.each([
+      ['BBDD_PBR_MENU_NAVIDAD', 'getMenuBBDD', 'Praza'],
+      ['RUTAS-BEACONS', 'getRutasTipos', 'Sendeiros'],
+    ] as const)('shows the network-error panel when the menu %s fails, and its retry brings the tiles', async (key, operation, tile) => {
+      const home = await setUp();
+      home.provider[operation].mockRejectedValueOnce(new Error('502'));
+      const fixture = home.open(key);
+      let page = await shown(fixture);
+      expect(tileNames(page)).toEqual([]);
+      expect(page.querySelector('app-network-error')).not.toBeNull();
+      (page.querySelector('app-network-error ion-button') as HTMLElement).click();
+      page = await shown(fixture);
+      expect(home.provider[operation]).toHaveBeenCalledTimes(2);
+      expect(page.querySelector('app-network-error')).toBeNull();
+      expect(tileNames(page)).toEqual([tile]);
+    });
+
+    it('shows a spinner while a server menu is on its way, and keeps a shown menu when a later request fails', async () => {
+      const home = await setUp();
+      let answer!: (menu: Menu) => void;
+      home.provider.getMenuBBDD.mockReturnValueOnce(new Promise<Menu>((resolve) => (answer = resolve)));
+      const fixture = home.open('BBDD_PBR_MENU_NAVIDAD');
+      let page = await shown(fixture);
+      expect(page.querySelector('app-loading-spinner')).not.toBeNull();
+      answer([{ titulo: 'Nadal' }, { apartado: 'Mercados', elementos: [{ nombre: 'Feira', page: 'TiempoHorasPage' }] }]);
+      page = await shown(fixture);
+      expect(page.querySelector('app-loading-spinner')).toBeNull();
+      home.provider.getMenuBBDD.mockRejectedValueOnce(new Error('timeout'));
+      fixture.componentInstance.cargarMenu();
+      page = await shown(fixture);
+      expect(tileNames(page)).toEqual(['Feira']);
+      expect(page.querySelector('app-network-error')).toBeNull();
+      expect(page.querySelector('app-loading-spinner')).toBeNull();
+    });
+
     it('shows its header bar and no tiles for a key no menu has', async () => {
       const home = await setUp();
       const page = await shown(home.open('trafico'));

@@ -10,6 +10,7 @@ import { AppParamsProvider } from '../../core/app-params.provider';
 import { BasePage } from '../../core/base-page';
 import { Events } from '../../core/events';
 import { GeolocationService } from '../../core/geolocation.service';
+import { LatestRequest } from '../../core/latest-request';
 import { Logger } from '../../core/logger';
 import { MenuClock } from '../../core/menus/menu-clock';
 import { MenuSelection } from '../../core/menus/menu-selection';
@@ -75,6 +76,10 @@ export class HomeMenuPage extends BasePage implements OnInit, HomeEventTarget {
   widgetsTakeOver = false;
   /** The active slide of the start page's main slider: on the favourites slide the hidden headings show. */
   slidePrincipal = 0;
+  /** A menu from the server is on its way and nothing is shown yet. */
+  loading = false;
+  /** The menu could not be had from the server and nothing was shown before: the network-error panel. */
+  errorRed = false;
   /** The language when the page was created: the page filters by it for its whole life. */
   readonly lang: string = this.ts.getCurrentLang() || 'gl';
   params?: NavigationState<MenuParams | undefined>;
@@ -86,6 +91,7 @@ export class HomeMenuPage extends BasePage implements OnInit, HomeEventTarget {
   };
   private stopResumeWatch?: () => void;
   private destroyed = false;
+  private readonly menuRequest = new LatestRequest();
 
   constructor() {
     super();
@@ -151,6 +157,7 @@ export class HomeMenuPage extends BasePage implements OnInit, HomeEventTarget {
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.destroyed = true;
+    this.menuRequest.cancel();
     this.stopResumeWatch?.();
     this.homeEvents.detach(this);
   }
@@ -164,7 +171,30 @@ export class HomeMenuPage extends BasePage implements OnInit, HomeEventTarget {
     }
     this.isMenuInicio = false;
     this.menuP = key;
-    void this.selection.select(key, (menu) => this.setMenu(menu));
+    this.cargarMenu();
+  }
+
+  /**
+   * Selects the submenu of `menuP`, also as the network-error panel's retry. A menu shown before stays
+   * when a new request fails; only the newest request's menus are shown.
+   */
+  cargarMenu(): void {
+    const ticket = this.menuRequest.begin();
+    this.errorRed = false;
+    this.loading = !this.menu;
+    void this.selection
+      .select(this.menuP, (menu) => {
+        if (this.menuRequest.isCurrent(ticket)) {
+          this.loading = false;
+          this.setMenu(menu);
+        }
+      })
+      .then((complete) => {
+        if (this.menuRequest.isCurrent(ticket)) {
+          this.loading = false;
+          this.errorRed = !complete && !this.menu;
+        }
+      });
   }
 
   /** The user's favourite apps alone, in place of the start menu's widgets and tiles. */

@@ -1,0 +1,5 @@
+import { Chart, Legend, Title, Tooltip } from 'chart.js';
+
+Chart.register(Legend, Title, Tooltip);
+
+export { Chart };

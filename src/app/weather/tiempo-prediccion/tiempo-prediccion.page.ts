@@ -1,0 +1,186 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowForward, close, home, thermometer } from 'ionicons/icons';
+import { ChartComponent } from '../../core/components/chart/chart.component';
+import { Logger } from '../../core/logger';
+import { ForecastDay, ForecastHour, FullForecast, Reading } from '../../core/models/weather';
+import { ChartDescription } from '../../core/platform';
+import { SelmoProvider } from '../../core/selmo.provider';
+import { SharedModule } from '../../core/shared.module';
+import { getColorUVForecast, textOnUV } from '../uv-scale';
+import { SideBySideLoads, followResume, getDia, isAbove, isMissingMark, isPresent, skyPicture, windPicture } from '../weather-values';
+
+/** Temperatures at or below these are the service's marks, not forecasts. */
+const CHART_FLOOR = -99;
+const MIN_FLOOR = -50;
+
+export const RAIN_PICTURE = 'assets/img/tiempo/ceo2/117.png';
+
+type DayPart = 'm' | 't' | 'n';
+
+/** The expected highs and lows of every day, short term then medium term, as a line chart. */
+export function temperatureChart(forecast: FullForecast, lang: string, names: { tmax: string; tmin: string; day: string }): ChartDescription<'line'> {
+  const points = [
+    ...(forecast.dias ?? []).filter((d) => isAbove(d.temp_max, CHART_FLOOR) && isAbove(d.temp_min, CHART_FLOOR)).map((d) => ({ date: d.data_prediccion, max: d.temp_max, min: d.temp_min })),
+    ...(forecast.medioplazo ?? []).filter((d) => isAbove(d.tmax, CHART_FLOOR) && isAbove(d.tmin, CHART_FLOOR)).map((d) => ({ date: d.data_prediccion, max: d.tmax, min: d.tmin })),
+  ];
+  const upper = lang.toUpperCase();
+  return {
+    kind: 'line',
+    data: {
+      labels: points.map((p) => getDia(p.date, upper)),
+      datasets: [
+        {
+          label: names.tmax,
+          data: points.map((p) => Number(p.max)),
+          fill: false,
+          pointBackgroundColor: 'rgba(180, 0, 0, 0.8)',
+          pointBorderColor: 'rgba(180, 0, 0, 0.8)',
+          backgroundColor: 'rgba(180, 0, 0, 0.8)',
+          borderColor: 'rgba(140, 0, 0, 0.7)',
+        },
+        {
+          label: names.tmin,
+          data: points.map((p) => Number(p.min)),
+          fill: false,
+          pointBackgroundColor: 'rgba(34, 113, 179, 0.7)',
+          pointBorderColor: 'rgba(34, 113, 179, 0.7)',
+          backgroundColor: 'rgba(34, 113, 179, 0.7)',
+          borderColor: 'rgba(34, 113, 179, 0.7)',
+        },
+      ],
+    },
+    options: {
+      responsive: true,
+      maintainAspectRatio: false,
+      plugins: { legend: { display: true, position: 'top' } },
+      scales: {
+        x: { display: true, title: { display: true, text: names.day } },
+        y: { display: true, title: { display: true, text: 'ºC' }, suggestedMin: 4, suggestedMax: 30 },
+      },
+    },
+  };
+}
+
+/**
+ * The forecast: a chart of the coming highs and lows, a card per short-term day whose hours can be
+ * opened, a card per medium-term day. Loaded again at every return of the app to the foreground.
+ */
+@Component({
+  selector: 'page-tiempo-prediccion',
+  standalone: true,
+  imports: [SharedModule, ChartComponent],
+  templateUrl: './tiempo-prediccion.page.html',
+  styleUrl: './tiempo-prediccion.page.scss',
+})
+export class TiempoPrediccionPage implements OnInit {
+  private readonly provider = inject(SelmoProvider);
+  private readonly ts = inject(TranslateService);
+  private readonly nav = inject(NavController);
+  private readonly logger = inject(Logger);
+  private readonly loads = new SideBySideLoads();
+
+  data?: FullForecast;
+  datahoras?: ForecastHour[];
+  /** The days the hourly records reach, in order of first appearance; a reload only adds to them. */
+  dias: string[] = [];
+  /** Whether a day's hours are open, by its `data_prediccion`; kept through reloads. */
+  toggle: Record<string, boolean> = {};
+  lang = this.ts.getCurrentLang();
+  errorRed = false;
+  grafica?: ChartDescription<'line'>;
+
+  readonly dayParts: { key: string; part: DayPart }[] = [
+    { key: 'METEO_MAÑANA', part: 'm' },
+    { key: 'METEO_TARDE', part: 't' },
+    { key: 'METEO_NOCHE', part: 'n' },
+  ];
+  readonly rainPicture = RAIN_PICTURE;
+  readonly isPresent = isPresent;
+  readonly isAbove = isAbove;
+  readonly isMissingMark = isMissingMark;
+  readonly skyPicture = skyPicture;
+  readonly windPicture = windPicture;
+  readonly getColorUV = getColorUVForecast;
+  readonly textOnUV = textOnUV;
+
+  constructor() {
+    addIcons({ arrowForward, close, home, thermometer });
+    followResume(() => this.getData());
+    inject(DestroyRef).onDestroy(() => this.loads.cancel());
+  }
+
+  ngOnInit(): void {
+    this.getData();
+  }
+
+  getData(): void {
+    this.errorRed = false;
+    this.lang = this.ts.getCurrentLang();
+    const take = this.loads.start((error) => {
+      this.logger.debug('the forecast did not load', error);
+      this.errorRed = true;
+    });
+    take(this.provider.getDatosMeteoPrediccionCompleta(), (forecast) => {
+      this.data = forecast;
+      this.chart();
+    });
+    take(this.provider.getDatosMeteoPrediccionHoras(), (hours) => {
+      this.datahoras = hours;
+      for (const hour of hours ?? []) {
+        if (hour.sky_state_iconurl && !this.dias.includes(hour.dia)) {
+          this.dias.push(hour.dia);
+        }
+      }
+    });
+  }
+
+  /** The chart needs only the forecast: it is drawn as soon as that and its area are on the page. */
+  chart(): void {
+    if (!this.data) {
+      return;
+    }
+    this.grafica = temperatureChart(this.data, this.lang, {
+      tmax: this.ts.instant('TMAX'),
+      tmin: this.ts.instant('TMIN'),
+      day: this.ts.instant('DIA'),
+    });
+  }
+
+  isDia(day: string, date: string): boolean {
+    return date.startsWith(day);
+  }
+
+  porHoras(date: string): boolean {
+    this.toggle[date] = !this.toggle[date];
+    return this.toggle[date];
+  }
+
+  getDia(date: string, lang: string): string {
+    return getDia(date, lang);
+  }
+
+  /** The hours of a day that have a sky picture, in the order received. */
+  horasDe(day: string): ForecastHour[] {
+    return (this.datahoras ?? []).filter((hour) => hour.dia === day && !!hour.sky_state_iconurl);
+  }
+
+  /** The days of the hourly records that a forecast day covers. */
+  diasDe(date: string): string[] {
+    return this.dias.filter((day) => this.isDia(day, date));
+  }
+
+  part(day: ForecastDay, field: 'ceo' | 'vento' | 'pchoiva', part: DayPart): Reading | undefined {
+    return day[`${field}_${part}`];
+  }
+
+  lluvia(amount: Reading): string {
+    return Number(amount) > 0 ? String(amount) : '-';
+  }
+
+  toHome(): void {
+    void this.nav.navigateRoot('/home');
+  }
+}
