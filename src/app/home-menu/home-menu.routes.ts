@@ -19,6 +19,7 @@ export const homeMenuRoutes: Routes = [
     path: 'TextPage/:id',
     loadComponent: () => import('../core/components/text-page/text-page.page').then((m) => m.TextPage),
   },
+  { path: 'RatePage/:id/:tipo', loadComponent: () => import('../core/components/rate/rate.page').then((m) => m.RatePage) },
   {
     path: 'PresentacionInicioPage',
     loadComponent: () =>
