@@ -52,6 +52,8 @@ export interface PoiRecord {
   metadata?: MetadataRecord[];
   beacons?: { beacon: number; rssi?: number }[];
   attachs: AttachRecord[];
+  /** The whole address of a picture kept elsewhere than among the attachments. */
+  image_uri?: string;
 }
 
 export interface BeaconRecord {
@@ -66,6 +68,8 @@ export interface RouteTypeRecord {
   icono?: string;
   icono_font?: string;
   color?: string;
+  /** File name among the app's pictures of interactive routes. */
+  image_uri?: string;
   /** Under test: listed only in the beta lists. */
   testing?: boolean;
   translations: { locale: string; name: string; description: string }[];
@@ -129,10 +133,17 @@ export interface WebMapRecord {
 export const pointsOfInterest = (): PoiRecord[] => [
   ...sampleData<PoiRecord[]>('beacons/pois'),
   ...sampleData<PoiRecord[]>('tourism/pois'),
+  ...sampleData<PoiRecord[]>('tourism/pois-lists'),
 ];
 export const beacons = () => sampleData<BeaconRecord[]>('beacons/beacons');
-export const routeTypes = () => sampleData<RouteTypeRecord[]>('beacons/route-types');
-export const routes = () => sampleData<RouteRecord[]>('beacons/routes');
+export const routeTypes = (): RouteTypeRecord[] => [
+  ...sampleData<RouteTypeRecord[]>('beacons/route-types'),
+  ...sampleData<RouteTypeRecord[]>('beacons/route-types-lists'),
+];
+export const routes = (): RouteRecord[] => [
+  ...sampleData<RouteRecord[]>('beacons/routes'),
+  ...sampleData<RouteRecord[]>('beacons/routes-lists'),
+];
 export const categories = () => sampleData<CategoryRecord[]>('tourism/categories');
 export const sections = () => sampleData<SectionRecord[]>('tourism/sections');
 export const webMaps = () => sampleData<WebMapRecord[]>('tourism/web-maps');

@@ -15,7 +15,9 @@ describe('bus operator services', () => {
     const stops = await allStops();
     expect(stops.length).toBeGreaterThan(250);
     expect(new Set(stops.map((s) => s.id)).size).toBe(stops.length);
-    for (const stop of stops) {
+    const [unsurveyed, ...others] = [...stops].sort((a, b) => Number(a.lat !== undefined) - Number(b.lat !== undefined));
+    expect(unsurveyed).toEqual({ id: expect.any(Number), stop_id: expect.any(Number), nombre: expect.stringContaining('-'), lineas: '18' });
+    for (const stop of others) {
       expect(stop).toEqual({
         id: expect.any(Number),
         stop_id: expect.any(Number),
@@ -98,7 +100,17 @@ describe('bus operator services', () => {
     const { body } = await ask<BusLine[]>({ tipo: 'getOmnibelLineasServicios', LANG: 'ES' });
     const types = ['CIRCULAR', 'NOCTURNA', 'PLAYAS', 'HOSPITALES', 'UNIVERSIDAD', 'AUDITORIO', 'RENFE', 'AEROPUERTO', 'MARITIMA', 'EST-BUSES', 'PSA', 'PTL', 'PARTEC', 'NADAL'];
     expect([...new Set(body.map((l) => l.tipo))].sort()).toEqual(types.sort());
-    expect(body.every((l) => l.subtipo)).toBe(true);
+    expect(body.filter((l) => !l.subtipo)).toEqual([expect.objectContaining({ linea: '25', tipo: 'PLAYAS' })]);
+  });
+
+  it('interleaves the subtypes of the beach lines', async () => {
+    const { body } = await ask<BusLine[]>({ tipo: 'getOmnibelLineasServicios', LANG: 'GL' });
+    expect(body.filter((l) => l.tipo === 'PLAYAS').map((l) => [l.linea, l.subtipo])).toEqual([
+      ['10', 'Praia do Areal Longo'],
+      ['15', 'Praia da Cañota'],
+      ['18', 'Praia do Areal Longo'],
+      ['25', undefined],
+    ]);
   });
 
   it.each([
@@ -126,6 +138,20 @@ describe('bus operator services', () => {
       for (const row of body) {
         expect(row).toEqual({ dir: expect.any(String), direccion: expect.any(String), horarios: expect.stringMatching(/^\d\d:\d\d(, \d\d:\d\d)*$/), shape_id: expect.any(String), linea: '4' });
       }
+    });
+
+    it('runs line 7 only back to the city on holidays, and line 18 not at all', async () => {
+      expect((await timetable('7', 0)).body.map((row) => row.dir)).toEqual(['1']);
+      expect((await timetable('7', 6)).body.map((row) => row.dir)).toEqual(['0', '1']);
+      expect((await timetable('18', 0)).body).toEqual([]);
+    });
+
+    it('lists the unsurveyed stop along its route, without a place', async () => {
+      const stops = (await ask<BusStop[]>({ tipo: 'getOmnibelParadasShape', shape_id: '18_0' })).body;
+      const unsurveyed = stops.filter((stop) => stop.lat === undefined);
+      expect(unsurveyed).toHaveLength(1);
+      expect(stops.indexOf(unsurveyed[0])).toBeGreaterThan(0);
+      expect(stops.indexOf(unsurveyed[0])).toBeLessThan(stops.length - 1);
     });
 
     it('runs fewer buses at weekends, and refuses a day code it does not know', async () => {

@@ -12,8 +12,9 @@ export interface StopRecord {
   id: number;
   stop_id: number;
   nombre: string;
-  lat: number;
-  lon: number;
+  /** Absent on a stop whose place the operator has not surveyed. */
+  lat?: number;
+  lon?: number;
   lineas: string;
 }
 
@@ -41,7 +42,7 @@ export interface LineRecord {
   orden: number;
   imagen?: string;
   nota?: Localised;
-  servicios: { tipo: string; subtipo: string }[];
+  servicios: { tipo: string; subtipo?: string }[];
   variants: VariantRecord[];
 }
 

@@ -19,7 +19,7 @@ describe('city information operations', () => {
   /** Operation fields, and the record shape of the answer (of element 0 for lists). */
   const SHAPES: [string, Record<string, string | number>, object][] = [
     ['getAgenda2', { lang: 'gl', dia: unpadded }, { dia: expect.any(Array), proximos: expect.any(Array), subcategorias: expect.arrayContaining([{ id_subcategoria: 33, nombre: 'Nadal', visible: true }]), ciclos: expect.any(Array), instalaciones: expect.any(Array) }],
-    ['getAgenda2Id', { lang: 'es', id: 2005 }, { evento: [expect.objectContaining({ titulo: 'El mar que nos une', descripcion: text, horario: text, fecha_inicio: date, permanente: true })], anexos: expect.arrayContaining([expect.objectContaining({ tipo: 'image', visible: true, imagen_principal: true, file: 'cartel.svg' })]), localizacion: [], pois: [expect.objectContaining({ nombre: text, lat: number })], rutas: [expect.objectContaining({ id: 180, titulo: text, medio_transporte: 'FOOT' })] }],
+    ['getAgenda2Id', { lang: 'es', id: 2005 }, { evento: [expect.objectContaining({ titulo: 'El mar que nos une', descripcion: text, horario: text, fecha_inicio: date, permanente: true })], anexos: expect.arrayContaining([expect.objectContaining({ tipo: 'image', visible: true, imagen_principal: true, file: 'cartel.svg' })]), localizacion: [], pois: [expect.objectContaining({ nombre: text, lat: number })], rutas: [expect.objectContaining({ id: 11, titulo: text, medio_transporte: 'FOOT' })] }],
     ['getAgenda', { lang: 'GL', fecha: today }, publication],
     ['getAgendaTipo', { lang: 'GL', fecha: today, categoria: 9, subcategoria: 42 }, { ...publication, categoria: '9', subcategoria: '42' }],
     ['getAgendaProxima', { lang: 'ES', }, publication],
@@ -87,6 +87,23 @@ describe('city information operations', () => {
     expect(body.proximos.some(christmas)).toBe(true);
     expect(body.proximos.some((e: Json) => !e.subcategoria)).toBe(true);
     expect(body.subcategorias.some((s: Json) => !s.visible)).toBe(true);
+  });
+
+  it('holds the agenda variants that show the pages\' rules: two venues, two main pictures, routes of every kind, hostile markup', async () => {
+    const festival = (await ask({ tipo: 'getAgenda2Id', lang: 'gl', id: 2022 })).body;
+    expect(festival.pois).toHaveLength(2);
+    expect(festival.localizacion).toHaveLength(1);
+    expect(festival.rutas.map((r: Json) => [r.interior, r.medio_transporte])).toEqual([[true, 'FOOT'], [false, 'CAR'], [false, 'BIKE']]);
+    const carnival = (await ask({ tipo: 'getAgenda2Id', lang: 'es', id: 2023 })).body;
+    expect(carnival.anexos.filter((a: Json) => a.imagen_principal)).toHaveLength(2);
+    expect(carnival.anexos).toContainEqual(expect.objectContaining({ tipo: 'pdf', visible: true, file: 'programa completo.pdf' }));
+    for (const field of ['descripcion', 'horario']) {
+      expect(carnival.evento[0][field]).toMatch(/<script>.*onerror=.*href="javascript:/);
+    }
+    const [concert] = (await ask({ tipo: 'getAgendaId', lang: 'GL', id_publicacion: 3870 })).body;
+    expect(concert.url_fichero).toMatch(/^javascript:/);
+    expect(concert.lugar).toMatch(/<script>/);
+    expect(concert.obs_publicacion).toMatch(/onerror=/);
   });
 
   it('answers every event the Christmas menus open', async () => {

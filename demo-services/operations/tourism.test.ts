@@ -34,11 +34,12 @@ describe('tourism, route, player and street operations', () => {
               idpoi: item['idpoi'],
               nombre: expect.any(String),
               title: expect.any(String),
-              description: expect.not.stringMatching(/<|^$/),
-              image_uri: expect.stringMatching(new RegExp(`^/file/poi/${item['idpoi']}/[^/]+\\.jpg$`)),
-              lat: expect.any(Number),
-              lon: expect.any(Number),
+              description: expect.not.stringMatching(/<\/?[a-z]|^$/i),
             });
+            expect(card['lat'] === undefined).toBe(item['lat'] === undefined);
+            if (card['image_uri'] !== undefined) {
+              expect(card['image_uri']).toMatch(new RegExp(`^(/file/poi/${item['idpoi']}/[^/]+\\.jpg|https?://.+)$`));
+            }
           }
         }
       },
@@ -152,14 +153,24 @@ describe('tourism, route, player and street operations', () => {
   describe('interactive routes', () => {
     it('lists the route types in the language asked for, the types under test only in the beta list', async () => {
       expect(await rows({ tipo: 'getRutasTipos', lang: 'gl' })).toEqual([
-        { id: 1, nombre: 'Rutas culturais', title: 'Rutas culturais', icono_font: 'mdi mdi-bank', color: 'rosa' },
-        { id: 2, nombre: 'Rutas de natureza', title: 'Rutas de natureza', icono_font: 'mdi mdi-pine-tree', color: 'verde' },
+        { id: 1, nombre: 'Rutas culturais', title: 'Rutas culturais', icono_font: 'mdi mdi-bank', color: 'rosa', image_uri: 'culturais.png' },
+        { id: 2, nombre: 'Rutas de natureza', title: 'Rutas de natureza', icono_font: 'mdi mdi-pine-tree', color: 'verde', image_uri: 'natureza.png' },
+        { id: 4, nombre: 'Rutas en coche', title: 'Rutas en coche', icono_font: 'mdi mdi-car', color: 'azulgris', image_uri: 'coche.png' },
+        { id: 8, nombre: 'Sendeiros', title: 'Sendeiros', icono_font: 'mdi mdi-hiking', color: 'verdeclaro', image_uri: 'sendeiros.png' },
+        { id: 9, nombre: 'En bicicleta', title: 'En bicicleta', icono_font: 'mdi mdi-bike', color: 'lima', image_uri: 'bicicleta.png' },
+        { id: 12, nombre: 'Illas', title: 'Illas', icono_font: 'mdi mdi-island', color: 'azulclaro' },
+        { id: 17, nombre: 'Camiño peregrino', title: 'Camiño peregrino', icono_font: 'mdi mdi-routes', color: 'verde', image_uri: 'peregrino.png' },
       ]);
       const beta = await rows({ tipo: 'getRutasTiposBeta', lang: 'en' });
       expect(beta.map((t) => [t['id'], t['nombre']])).toEqual([
         [1, 'Cultural routes'],
         [2, 'Nature trails'],
         [3, 'Museums'],
+        [4, 'Scenic drives'],
+        [8, 'Trails'],
+        [9, 'By bike'],
+        [12, 'Islands'],
+        [17, 'Pilgrim way'],
       ]);
       expect(beta[2]).toMatchObject({ icono: 'business' });
     });
@@ -392,7 +403,7 @@ describe('tourism, route, player and street operations', () => {
     [{ tipo: 'getRutasTipos' }, 400, /Missing field 'lang'/],
     [{ tipo: 'getRuta', lang: 'gl', id: 'catorce' }, 400, /whole number/],
     [{ tipo: 'getRuta', lang: 'gl', id: 999 }, 404, /Unknown route '999'/],
-    [{ tipo: 'getRutasPorTipo', lang: 'gl', id: 17 }, 404, /Unknown route type '17'/],
+    [{ tipo: 'getRutasPorTipo', lang: 'gl', id: 77 }, 404, /Unknown route type '77'/],
     [{ tipo: 'getPoi', lang: 'gl', id: 1 }, 404, /Unknown point of interest '1'/],
     [{ tipo: 'getPOISporCategoria', lang: 'gl', id: 1032 }, 404, /Unknown category '1032'/],
     [{ tipo: 'getPOISporTipologia', lang: 'gl', id: 169 }, 404, /Unknown typology '169'/],

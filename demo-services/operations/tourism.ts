@@ -165,7 +165,7 @@ const getTurismoId: OperationHandler = (fields) => {
       address: poi.dirTxtAlternative,
       phone: poi.telephone1,
       web: poi.web,
-      image_uri: pictureAddress(poi, lang),
+      image_uri: poi.image_uri ?? pictureAddress(poi, lang),
       ...position(poi),
     }),
   ];
@@ -185,7 +185,15 @@ const getMapas: OperationHandler = (fields) => {
 
 function routeTypeRow(type: RouteTypeRecord, lang: Lang) {
   const name = type.translations.find((t) => t.locale === lang)?.name ?? type.name;
-  return withoutEmpty({ id: type.id, nombre: name, title: name, icono: type.icono, icono_font: type.icono_font, color: type.color });
+  return withoutEmpty({
+    id: type.id,
+    nombre: name,
+    title: name,
+    icono: type.icono,
+    icono_font: type.icono_font,
+    color: type.color,
+    image_uri: type.image_uri,
+  });
 }
 
 function routeSummary(route: RouteRecord, lang: Lang) {

@@ -16,6 +16,8 @@ export const environment: EnvironmentSettings = {
     beaconsServer: '',
     beaconsAssetsServer: '',
     councilImages: '',
+    busOperatorPictures: '',
+    agendaMedia: '',
   },
   textToSpeech: {
     url: '',

@@ -29,6 +29,10 @@ export interface EnvironmentSettings {
     beaconsAssetsServer: string;
     /** The council's image server: pictures of the older agenda's events. */
     councilImages: string;
+    /** The bus operator's web site: the line pictures ("/FotosFichas/lineas14/"). */
+    busOperatorPictures: string;
+    /** The agenda's media server: pictures and documents of the agenda's events ("/media/<event>/<file>"). */
+    agendaMedia: string;
   };
   /** Contact block of the side menu and the about page. */
   contact: {

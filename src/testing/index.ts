@@ -55,6 +55,7 @@ export { FakeBarcodeScanner } from './fake-barcode-scanner';
 export { FakeBluetooth } from './fake-bluetooth';
 export { FakeCharts, FakeDrawnChart } from './fake-charts';
 export { FakeCamera } from './fake-camera';
+export { FakeDatePicker } from './fake-date-picker';
 export { FakeDeepLinks } from './fake-deep-links';
 export { FakeDeviceInfo } from './fake-device-info';
 export { FakeDialer } from './fake-dialer';
@@ -64,6 +65,7 @@ export { FakeDeviceLocation, geoPosition, locationError } from './fake-location'
 export { FakeMapBackground } from './fake-map-background';
 export { FakeMapMarker, FakeMapView, FakeMarkerCluster, FakeNativeMap } from './fake-native-map';
 export { FakeNavigationApps } from './fake-navigation-apps';
+export { FakePhotoViewer } from './fake-photo-viewer';
 export { FakeAppPlatform } from './fake-platform';
 export { FakePushMessaging } from './fake-push-messaging';
 export { FakeScreenReader } from './fake-screen-reader';
@@ -157,3 +159,5 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
 }
 export { provideTestTranslations } from './translate';
 export type { Dictionaries } from './translate';
+export { deferred, operation } from './deferred';
+export type { Deferred } from './deferred';

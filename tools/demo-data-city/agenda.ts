@@ -52,6 +52,18 @@ interface EventSeed {
   /** A location of its own besides (or instead of) the venue. */
   localizacion?: boolean;
   rutas?: boolean;
+  /** A fixed location of its own, drawing nothing from the seeded numbers. */
+  sitio?: { lat: number; lon: number };
+  /** Further venues: with two or more the event page takes none of them. */
+  outrasInstalacions?: number[];
+  /** The picture's file name, when it is not the usual poster's. */
+  imagenNome?: string;
+  /** A second picture flagged as the main one, and a visible programme whose name has a blank. */
+  dobreCartel?: boolean;
+  /** Routes indoors, by car and by bike. */
+  rutasVariadas?: boolean;
+  /** Description and schedule carrying script, a picture that runs code on error and a script link. */
+  hostil?: boolean;
 }
 
 const EVENTS: EventSeed[] = [
@@ -76,12 +88,23 @@ const EVENTS: EventSeed[] = [
   { titulo: L('Concerto de Aninovo', 'Concierto de Año Nuevo', "New Year's concert"), desde: 18, ata: 18, hora: '19:00', imagen: true, instalacion: 501, subcategoria: '12,33', precio: L('10 euros', '10 euros', '10 euros') },
   { titulo: L('Cabalgata de Reis', 'Cabalgata de Reyes', 'Three Kings parade'), desde: 21, ata: 21, hora: '18:00', imagen: true, direccion: 'Avenida do Porto', subcategoria: '33,25', localizacion: true },
   { titulo: L('Feira do libro antigo', 'Feria del libro antiguo', 'Old book fair'), desde: 24, ata: 27, hora: '10:30', instalacion: 505 },
+  { titulo: L('Festival das dúas beiras', 'Festival de las dos orillas', 'Two shores festival'), desde: 0, ata: 2, hora: '17:00', imagen: true, instalacion: 501, outrasInstalacions: [502], sitio: { lat: 42.2391, lon: -8.7224 }, subcategoria: '12,25', organizador: 'Concello de Selmo', rutasVariadas: true },
+  { titulo: L('Entroido: desfile de comparsas e actividades para toda a familia ao longo da fin de semana no centro da cidade', 'Carnaval: desfile de comparsas y actividades para toda la familia a lo largo del fin de semana en el centro de la ciudad', 'Carnival: costume parade and activities for the whole family all weekend long in the city centre'), desde: 0, ata: 0, hora: '12:00', imagen: true, imagenNome: 'cartel "Entroido" (final).svg', dobreCartel: true, direccion: 'Praza do Concello', subcategoria: '25', hostil: true },
 ];
+
+/** What a hostile service could send in a markup field: none of it may ever run in the app. */
+const HOSTILE_MARKUP =
+  '<script>window.__hostile = "script"</script><img src="/no-such-picture.png" onerror="window.__hostile = \'onerror\'" alt="">' +
+  '<a href="javascript:window.__hostile = \'link\'">Máis información</a>';
 
 function attachments(seed: EventSeed, title: string) {
   const anexos: Record<string, unknown>[] = [];
   if (seed.imagen) {
-    anexos.push({ tipo: 'image', visible: true, imagen_principal: true, file: 'cartel.svg', name: title, orden: 1 });
+    anexos.push({ tipo: 'image', visible: true, imagen_principal: true, file: posterName(seed), name: title, orden: 1 });
+  }
+  if (seed.dobreCartel) {
+    anexos.push({ tipo: 'image', visible: true, imagen_principal: true, file: 'cartel 2.svg', name: `${title} (cartel 2)`, orden: 5 });
+    anexos.push({ tipo: 'pdf', visible: true, imagen_principal: false, file: 'programa completo.pdf', name: 'Programa completo', orden: 6 });
   }
   if (seed.galeria) {
     anexos.push({ tipo: 'image', visible: true, imagen_principal: false, file: 'foto 2.svg', name: `${title} (2)`, orden: 2 });
@@ -93,12 +116,28 @@ function attachments(seed: EventSeed, title: string) {
   return anexos;
 }
 
+function posterName(seed: EventSeed): string {
+  return seed.imagenNome ?? 'cartel.svg';
+}
+
+function markup(seed: EventSeed, texts: Texts): Texts {
+  if (!seed.hostil) {
+    return texts;
+  }
+  return L(`${texts.gl}${HOSTILE_MARKUP}`, `${texts.es}${HOSTILE_MARKUP}`, texts.en === undefined ? undefined : `${texts.en}${HOSTILE_MARKUP}`);
+}
+
+function venueRecord(venue: Venue & { lat?: number; lon?: number }) {
+  return { nombre: venue.nombre, ...pointOf(venue), ...(venue.web ? { web: venue.web } : {}), ...(venue.telefono1 ? { telefono1: venue.telefono1 } : {}) };
+}
+
 export function agenda2(random: () => number) {
   const venues = VENUES.map((venue) => ({ ...venue, ...(venue.located ? near(random, 0.01) : {}) }));
   const events = EVENTS.map((seed, i) => {
     const id = 2001 + i;
     const venue = venues.find((v) => v.id_poi === seed.instalacion);
-    const point = seed.localizacion ? near(random, 0.012) : undefined;
+    const point = seed.localizacion ? near(random, 0.012) : seed.sitio;
+    const others = (seed.outrasInstalacions ?? []).map((id) => venues.find((v) => v.id_poi === id)!);
     const fin = seed.permanente && seed.desde === seed.ata ? seed.desde : seed.ata;
     return {
       id,
@@ -106,26 +145,27 @@ export function agenda2(random: () => number) {
       fecha_inicio: day(seed.desde, seed.hora),
       fecha_fin: day(fin, seed.hora),
       permanente: !!seed.permanente,
-      ...(seed.imagen ? { imagen: 'cartel.svg' } : {}),
+      ...(seed.imagen ? { imagen: posterName(seed) } : {}),
       ...(seed.instalacion ? { instalacion: seed.instalacion } : {}),
       direccion: seed.direccion ?? venue?.nombre ?? '',
       ...(seed.subcategoria ? { subcategoria: seed.subcategoria } : {}),
       ...(seed.ciclo ? { ciclo: seed.ciclo } : {}),
       detalle: {
-        descripcion: L(
-          `<p>${seed.titulo.gl}. Unha cita para toda a veciñanza de Selmo.</p><p>Consulte os detalles no programa.</p>`,
-          `<p>${seed.titulo.es}. Una cita para todo el vecindario de Selmo.</p><p>Consulte los detalles en el programa.</p>`,
-          `<p>${seed.titulo.en}. An event for everyone in Selmo.</p><p>See the programme for details.</p>`,
+        descripcion: markup(
+          seed,
+          L(
+            `<p>${seed.titulo.gl}. Unha cita para toda a veciñanza de Selmo.</p><p>Consulte os detalles no programa.</p>`,
+            `<p>${seed.titulo.es}. Una cita para todo el vecindario de Selmo.</p><p>Consulte los detalles en el programa.</p>`,
+            `<p>${seed.titulo.en}. An event for everyone in Selmo.</p><p>See the programme for details.</p>`,
+          ),
         ),
-        horario: L(`<p>Ás ${seed.hora} h</p>`, `<p>A las ${seed.hora} h</p>`, `<p>At ${seed.hora}</p>`),
+        horario: markup(seed, L(`<p>Ás ${seed.hora} h</p>`, `<p>A las ${seed.hora} h</p>`, `<p>At ${seed.hora}</p>`)),
         ...(seed.precio ? { precio: seed.precio } : {}),
         ...(seed.organizador ? { organizador: seed.organizador } : {}),
         anexos: attachments(seed, seed.titulo.gl),
         localizacion: point ? [point] : [],
-        pois: venue
-          ? [{ nombre: venue.nombre, ...pointOf(venue), ...(venue.web ? { web: venue.web } : {}), ...(venue.telefono1 ? { telefono1: venue.telefono1 } : {}) }]
-          : [],
-        rutas: seed.rutas ? [museumRoute()] : [],
+        pois: venue ? [venue, ...others].map(venueRecord) : [],
+        rutas: seed.rutas ? [museumRoute()] : seed.rutasVariadas ? variedRoutes() : [],
       },
     };
   });
@@ -144,9 +184,9 @@ function pointOf(venue: { lat?: number; lon?: number }) {
 /** The interactive route the sea exhibition links to, as the route lists give it. */
 function museumRoute() {
   return {
-    id: 180,
+    id: 11,
     titulo: L('Camiño do mar: do porto ao museo', 'Camino del mar: del puerto al museo', 'The sea way: from the port to the museum'),
-    imagen: 'portada.jpg',
+    imagen: 'casco-vello.jpg',
     yincana: true,
     tipo_ruta: L('Rutas culturais', 'Rutas culturales', 'Cultural routes'),
     subtipo_ruta: L('Patrimonio', 'Patrimonio', 'Heritage'),
@@ -158,6 +198,16 @@ function museumRoute() {
     fecha_inicio_publicacion: day(-30),
     fecha_fin_publicacion: day(120),
   };
+}
+
+/** Routes of the beacons server the festival links to: one indoors, one by car, one by bike. */
+function variedRoutes() {
+  const published = { fecha_inicio_publicacion: day(-10), fecha_fin_publicacion: day(90) };
+  return [
+    { id: 14, titulo: L('Museo do Mar por dentro', 'Museo do Mar por dentro', 'Inside the Sea Museum'), imagen: 'museo.jpg', yincana: false, tipo_ruta: L('Museos', 'Museos', 'Museums'), interior: true, dificultad: 'EASY', medio_transporte: 'FOOT', distancia: 600, tiempo_recorrido_estimado: '00:45', ...published },
+    { id: 12, titulo: L('Camiño da Costeira', 'Camino de la Costeira', 'The coast road'), imagen: 'costeira.jpg', yincana: true, tipo_ruta: L('Rutas de natureza', 'Rutas de naturaleza', 'Nature routes'), interior: false, dificultad: 'MEDIUM', medio_transporte: 'CAR', distancia: 24500, tiempo_recorrido_estimado: '02:10', ...published },
+    { id: 13, titulo: L('Árbores senlleiras do Souto', 'Árboles singulares del Souto', 'Remarkable trees of the Souto'), imagen: 'souto.jpg', yincana: false, tipo_ruta: L('Rutas de natureza', 'Rutas de naturaleza', 'Nature routes'), subtipo_ruta: L('Bosques', 'Bosques', 'Woods'), interior: false, dificultad: 'HARD', medio_transporte: 'BIKE', distancia: 8200, tiempo_recorrido_estimado: '01:15' },
+  ];
 }
 
 // ---- The first-generation agenda ----
@@ -223,7 +273,7 @@ export interface AnnexSeed {
 export function publicationAnnexes(): Record<number, AnnexSeed[]> {
   let next = 61001;
   const annexes: Record<number, AnnexSeed[]> = {};
-  for (const seed of PUBLICATIONS) {
+  for (const seed of [...PUBLICATIONS, ...FIXED_PUBLICATIONS]) {
     annexes[seed.id] = Array.from({ length: seed.anexos ?? 0 }, (_, i) => ({
       id_anexo: next++,
       nombre: i === 0 ? L('Programa completo', 'Programa completo', 'Full programme') : L('Bases de participación', 'Bases de participación', 'Rules'),
@@ -233,32 +283,53 @@ export function publicationAnnexes(): Record<number, AnnexSeed[]> {
   return annexes;
 }
 
+/**
+ * Events written out in full, drawing nothing from the seeded numbers: one whose markup fields carry
+ * script and whose informative annex is a script address, which the app must neither run nor open.
+ */
+const FIXED_PUBLICATIONS: (PublicationSeed & { centro: { lat: number; lon: number } })[] = [
+  { id: 3870, nombre: L('Concerto solidario de Nadal', 'Concierto solidario de Navidad', 'Christmas charity concert'), desde: 0, ata: 5, categoria: nadal, subcategoria: S.programaNadal, foto: false, lugar: `<p>Auditorio da Ribeira</p>${HOSTILE_MARKUP}`, horario: L('<p>Ás 20:00 h</p>', '<p>A las 20:00 h</p>', '<p>At 20:00</p>'), organizador: '<p>Asociación Veciñal do Areal</p>', telefono: '986 110 501', centro: { lat: 42.2391, lon: -8.7224 } },
+];
+
+function publication(seed: PublicationSeed, lugar: string, centre: { lat: number; lon: number } | undefined) {
+  return {
+    id_publicacion: seed.id,
+    nombre: seed.nombre,
+    fecha_inicio_plazo: day(seed.desde, '00:00'),
+    fecha_fin_plazo: day(seed.ata, '23:59'),
+    permanente: !!seed.permanente,
+    foto: seed.foto ? 'SI' : 'NO',
+    categoria: seed.categoria,
+    subcategoria: seed.subcategoria,
+    lugar,
+    ...(seed.horario ? { horario: seed.horario } : {}),
+    ...(seed.precios ? { precios: seed.precios } : {}),
+    ...(seed.organizador ? { organizador: seed.organizador } : {}),
+    obs_publicacion: L(
+      `<p>${seed.nombre.gl}: actividade do programa municipal.</p><p>Entrada libre ata completar a capacidade.</p>`,
+      `<p>${seed.nombre.es}: actividad del programa municipal.</p><p>Entrada libre hasta completar el aforo.</p>`,
+      `<p>${seed.nombre.en}: part of the council's programme.</p><p>Free entry while places last.</p>`,
+    ),
+    ...(seed.informativo ? { url_fichero: `/pdf/app/axenda_${seed.id}.pdf` } : {}),
+    ...(centre ? { centro_lat: centre.lat, centro_lon: centre.lon } : {}),
+    ...(seed.telefono ? { centro_telefono: seed.telefono } : {}),
+    ...(seed.web ? { centro_web: seed.web } : {}),
+  };
+}
+
 export function publications(random: () => number) {
-  return PUBLICATIONS.map((seed) => {
+  const drawn = PUBLICATIONS.map((seed) => {
     const centre = seed.located ? near(random, 0.012) : undefined;
     const [kind, street] = pick(random, STREETS);
+    return publication(seed, seed.lugar ?? `<p>${kind} ${street}</p>`, centre);
+  });
+  const fixed = FIXED_PUBLICATIONS.map((seed) => {
+    const record = publication(seed, seed.lugar ?? '', seed.centro);
     return {
-      id_publicacion: seed.id,
-      nombre: seed.nombre,
-      fecha_inicio_plazo: day(seed.desde, '00:00'),
-      fecha_fin_plazo: day(seed.ata, '23:59'),
-      permanente: !!seed.permanente,
-      foto: seed.foto ? 'SI' : 'NO',
-      categoria: seed.categoria,
-      subcategoria: seed.subcategoria,
-      lugar: seed.lugar ?? `<p>${kind} ${street}</p>`,
-      ...(seed.horario ? { horario: seed.horario } : {}),
-      ...(seed.precios ? { precios: seed.precios } : {}),
-      ...(seed.organizador ? { organizador: seed.organizador } : {}),
-      obs_publicacion: L(
-        `<p>${seed.nombre.gl}: actividade do programa municipal.</p><p>Entrada libre ata completar a capacidade.</p>`,
-        `<p>${seed.nombre.es}: actividad del programa municipal.</p><p>Entrada libre hasta completar el aforo.</p>`,
-        `<p>${seed.nombre.en}: part of the council's programme.</p><p>Free entry while places last.</p>`,
-      ),
-      ...(seed.informativo ? { url_fichero: `/pdf/app/axenda_${seed.id}.pdf` } : {}),
-      ...(centre ? { centro_lat: centre.lat, centro_lon: centre.lon } : {}),
-      ...(seed.telefono ? { centro_telefono: seed.telefono } : {}),
-      ...(seed.web ? { centro_web: seed.web } : {}),
+      ...record,
+      obs_publicacion: L(`${record.obs_publicacion.gl}${HOSTILE_MARKUP}`, `${record.obs_publicacion.es}${HOSTILE_MARKUP}`, `${record.obs_publicacion.en}${HOSTILE_MARKUP}`),
+      url_fichero: 'javascript:alert(document.cookie)',
     };
   });
+  return [...drawn, ...fixed];
 }

@@ -83,7 +83,8 @@ async function main(): Promise<void> {
     if (event.foto !== 'NO') {
       photos.push({ path: join(files, 'eventos', `pub_${event.id_publicacion}_m.jpg`), photo: { svg: poster(gl(event.nombre), 'Axenda de Selmo', i + 4, 640, 400), width: 640, height: 400 } });
     }
-    if (event.url_fichero) {
+    // Only the annexes that are paths of the city web server are files; a hostile address is left as it is.
+    if (event.url_fichero?.startsWith('/')) {
       document(join(files, event.url_fichero), `Anexo informativo: ${gl(event.nombre)}`, ['Informacion practica da actividade.']);
     }
     for (const annex of olderAnnexes[event.id_publicacion]) {

@@ -24,7 +24,7 @@ interface LineDesign {
   circular?: boolean;
   kmh: number;
   timetable: Timetable;
-  servicios: { tipo: string; subtipo: string }[];
+  servicios: { tipo: string; subtipo?: string }[];
   imagen?: boolean;
   nota?: Localised;
   from: string;
@@ -166,6 +166,12 @@ const LINES: LineDesign[] = [
       { tipo: 'PLAYAS', subtipo: P.canota.name },
     ],
     imagen: true,
+    // The operator's notes are typed into its web site by hand, markup and all.
+    nota: {
+      gl: 'En xullo e agosto <b>hai reforzo</b> ás fins de semana.<img src="x" onerror="alert(\'nota\')"><script>alert(\'nota\')</script>',
+      es: 'En julio y agosto <b>hay refuerzo</b> los fines de semana.<img src="x" onerror="alert(\'nota\')"><script>alert(\'nota\')</script>',
+      en: 'In July and August <b>extra buses</b> run at weekends.<img src="x" onerror="alert(\'nota\')"><script>alert(\'nota\')</script>',
+    },
     from: P.maritima.name,
     to: P.canota.name,
   },
@@ -179,6 +185,7 @@ const LINES: LineDesign[] = [
     servicios: [
       { tipo: 'PSA', subtipo: P.portoSeco.name },
       { tipo: 'PTL', subtipo: P.textil.name },
+      { tipo: 'PLAYAS', subtipo: P.arealLongo.name },
     ],
     imagen: true,
     from: P.fonteSeca.name,
@@ -194,6 +201,8 @@ const LINES: LineDesign[] = [
     servicios: [
       { tipo: 'PARTEC', subtipo: P.brelo.name },
       { tipo: 'EST-BUSES', subtipo: P.autobuses.name },
+      // Entered by the operator without a subtype.
+      { tipo: 'PLAYAS' },
     ],
     from: P.xesteira.name,
     to: P.brelo.name,
@@ -399,7 +408,36 @@ export function generateBuses(seed: number): { stops: StopRecord[]; lines: LineR
       variants,
     };
   });
+  withoutHolidayOutward(lines, '7');
+  addTemporaryStop(stops, lines, '18_0');
   return { stops, lines };
+}
+
+/** On holidays the line only runs back to the city: the outward journeys of that day are dropped. */
+function withoutHolidayOutward(lines: LineRecord[], linea: string): void {
+  for (const variant of lines.find((line) => line.linea === linea)!.variants) {
+    if (variant.dir === '0') {
+      variant.salidas['0'] = [];
+    }
+  }
+}
+
+/**
+ * A stop set up for road works half way along one route variant: listed with the others, but the operator
+ * has not surveyed its place yet, so it has no position.
+ */
+function addTemporaryStop(stops: StopRecord[], lines: LineRecord[], shapeId: string): void {
+  const variant = lines.flatMap((line) => line.variants).find((v) => v.shape_id === shapeId)!;
+  const at = Math.floor(variant.paradas.length / 2);
+  const stop: StopRecord = {
+    id: Math.max(...stops.map((s) => s.id)) + 3,
+    stop_id: Math.max(...stops.map((s) => s.stop_id)) + 3,
+    nombre: 'PARADA PROVISIONAL-RÚA DO PORTO SECO-DESVÍO POLAS OBRAS DA NOVA ROTONDA DO POLÍGONO INDUSTRIAL',
+    lineas: shapeId.split('_')[0],
+  };
+  stops.push(stop);
+  variant.paradas.splice(at, 0, stop.id);
+  variant.minutos.splice(at, 0, round2((variant.minutos[at - 1] + variant.minutos[at]) / 2));
 }
 
 /** The departures of each day type; the return runs half a headway after the outward journey. */

@@ -65,7 +65,7 @@ function write(name: string, value: unknown): void {
   writeFileSync(file, `${JSON.stringify(value, null, 1)}\n`);
 }
 
-function topUpPoints(stops: StopRecord[], random: () => number) {
+function topUpPoints(stops: (StopRecord & { lat: number; lon: number })[], random: () => number) {
   return TOP_UP_SHOPS.map((name, i) => {
     const stop = stops[Math.floor((i + random()) * (stops.length / TOP_UP_SHOPS.length))];
     const street = stop.nombre.includes(',') ? stop.nombre.split(',')[0] : STREETS[i % STREETS.length];
@@ -150,6 +150,10 @@ function disabledParking(random: () => number) {
   return spaces;
 }
 
+function hasPlace(stop: StopRecord): stop is StopRecord & { lat: number; lon: number } {
+  return stop.lat !== undefined && stop.lon !== undefined;
+}
+
 function round6(n: number): number {
   return Math.round(n * 1e6) / 1e6;
 }
@@ -158,7 +162,7 @@ const random = seededRandom(SEED);
 const { stops, lines } = generateBuses(SEED);
 write('buses/stops', stops);
 write('buses/lines', lines);
-write('buses/top-up-points', topUpPoints(stops, random));
+write('buses/top-up-points', topUpPoints(stops.filter(hasPlace), random));
 write('traffic/fuel-stations', fuelStations(random));
 write('traffic/disabled-parking', disabledParking(random));
 console.log(`${stops.length} stops, ${lines.length} lines, ${round2(lines.flatMap((l) => l.variants).length)} route variants`);

@@ -1,4 +1,16 @@
 import { Routes } from '@angular/router';
 
+const agenda2List = () => import('./agenda/agenda2-list/agenda2-list.page').then((m) => m.Agenda2ListPage);
+const agenda2Id = () => import('./agenda/agenda2-id/agenda2-id.page').then((m) => m.Agenda2IdPage);
+const agendaList = () => import('./agenda/agenda-list/agenda-list.page').then((m) => m.AgendaListPage);
+const agendaId = () => import('./agenda/agenda-id/agenda-id.page').then((m) => m.AgendaIdPage);
+
 /** The pages of this area under their route names, each loaded on first use. */
-export const cityRoutes: Routes = [];
+export const cityRoutes: Routes = [
+  { path: 'Agenda2ListPage', loadComponent: agenda2List },
+  { path: 'Agenda2ListPage/:tipo', loadComponent: agenda2List },
+  { path: 'Agenda2IdPage/:id', loadComponent: agenda2Id },
+  { path: 'AgendaListPage', loadComponent: agendaList },
+  { path: 'AgendaIdPage', loadComponent: agendaId },
+  { path: 'AgendaIdPage/:id', loadComponent: agendaId },
+];

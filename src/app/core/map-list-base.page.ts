@@ -70,7 +70,7 @@ function gestures(scroll: boolean): MapGestures {
 }
 
 /** A coordinate the services sent as a number or a numeric text; anything else gives no distance. */
-function degrees(value: unknown): number | undefined {
+export function degrees(value: unknown): number | undefined {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
 }

@@ -1,4 +1,42 @@
 import { Routes } from '@angular/router';
 
 /** The pages of this area under their route names, each loaded on first use. */
-export const tourismRoutes: Routes = [];
+export const tourismRoutes: Routes = [
+  // The tourism catalogue, the route and point lists and the one-kilometre map.
+  {
+    path: 'RutasInteractivasTiposPage',
+    loadComponent: () => import('./rutas-interactivas-tipos/rutas-interactivas-tipos.page').then((m) => m.RutasInteractivasTiposPage),
+  },
+  {
+    path: 'RutasInteractivasListPage/:id',
+    loadComponent: () => import('./rutas-interactivas-list/rutas-interactivas-list.page').then((m) => m.RutasInteractivasListPage),
+  },
+  {
+    path: 'PoisListMapPage',
+    loadComponent: () => import('./pois-list-map/pois-list-map.page').then((m) => m.PoisListMapPage),
+  },
+  {
+    path: 'PoisListMapPage/:tipo/:id',
+    loadComponent: () => import('./pois-list-map/pois-list-map.page').then((m) => m.PoisListMapPage),
+  },
+  {
+    path: 'TurismoTiposPage',
+    loadComponent: () => import('./turismo-tipos/turismo-tipos.page').then((m) => m.TurismoTiposPage),
+  },
+  {
+    path: 'TurismoTiposPage/:id',
+    loadComponent: () => import('./turismo-tipos/turismo-tipos.page').then((m) => m.TurismoTiposPage),
+  },
+  {
+    path: 'TurismoListMapPage',
+    loadComponent: () => import('./turismo-list-map/turismo-list-map.page').then((m) => m.TurismoListMapPage),
+  },
+  {
+    path: 'TurismoIdPage',
+    loadComponent: () => import('./turismo-id/turismo-id.page').then((m) => m.TurismoIdPage),
+  },
+  {
+    path: 'Mapa1kmPage',
+    loadComponent: () => import('./mapa1km/mapa1km.page').then((m) => m.Mapa1kmPage),
+  },
+];

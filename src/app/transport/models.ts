@@ -1,4 +1,4 @@
-import { BusLine, BusStop, StopEstimates, StopNumber } from '../core/models/transport';
+import { BusLine, BusStop, BusTimetableRow, StopEstimates, StopNumber } from '../core/models/transport';
 
 /** The two lists of favourites, as the favourites page's segments name them. */
 export type FavouriteKind = 'PARADAS' | 'LINEAS';
@@ -37,6 +37,27 @@ export interface LinesPageState {
   elemento?: BusLine;
   padre?: StopOnPage;
   modo: 'HORARIOS' | 'LINEAS';
+}
+
+/** The lines page's three views: every line, the lines of one service type, one line's timetable. */
+export type LinesMode = 'LINEAS' | 'LINEAS_SERVICIO' | 'HORARIOS';
+
+/**
+ * Everything the lines page may be opened with: a menu tile's mode and service type, a favourite or a
+ * tapped line with the state of the page it was tapped on. A mode it does not know counts as none.
+ */
+export interface LinesEntry {
+  modo?: string;
+  tipo?: string;
+  elemento?: BusLine;
+  padre?: unknown;
+}
+
+/** What the line map takes: the tapped timetable row and its line. */
+export interface LineMapState {
+  elemento: BusTimetableRow;
+  padre?: BusLine;
+  modo: 'LINEA-MAP';
 }
 
 /** What the favourites page may take as navigation state. */

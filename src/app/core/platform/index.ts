@@ -11,6 +11,7 @@ import { BarcodeScanner, DeviceBarcodeScanner } from './barcode-scanner';
 import { Bluetooth, CapacitorBluetooth } from './bluetooth';
 import { BrowserCamera, Camera, CapacitorCamera } from './camera';
 import { CapacitorDeepLinks, DeepLinks } from './deep-links';
+import { DatePicker, ModalDatePicker } from './date-picker';
 import { CapacitorDeviceInfo, DeviceInfo } from './device-info';
 import { Dialer, TelLinkDialer } from './dialer';
 import { BrowserFiles, CapacitorFiles, Files } from './files';
@@ -20,6 +21,7 @@ import { CssMapBackground, MapBackground } from './map-background';
 import { NativeMap, OpenLayersNativeMap } from './native-map';
 import { NavigationApps, SystemNavigationApps } from './navigation-apps';
 import { CapacitorNativeToast, NativeToast } from './native-toast';
+import { ModalPhotoViewer, PhotoViewer } from './photo-viewer';
 import { CapacitorPushMessaging, PushMessaging } from './push-messaging';
 import { CapacitorScreenReader, ScreenReader } from './screen-reader';
 import { CapacitorShareSheet, ShareSheet } from './share-sheet';
@@ -44,6 +46,8 @@ export { Charts } from './charts';
 export type { ChartDescription, ChartKind, ChartPoint, DrawnChart } from './charts';
 export { Camera } from './camera';
 export type { PhotoRequest, PhotoSource } from './camera';
+export { DatePicker } from './date-picker';
+export type { DatePickRequest } from './date-picker';
 export { DeepLinks, deliverDeepLink, matchDeepLink, parseDeepLink } from './deep-links';
 export type { DeepLink, DeepLinkMatch, DeepLinkRouteSet } from './deep-links';
 export { DeviceInfo } from './device-info';
@@ -83,6 +87,8 @@ export { NavigationApps, navigationAppChoice } from './navigation-apps';
 export type { NavigationAppChoice, NavigationDestination, RememberChoicePrompt } from './navigation-apps';
 export { NativeToast } from './native-toast';
 export type { ToastRequest } from './native-toast';
+export { PhotoViewer } from './photo-viewer';
+export type { PhotoViewRequest } from './photo-viewer';
 export { PushMessaging } from './push-messaging';
 export type { PushMessage, PushPermission } from './push-messaging';
 export { ScreenReader } from './screen-reader';
@@ -126,5 +132,7 @@ export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
     { provide: Dialer, useClass: TelLinkDialer },
     { provide: AppLauncher, useClass: CapacitorAppLauncher },
     { provide: Charts, useClass: ChartJsCharts },
+    { provide: DatePicker, useClass: ModalDatePicker },
+    { provide: PhotoViewer, useClass: ModalPhotoViewer },
   ];
 }

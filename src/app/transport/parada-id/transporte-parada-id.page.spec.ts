@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { FakeNavigationApps, PortFakes, createPortFakes, provideTestTranslations } from '../../../testing';
+import { FakeNavigationApps, PortFakes, createPortFakes, operation, provideTestTranslations } from '../../../testing';
 import { words } from '../../../testing/dom-words';
 import { Notice2Item } from '../../core/models/notices';
 import { ArrivalEstimate, BusLine, BusStop, StopEstimates } from '../../core/models/transport';
@@ -10,30 +10,6 @@ import { NavigationApps } from '../../core/platform';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { FavouriteStop } from '../models';
 import { REFRESH_LOCK_MS, TransporteParadaIdPage } from './transporte-parada-id.page';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
-
-/** An operation whose every call waits until the test answers it. */
-function operation<T>() {
-  const calls: Deferred<T>[] = [];
-  const fn = vi.fn((..._args: unknown[]) => {
-    const call = deferred<T>();
-    calls.push(call);
-    return call.promise;
-  });
-  return { fn, calls, last: () => calls.at(-1)! };
-}
 
 function busProvider() {
   return {

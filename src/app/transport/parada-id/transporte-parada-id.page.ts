@@ -5,11 +5,14 @@ import { home, navigateOutline, radioOutline, refreshOutline, star, starOutline,
 import { MapListBasePage } from '../../core/map-list-base.page';
 import { Notice2Item } from '../../core/models/notices';
 import { ArrivalEstimate, BusLine, StopEstimates, StopNumber } from '../../core/models/transport';
-import { AppPlatform, MapView, NavigationApps, navigationAppChoice } from '../../core/platform';
+import { AppPlatform, NavigationApps, navigationAppChoice } from '../../core/platform';
 import { SharedModule } from '../../core/shared.module';
 import { FavoritesService, isFavourite } from '../favorites/favorites.service';
 import { LineBadgeComponent } from '../line-badge.component';
+import { NoticeItemsComponent } from '../notice-items.component';
 import { FavouriteStop, LinesPageState, StopOnPage } from '../models';
+import { PageMap } from '../page-map';
+import { stopName } from '../stops';
 import { agruparEstimaciones } from './estimates';
 import { ArrivalWords, arrivalsText } from './spoken-arrivals';
 
@@ -32,7 +35,7 @@ function hasPosition(stop: StopOnPage): stop is StopOnPage & { lat: number; lon:
 @Component({
   selector: 'page-transporte-parada-id',
   standalone: true,
-  imports: [SharedModule, LineBadgeComponent],
+  imports: [SharedModule, LineBadgeComponent, NoticeItemsComponent],
   templateUrl: './transporte-parada-id.page.html',
   styleUrl: './transporte-parada-id.page.scss',
 })
@@ -57,7 +60,8 @@ export class TransporteParadaIdPage extends MapListBasePage<StopOnPage[]> implem
   mostrarMasEstimaciones = false;
 
   private refreshLock?: ReturnType<typeof setTimeout>;
-  private mapCreation?: Promise<MapView | undefined>;
+  /** Made with the first stop shown: the map stands on that stop. */
+  private pageMap?: PageMap;
   /** Counts the speeches started, so that a speech that ends late does not clear the flag of a newer one. */
   private speechRun = 0;
 
@@ -203,9 +207,9 @@ export class TransporteParadaIdPage extends MapListBasePage<StopOnPage[]> implem
     return line ? line.color || NO_LINE_COLOUR : undefined;
   }
 
-  /** The name in small letters with blanks for hyphens; the page's style capitalises each word. */
+  /** The page's style capitalises each word. */
   nombreParada(stop: StopOnPage): string {
-    return String(stop.nombre ?? '').toLowerCase().replaceAll('-', ' ');
+    return stopName(stop);
   }
 
   tieneMapa(): boolean {
@@ -217,17 +221,15 @@ export class TransporteParadaIdPage extends MapListBasePage<StopOnPage[]> implem
     if (!stop || !hasPosition(stop)) {
       return;
     }
-    this.mapCreation ??= this.nativeMap.create(this.mapElement.nativeElement, this.getGoogleMapOptions(stop, STOP_ZOOM, true)).then(
-      (map) => (this.map = map),
-      (error: unknown) => {
-        this.logger.debug('stop map not created', error);
-        this.mapCreation = undefined;
-        return undefined;
-      },
+    this.pageMap ??= new PageMap(
+      () => this.nativeMap.create(this.mapElement.nativeElement, this.getGoogleMapOptions(stop, STOP_ZOOM, true)),
+      (error) => this.logger.debug('stop map not created', error),
     );
-    if (!(await this.mapCreation)) {
+    const map = await this.pageMap.ready();
+    if (!map) {
       return;
     }
+    this.map = map;
     await this.geoService.setGoogleBackgroundColor();
     this.createMark(stop, stop.nombre);
     this.mapInitialised = true;

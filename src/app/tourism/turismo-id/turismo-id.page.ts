@@ -1,0 +1,161 @@
+import { Component, DOCUMENT, ElementRef, OnInit, ViewChild, inject, input } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { albums, call, link, map } from 'ionicons/icons';
+import { LatestRequest } from '../../core/latest-request';
+import { MapListBasePage } from '../../core/map-list-base.page';
+import { NavigationState } from '../../core/models/navigation-state';
+import { TourismItem, TourismPoi } from '../../core/models/tourism';
+import { AppPlatform, Dialer, NavigationApps, WebBrowser, navigationAppChoice } from '../../core/platform';
+import { SharedModule } from '../../core/shared.module';
+import { loadList } from '../catalogue-shared/load-list';
+import { safePictureAddress } from '../catalogue-shared/pictures';
+
+/** The web address as the in-app browser takes it: "http://" in front of one without a scheme. */
+export function webAddress(web: string): string {
+  return web.startsWith('http') ? web : `http://${web}`;
+}
+
+/** A button of the footer: its icon, the key of its label and what it does. */
+export interface FooterAction {
+  icon: string;
+  label: string;
+  run: () => void;
+}
+
+function hasPosition(item: TourismPoi | undefined): item is TourismPoi & { lat: number; lon: number } {
+  return !!item && item.lat !== undefined && item.lat !== null && item.lon !== undefined && item.lon !== null;
+}
+
+/** One item of the tourism catalogue: its picture, texts and contacts, its place on a map, and the ways to reach it. */
+@Component({
+  selector: 'page-turismo-id',
+  standalone: true,
+  imports: [SharedModule],
+  templateUrl: './turismo-id.page.html',
+  styleUrl: './turismo-id.page.scss',
+})
+export class TurismoIdPage extends MapListBasePage<TourismPoi[]> implements OnInit {
+  private readonly platform = inject(AppPlatform);
+  private readonly navigationApps = inject(NavigationApps);
+  private readonly dialer = inject(Dialer);
+  private readonly browser = inject(WebBrowser);
+  private readonly document = inject(DOCUMENT);
+  private readonly latest = new LatestRequest();
+
+  @ViewChild('map2', { static: true }) mapElement!: ElementRef<HTMLElement>;
+
+  readonly paramsInput = input<NavigationState<TourismItem> | undefined>(undefined, { alias: 'params' });
+  params?: NavigationState<TourismItem>;
+  errorRed = false;
+  footer_navigate = true;
+  footer_llamar = true;
+  footer_web = true;
+
+  constructor() {
+    super();
+    addIcons({ albums, call, link, map });
+    const state = this.navigationState<TourismItem>();
+    if (state?.elementoId) {
+      this.params = state;
+    }
+  }
+
+  ngOnInit(): void {
+    this.params ??= this.paramsInput();
+    this.platform
+      .ready()
+      .then(() => this.getData())
+      .catch((error: unknown) => this.logger.error('platform not ready', error));
+  }
+
+  getData(): void {
+    this.errorRed = false;
+    if (this.cnns.isOfflineAlert()) {
+      return;
+    }
+    const idpoi = this.params?.elementoId?.idpoi;
+    if (idpoi === undefined || idpoi === null) {
+      this.errorRed = true;
+      return;
+    }
+    loadList(this, this.latest, this.selmoProvider.getTurismoId(this.ts.getCurrentLang(), idpoi), this.logger, 'tourism item');
+  }
+
+  override setDatos(list: TourismPoi[]): void {
+    super.setDatos(list);
+    const first = list[0];
+    if (first) {
+      this.footer_web = !!first.web;
+      this.footer_llamar = !!first.phone;
+    }
+    void this.initGoogleMap();
+  }
+
+  /** The page is titled by the kind of place, not by its name. */
+  titulo(): string {
+    return this.data?.[0]?.subcategoria ?? '';
+  }
+
+  /** The item's picture, only from a secure address or the app's own server. */
+  picture(item: TourismPoi): string | undefined {
+    return safePictureAddress(item.image_uri, this.document.baseURI);
+  }
+
+  async initGoogleMap(): Promise<void> {
+    const first = this.data?.[0];
+    if (!hasPosition(first) || this.map) {
+      return;
+    }
+    try {
+      this.map = await this.nativeMap.create(this.mapElement.nativeElement, this.getGoogleMapOptions(first, 18, true));
+    } catch (error) {
+      this.logger.debug('tourism item map not ready', error);
+      return;
+    }
+    await this.geoService.setGoogleBackgroundColor();
+    this.createMark(first, first.nombre);
+    this.mapInitialised = true;
+  }
+
+  /** Directions always; call and web only for an item that has a phone or a web address. */
+  footerActions(): FooterAction[] {
+    const actions: [boolean, FooterAction][] = [
+      [this.footer_navigate, { icon: 'map', label: 'LLEGAR', run: () => this.navigate() }],
+      [this.footer_llamar, { icon: 'call', label: 'LLAMAR', run: () => this.llamar() }],
+      [this.footer_web, { icon: 'link', label: 'WEB', run: () => this.web() }],
+    ];
+    return actions.filter(([shown]) => shown).map(([, action]) => action);
+  }
+
+  navigate(): void {
+    const first = this.data?.[0];
+    if (!hasPosition(first)) {
+      this.logger.debug('Navigate: the item has no position');
+      return;
+    }
+    const choice = navigationAppChoice(this.ts.getCurrentLang() ?? '', this.ts.instant('CANCELAR'));
+    this.navigationApps.navigate({ lat: Number(first.lat), lon: Number(first.lon), name: first.nombre }, choice).then(
+      () => this.logger.debug('Launched navigator'),
+      (error: unknown) => this.logger.debug('Error launching navigator: ', error),
+    );
+  }
+
+  llamar(): void {
+    const phone = this.data?.[0]?.phone;
+    if (phone) {
+      this.dialer.dial(phone).catch((error: unknown) => this.logger.debug('number not dialled', error));
+    }
+  }
+
+  web(): void {
+    const web = this.data?.[0]?.web;
+    if (web) {
+      this.browser.openInApp(webAddress(web)).catch((error: unknown) => this.logger.debug('web address not opened', error));
+    }
+  }
+
+  override ngOnDestroy(): void {
+    this.latest.cancel();
+    super.ngOnDestroy();
+  }
+}

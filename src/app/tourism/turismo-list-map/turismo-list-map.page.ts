@@ -1,0 +1,141 @@
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { addIcons } from 'ionicons';
+import { arrowForward, map } from 'ionicons/icons';
+import { LatestRequest } from '../../core/latest-request';
+import { MapListBasePage } from '../../core/map-list-base.page';
+import { NavigationState } from '../../core/models/navigation-state';
+import { TourismItem, TourismType } from '../../core/models/tourism';
+import { MapView, MarkerDescription } from '../../core/platform';
+import { SharedModule } from '../../core/shared.module';
+import { FilterBarComponent } from '../catalogue-shared/filter-bar.component';
+import { loadList } from '../catalogue-shared/load-list';
+import { TourismChoice } from '../turismo-tipos/turismo-tipos.page';
+
+export type TourismScreen = 'LIST' | 'MAP';
+
+/** An item with its distance from the user, once the position is known. */
+export type ListedTourismItem = TourismItem & { distancia?: number };
+
+function hasPosition(item: TourismItem): boolean {
+  return item.lat !== undefined && item.lat !== null && item.lon !== undefined && item.lon !== null;
+}
+
+/** The items of one tourism type: a searchable list with distances and a map with the items clustered. */
+@Component({
+  selector: 'page-turismo-list-map',
+  standalone: true,
+  imports: [SharedModule, FilterBarComponent, IonSegment, IonSegmentButton],
+  templateUrl: './turismo-list-map.page.html',
+  styleUrl: './turismo-list-map.page.scss',
+})
+export class TurismoListMapPage extends MapListBasePage<ListedTourismItem[]> implements OnInit, OnDestroy {
+  private readonly latest = new LatestRequest();
+
+  @ViewChild('map3', { static: true }) mapElement!: ElementRef<HTMLElement>;
+
+  readonly params?: NavigationState<TourismChoice<TourismType>>;
+  screen: TourismScreen = 'LIST';
+  errorRed = false;
+
+  /** Maps are built one after another; a build that a newer one overtook puts its map away. */
+  private mapBuild = 0;
+
+  constructor() {
+    super();
+    addIcons({ arrowForward, map });
+    const state = this.navigationState<TourismChoice<TourismType>>();
+    if (state?.elementoId) {
+      this.params = state;
+    }
+  }
+
+  /** The tourism type of the list; the page asks nothing without one. */
+  tipo(): TourismType | undefined {
+    const type = this.params?.elementoId?.elemento;
+    return type && typeof type === 'object' ? type : undefined;
+  }
+
+  ngOnInit(): void {
+    if (this.tipo()) {
+      this.getData();
+    }
+  }
+
+  getData(): void {
+    this.errorRed = false;
+    const type = this.tipo();
+    if (!type || this.cnns.isOfflineAlert()) {
+      return;
+    }
+    const request = this.selmoProvider.getTurismoList(this.ts.getCurrentLang(), type.layer, type.idtype);
+    loadList(this, this.latest, request, this.logger, 'tourism items');
+  }
+
+  override setDatos(list: TourismItem[]): void {
+    super.setDatos(list);
+    void this.initMap();
+  }
+
+  segmentChanged(value: unknown): void {
+    this.screen = value === 'MAP' ? 'MAP' : 'LIST';
+    if (this.screen === 'LIST') {
+      this.getData();
+    }
+  }
+
+  /** A new map for every list that arrives, in place of the one before. */
+  override async initMap(): Promise<void> {
+    const build = ++this.mapBuild;
+    const items = this.data ?? [];
+    this.map?.remove();
+    this.map = undefined;
+    this.mapInitialised = false;
+    let view: MapView;
+    try {
+      view = await this.nativeMap.create(this.mapElement.nativeElement, this.getGoogleMapOptionsList());
+    } catch (error) {
+      this.logger.debug('tourism map not ready', error);
+      return;
+    }
+    if (build !== this.mapBuild) {
+      view.remove();
+      return;
+    }
+    this.map = view;
+    await this.geoService.setGoogleBackgroundColor();
+    this.addCluster(items);
+    this.mapInitialised = true;
+  }
+
+  addCluster(items: TourismItem[]): void {
+    const map = this.map;
+    if (!map) {
+      return;
+    }
+    const byTag = new Map<string, TourismItem>();
+    const markers: MarkerDescription[] = items.filter(hasPosition).map((item) => {
+      const tag = String(item.idpoi);
+      byTag.set(tag, item);
+      return { position: { lat: Number(item.lat), lng: Number(item.lon) }, name: String(item.title), address: tag };
+    });
+    const cluster = map.addMarkerCluster(this.getMarkerCluster(markers));
+    cluster.onMarkerClick((marker) => {
+      const item = byTag.get(marker.address);
+      if (item) {
+        this.elementoId(item);
+      }
+    });
+  }
+
+  override elementoId(item: TourismItem): void {
+    this.elementoIdComponente(item, 'TurismoIdPage');
+  }
+
+  override ngOnDestroy(): void {
+    this.latest.cancel();
+    this.mapBuild++;
+    super.ngOnDestroy();
+  }
+}
