@@ -9,6 +9,7 @@ import {
   Charts,
   Camera,
   DeviceInfo,
+  DocumentLanguage,
   DeviceLocation,
   Dialer,
   Files,
@@ -31,6 +32,7 @@ import { FakeBluetooth } from './fake-bluetooth';
 import { FakeCharts } from './fake-charts';
 import { FakeCamera } from './fake-camera';
 import { FakeDeviceInfo } from './fake-device-info';
+import { FakeDocumentLanguage } from './fake-document-language';
 import { FakeDialer } from './fake-dialer';
 import { FakeFiles } from './fake-files';
 import { FakeDeviceLocation } from './fake-location';
@@ -58,6 +60,7 @@ export { FakeCamera } from './fake-camera';
 export { FakeDatePicker } from './fake-date-picker';
 export { FakeDeepLinks } from './fake-deep-links';
 export { FakeDeviceInfo } from './fake-device-info';
+export { FakeDocumentLanguage } from './fake-document-language';
 export { FakeDialer } from './fake-dialer';
 export { FakeFiles, blobText } from './fake-files';
 export type { FakeDownload } from './fake-files';
@@ -101,6 +104,7 @@ export interface PortFakes {
   dialer: FakeDialer;
   appLauncher: FakeAppLauncher;
   charts: FakeCharts;
+  documentLanguage: FakeDocumentLanguage;
 }
 
 /** Fresh fakes for every port, and the providers that put them in a TestBed. */
@@ -128,6 +132,7 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
     dialer: new FakeDialer(),
     appLauncher: new FakeAppLauncher(),
     charts: new FakeCharts(),
+    documentLanguage: new FakeDocumentLanguage(),
   };
   return {
     fakes,
@@ -154,6 +159,7 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
       { provide: Dialer, useValue: fakes.dialer },
       { provide: AppLauncher, useValue: fakes.appLauncher },
       { provide: Charts, useValue: fakes.charts },
+      { provide: DocumentLanguage, useValue: fakes.documentLanguage },
     ],
   };
 }

@@ -13,6 +13,7 @@ import { BrowserCamera, Camera, CapacitorCamera } from './camera';
 import { CapacitorDeepLinks, DeepLinks } from './deep-links';
 import { DatePicker, ModalDatePicker } from './date-picker';
 import { CapacitorDeviceInfo, DeviceInfo } from './device-info';
+import { DocumentLanguage, HtmlDocumentLanguage } from './document-language';
 import { Dialer, TelLinkDialer } from './dialer';
 import { BrowserFiles, CapacitorFiles, Files } from './files';
 import { IonicKeyValueStorage, KeyValueStorage } from './key-value-storage';
@@ -51,6 +52,7 @@ export type { DatePickRequest } from './date-picker';
 export { DeepLinks, deliverDeepLink, matchDeepLink, parseDeepLink } from './deep-links';
 export type { DeepLink, DeepLinkMatch, DeepLinkRouteSet } from './deep-links';
 export { DeviceInfo } from './device-info';
+export { DocumentLanguage } from './document-language';
 export { Dialer } from './dialer';
 export { Files, safeFileName } from './files';
 export type { FileOpenOptions, FileTransfer, StoredFile, TransferProgress } from './files';
@@ -118,6 +120,7 @@ export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
     { provide: DeviceInfo, useClass: CapacitorDeviceInfo },
     { provide: AppStatusBar, useClass: CapacitorStatusBar },
     { provide: ThemeDetector, useClass: MediaQueryThemeDetector },
+    { provide: DocumentLanguage, useClass: HtmlDocumentLanguage },
     { provide: DeepLinks, useClass: CapacitorDeepLinks },
     { provide: PushMessaging, useClass: CapacitorPushMessaging },
     { provide: Files, useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorFiles() : new BrowserFiles()) },
