@@ -10,6 +10,7 @@ import { BuiltMenu, MENU_ACTIONS, Menu, MenuEntry } from '../../models/menu';
 import { MenuBuilder } from '../menu-builder';
 import { MenuSelection } from '../menu-selection';
 import { MENU_BUILDERS } from '../menu-table';
+import { matchRoutePattern } from '../../route-pattern';
 import { START_MENUS } from '../start-menus';
 import { getMenuNavidad } from './christmas-menus';
 import { getMenuAvisos, getMenuBeaconsPrueba, getMenuCCidada, getMenuConfiguracion, getMenuPublicacionesSede } from './citizen-menus';
@@ -163,9 +164,7 @@ function routePaths(table: Routes, prefix: string[] = []): string[][] {
 
 function registeredRouteFor(target: string): string[] | undefined {
   const segments = target.split('/');
-  return routePaths(routes).find(
-    (path) => path.length === segments.length && path.every((part, i) => part.startsWith(':') || part === segments[i]),
-  );
+  return routePaths(routes).find((path) => matchRoutePattern(path.join('/'), segments) !== undefined);
 }
 
 /** The path a tap navigates to: a home page gets the key of its menu as a segment of its own. */
