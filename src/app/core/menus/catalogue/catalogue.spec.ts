@@ -13,7 +13,6 @@ import { MENU_BUILDERS } from '../menu-table';
 import { matchRoutePattern } from '../../route-pattern';
 import { START_MENUS } from '../start-menus';
 import { getMenuNavidad } from './christmas-menus';
-import { getMenuAvisos, getMenuBeaconsPrueba, getMenuCCidada, getMenuConfiguracion, getMenuPublicacionesSede } from './citizen-menus';
 import { getMenuHomeCiudadano, getMenuTurismo } from './home-menus';
 import { getMenuMovilidad, getMenuOmnibel, getMenuTransporte } from './mobility-menus';
 
@@ -248,17 +247,21 @@ describe('the menu catalogue', () => {
 
 describe('the menus of the citizen frame', () => {
   it.each([
-    ['TURISMO', getMenuTurismo],
-    ['CONFIGURACION', getMenuConfiguracion],
-    ['AVISOS', getMenuAvisos],
-    ['SEDE_PUBLICACIONES', getMenuPublicacionesSede],
-    ['CCIDADA', getMenuCCidada],
-    ['BEACONS-PRUEBAS', getMenuBeaconsPrueba],
-  ] as const)('%s selects %o', (key, builder) => {
-    const menus = menusAt(SPRING);
+    ['TURISMO', 'TURISMO-SELMO', ['TURISMO-OCIO', 'TURISMO-SERVICIOS', 'MOVILIDAD'], 'TURISMO-LUGARES'],
+    ['CONFIGURACION', 'CONFIGURACION', ['CONFIGURACION'], 'PO_IDIOMA'],
+    ['AVISOS', 'AVISOS_TIT', ['AVISOS_APARTADO', 'NOTIFICACIONES_APARTADO'], 'GENERALES'],
+    ['SEDE_PUBLICACIONES', 'SEDE_PUBLICACIONES', ['SEDE_PUBLICACIONES_MENU'], 'Transparencia'],
+    ['CCIDADA', 'M_CDIDADA', ['M_CDIDADA'], 'M_EXPEDIENTES'],
+    ['BEACONS-PRUEBAS', 'APP_TITULO', ['CIUDAD'], 'RUTAS_INTERACTIVAS'],
+  ] as const)('%s shows the title %s, the headings %o and first the tile %s', (key, title, headings, firstTile) => {
+    menusAt(SPRING);
     const shown: Menu[] = [];
     void TestBed.inject(MenuSelection).select(key, (menu) => shown.push(menu));
-    expect(shown).toEqual([builder(menus)]);
+    expect(shown).toHaveLength(1);
+    const [header, ...sections] = shown[0] as BuiltMenu;
+    expect(header.titulo).toBe(title);
+    expect(sections.map((section) => section.apartado)).toEqual(headings);
+    expect(sections[0]?.elementos?.[0]?.nombre).toBe(firstTile);
   });
 
   it.each([
