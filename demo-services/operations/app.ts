@@ -48,7 +48,7 @@ type TextBlocks = Record<string, Record<string, { nombre: string; descripcion_la
 const textBlocks: OperationHandler = (fields) => {
   const id = wholeNumber(fields, 'id');
   const lang = language(fields, 'lang');
-  const block = sampleData<TextBlocks>('app/texts')[id];
+  const block = { ...sampleData<TextBlocks>('app/texts'), ...sampleData<TextBlocks>('app/texts-following') }[id];
   if (!block) {
     throw new DemoRequestError(404, `There is no text block ${id}`);
   }

@@ -37,12 +37,12 @@ describe('the samples of the tourism and route lists', () => {
   it('lists routes by car and by bike, an unknown difficulty, a start without an end, and a type without routes', async () => {
     const routes = async (id: number) => rows({ tipo: 'getRutasPorTipo', id, lang: 'gl' });
     expect(await routes(4)).toEqual([expect.objectContaining({ medio_transporte: 'CAR' })]);
-    const [bike] = await routes(9);
+    const [bike] = await routes(19);
     expect(bike).toMatchObject({ medio_transporte: 'BIKE', fecha_inicio_publicacion: '2025-04-01' });
     expect(bike).not.toHaveProperty('fecha_fin_publicacion');
-    expect(await routes(8)).toEqual([expect.objectContaining({ dificultad: 'EXTREME' })]);
-    expect(await routes(12)).toEqual([]);
-    const app = await demo.ask<{ rutas: Row[]; info: Row[] }>({ tipo: 'getRutasPorTipoApp', id: 12, lang: 'es' });
+    expect(await routes(18)).toEqual([expect.objectContaining({ dificultad: 'EXTREME' })]);
+    expect(await routes(22)).toEqual([]);
+    const app = await demo.ask<{ rutas: Row[]; info: Row[] }>({ tipo: 'getRutasPorTipoApp', id: 22, lang: 'es' });
     expect(app.body).toEqual({ rutas: [], info: [{ nombre: 'Islas', descripcion: expect.any(String) }] });
   });
 });

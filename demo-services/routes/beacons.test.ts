@@ -35,8 +35,23 @@ describe('beacons server', () => {
     );
     expect(response.statusCode).toBe(200);
     const types = response.json() as DemoRecord[];
-    expect(types.map((t) => t['name'])).toEqual(['Museos', 'Rutas culturales', 'Rutas de naturaleza']);
-    expect(types[0]).toEqual({
+    expect(types.map((t) => t['name'])).toEqual([
+      'Camino peregrino',
+      'En bicicleta',
+      'Islas',
+      'Museos',
+      'Museos con balizas',
+      'Rutas culturales',
+      'Rutas de agua',
+      'Rutas de naturaleza',
+      'Rutas en bicicleta',
+      'Rutas en coche',
+      'Rutas en coche',
+      'Rutas nocturnas',
+      'Rutas por el casco viejo',
+      'Senderos',
+    ]);
+    expect(types[3]).toEqual({
       id: 3,
       name: 'Museos',
       translations: [
@@ -66,7 +81,7 @@ describe('beacons server', () => {
       post('/ionic/routes', query(['id', 'title', 'type.name', 'type.translations.name'], 'title', filter));
 
     const all = (await ask(published)).json() as DemoRecord[];
-    expect(all.map((r) => r['id'])).toEqual([13, 12, 14, 11]);
+    expect(all.map((r) => r['id'])).toEqual([13, 12, 182, 42, 44, 41, 181, 183, 14, 84, 11, 180, 184, 43]);
 
     const nature = (await ask(group('and', published, leaf('type.name', 'eq', 'Rutas de naturaleza')))).json();
     expect(nature).toEqual([
@@ -82,7 +97,7 @@ describe('beacons server', () => {
     ]);
 
     const culture = (await ask(group('and', published, leaf('service', 'eq', 'Turismo')))).json() as DemoRecord[];
-    expect(culture.map((r) => r['id'])).toEqual([11]);
+    expect(culture.map((r) => r['id'])).toEqual([42, 44, 41, 11, 43]);
   });
 
   it('answers the published points of interest of a service, ignoring case when asked', async () => {
@@ -91,7 +106,7 @@ describe('beacons server', () => {
       ((await post('/ionic/pois', query(selections, 'name', filter))).json() as DemoRecord[]).map((p) => p['id']);
     const published = leaf('published', 'eq', 1);
 
-    expect(await ask(published)).toEqual([104, 101, 102, 103, 105]);
+    expect(await ask(published)).toEqual([157, 104, 101, 152, 163, 153, 102, 151, 156, 103, 158, 159, 164, 154, 155, 150, 160, 105, 161, 162]);
     const service = (ignoreCase?: boolean) =>
       group('and', published, leaf('serviceResponsable.serviceResponsable', 'eq', 'Medio Ambiente', ignoreCase));
     expect(await ask(service(true))).toEqual([104, 103]);

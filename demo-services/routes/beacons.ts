@@ -1,9 +1,11 @@
 import { FastifyInstance } from 'fastify';
+import { beaconsPois, beacons, routeTypes, routes } from '../catalogue';
 import { sampleData } from '../data';
 import { FaultBoard } from '../faults';
 import { DemoRequestError, FormFields } from '../operations/types';
 import { PostRecorder } from '../recorder';
 import { answer, formFields } from '../server';
+import { registerBeaconsAir } from './beacons-air';
 import { DemoRecord, parseQuery, runQuery } from './beacons-query';
 
 export const BEACON_REPORTS = 'ionic-beacons';
@@ -12,7 +14,7 @@ export const VISITS = 'ionic-visits';
 interface Collection {
   /** The name a test uses to make this request fail. */
   fault: string;
-  data: string;
+  records: () => DemoRecord[];
   fields: string[];
 }
 
@@ -22,17 +24,17 @@ const TRANSLATED = ['translations.field', 'translations.value', 'translations.lo
 const COLLECTIONS: Record<string, Collection> = {
   '/ionic/routes/route-types': {
     fault: 'ionic-route-types',
-    data: 'beacons/route-types',
+    records: () => routeTypes() as unknown as DemoRecord[],
     fields: ['id', 'name', 'translations.locale', 'translations.name'],
   },
   '/ionic/routes/route-services': {
     fault: 'ionic-route-services',
-    data: 'beacons/route-services',
+    records: () => sampleData<DemoRecord[]>('beacons/route-services'),
     fields: ['id', 'service'],
   },
   '/ionic/routes': {
     fault: 'ionic-routes',
-    data: 'beacons/routes',
+    records: () => routes() as unknown as DemoRecord[],
     fields: [
       'id',
       'title',
@@ -47,7 +49,7 @@ const COLLECTIONS: Record<string, Collection> = {
   },
   '/ionic/pois': {
     fault: 'ionic-pois',
-    data: 'beacons/pois',
+    records: () => beaconsPois() as unknown as DemoRecord[],
     fields: [
       'id',
       'name',
@@ -129,11 +131,12 @@ function reportOf(body: unknown): DemoRecord {
  * and route visits, the last two recorded for the tests.
  */
 export function registerBeaconsRoutes(app: FastifyInstance, faults: FaultBoard, recorder: PostRecorder): void {
+  registerBeaconsAir(app);
   for (const [path, collection] of Object.entries(COLLECTIONS)) {
     const known = new Set(collection.fields);
     app.post(path, (request, reply) =>
       answer(reply, faults, collection.fault, () =>
-        runQuery(sampleData<DemoRecord[]>(collection.data), parseQuery(request.body, known, path)),
+        runQuery(collection.records(), parseQuery(request.body, known, path)),
       ),
     );
   }
@@ -143,7 +146,7 @@ export function registerBeaconsRoutes(app: FastifyInstance, faults: FaultBoard, 
       const report = reportOf(request.body);
       const { mac } = request.params;
       recorder.record(BEACON_REPORTS, { mac, ...report });
-      const beacon = sampleData<ServerBeacon[]>('beacons/beacons').find((b) => b.mac.toLowerCase() === mac.toLowerCase());
+      const beacon = (beacons() as ServerBeacon[]).find((b) => b.mac.toLowerCase() === mac.toLowerCase());
       if (!beacon) {
         throw new DemoRequestError(404, `Unknown beacon '${mac}'`);
       }

@@ -8,7 +8,8 @@ import { fail } from '../server';
  * "/file/poi/<id>/"), floor plans ("/img/map/<map>/") and the category pictures of the city web
  * server ("/lib/app/selmo/categorias/<id>.jpg"). They are drawn on request from the records, so the
  * demo keeps no binary files: pictures are SVG whatever extension their records give them, audio
- * is a short WAV tune and documents a one-page PDF. A name no record gives is answered 404.
+ * is a short WAV tune, video clips a short animated GIF and documents a one-page PDF. A name no
+ * record gives is answered 404.
  */
 
 /** Pictures come in the sizes the app asks for by a suffix before the extension ("x_sm.jpg"). */
@@ -72,6 +73,68 @@ function tuneWav(seed: string): Buffer {
 }
 
 /** The attachment a file name names, and the picture size it asks for. */
+/**
+ * A short clip as an animated GIF: a ball crossing a sea-coloured frame. The pixels are written as plain
+ * codes (a clear code before every two), which every decoder reads without a compressor here.
+ */
+function clipGif(seed: string): Buffer {
+  const [width, height, frames] = [64, 36, 12];
+  const h = hue(seed);
+  const rgb = (l: number) => {
+    const c = (1 - Math.abs(2 * l - 1)) * 0.6;
+    const x = c * (1 - Math.abs(((h / 60) % 2) - 1));
+    const [r, g, b] = h < 60 ? [c, x, 0] : h < 120 ? [x, c, 0] : h < 180 ? [0, c, x] : h < 240 ? [0, x, c] : h < 300 ? [x, 0, c] : [c, 0, x];
+    const m = l - c / 2;
+    return [r, g, b].map((v) => Math.round((v + m) * 255));
+  };
+  const palette = [...rgb(0.35), ...rgb(0.6), 255, 255, 255, 0, 0, 0];
+  const parts: Buffer[] = [
+    Buffer.from('GIF89a'),
+    Buffer.from([width, 0, height, 0, 0xf1, 0, 0]),
+    Buffer.from(palette),
+    Buffer.from([0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0'), 0x03, 0x01, 0x00, 0x00, 0x00]),
+  ];
+  for (let frame = 0; frame < frames; frame++) {
+    const cx = 6 + (frame * (width - 12)) / (frames - 1);
+    const pixels: number[] = [];
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        pixels.push((x - cx) ** 2 + (y - height / 2) ** 2 < 25 ? 2 : y > height * 0.6 ? 0 : 1);
+      }
+    }
+    const codes: number[] = [];
+    pixels.forEach((pixel, i) => {
+      if (i % 2 === 0) {
+        codes.push(4);
+      }
+      codes.push(pixel);
+    });
+    codes.push(5);
+    const bytes: number[] = [];
+    let [buffer, bits] = [0, 0];
+    for (const code of codes) {
+      buffer |= code << bits;
+      bits += 3;
+      while (bits >= 8) {
+        bytes.push(buffer & 0xff);
+        buffer >>= 8;
+        bits -= 8;
+      }
+    }
+    if (bits > 0) {
+      bytes.push(buffer & 0xff);
+    }
+    parts.push(Buffer.from([0x21, 0xf9, 0x04, 0x00, 10, 0, 0, 0]), Buffer.from([0x2c, 0, 0, 0, 0, width, 0, height, 0, 0, 2]));
+    for (let i = 0; i < bytes.length; i += 255) {
+      const block = bytes.slice(i, i + 255);
+      parts.push(Buffer.from([block.length, ...block]));
+    }
+    parts.push(Buffer.from([0]));
+  }
+  parts.push(Buffer.from([0x3b]));
+  return Buffer.concat(parts);
+}
+
 function attachmentOf(attachs: readonly AttachRecord[], file: string): { attach: AttachRecord; size: string } | undefined {
   const sized = /^(.*)_(sm|md|lg)(\.[^.]+)$/.exec(file);
   for (const attach of attachs) {
@@ -97,6 +160,8 @@ function sendAttachment(reply: FastifyReply, owner: string, found: { attach: Att
       return reply.type('audio/wav').send(tuneWav(attach.reference));
     case 'pdf':
       return reply.type('application/pdf').send(pdf(title, [owner]));
+    case 'video':
+      return reply.type('image/gif').send(clipGif(attach.reference));
     default:
       return fail(reply, 404, `An attachment of type '${attach.type}' has no file`);
   }

@@ -127,7 +127,28 @@ function pictureCode(file: string, from: number, to: number): number | undefined
   return code >= from && code <= to ? code : undefined;
 }
 
+/** A video platform's id: letters, digits, "-" and "_". */
+const VIDEO_ID = /^[A-Za-z0-9_-]{6,20}$/;
+
+/** The video platform's still of a video: a frame coloured by the id, with a play button and the id. */
+function videoStill(id: string): string {
+  const hue = [...id].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 360;
+  return [
+    `<rect width="480" height="360" fill="hsl(${hue} 45% 35%)"/>`,
+    `<rect y="270" width="480" height="90" fill="rgba(0,0,0,0.35)"/>`,
+    '<rect x="195" y="140" width="90" height="64" rx="16" fill="#e53935"/>',
+    '<polygon points="230,156 230,188 258,172" fill="#fff"/>',
+    `<text x="240" y="322" font-family="sans-serif" font-size="24" fill="#fff" text-anchor="middle">${escape(id)}</text>`,
+  ].join('');
+}
+
 export function registerPictureRoutes(app: FastifyInstance): void {
+  app.get<{ Params: { id: string } }>('/vi/:id/0.jpg', async (request, reply) =>
+    VIDEO_ID.test(request.params.id)
+      ? svg(reply, 480, 360, videoStill(request.params.id))
+      : fail(reply, 404, `There is no video '${request.params.id}'`),
+  );
+
   app.get<{ Querystring: { camara?: string } }>('/camaras/imaxe', async (request, reply) => {
     const number = request.query.camara ?? '';
     const camera = sampleData<Camera[]>('traffic/cameras').find((c) => c.url.endsWith(`camara=${number}`));

@@ -68,9 +68,13 @@ export const commonSettings: Pick<
     lastHourPositionMs: 3600000,
     positionMaxAgeMs: 10000,
     positionTimeoutMs: 10000,
+    detectionDistDefault: 30,
+    cityTimeZone: 'Europe/Madrid',
   },
   bluetooth: {
     recheckWaitMs: 5000,
+    scanPeriodMs: 2000,
+    demoAir: '',
   },
   navigation: {
     webDirections: 'https://www.openstreetmap.org/directions?route=%3B{lat}%2C{lon}',

@@ -51,6 +51,8 @@ export const environment: EnvironmentSettings = {
     sharePage: 'https://datos.selmo.example/es/app-selmo/',
   },
   weather: { dailySeriesReuseMs: 1_200_000 },
+  // No radios in a browser: the demo services' air stands in for them.
+  bluetooth: { ...commonSettings.bluetooth, demoAir: '/__demo/beacons/air' },
   // The video platform's still pictures are drawn by the demo services.
   apps: { ...commonSettings.apps, videoThumbnail: '/vi/{id}/0.jpg' },
 };

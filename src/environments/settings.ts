@@ -105,10 +105,21 @@ export interface EnvironmentSettings {
     /** Position requests accept a reading up to this old and give up after `positionTimeoutMs`. */
     positionMaxAgeMs: number;
     positionTimeoutMs: number;
+    /** Metres: how near a route point the user must come to be detected by position, when the point sets no radius. */
+    detectionDistDefault: number;
+    /** The city's time zone (IANA name), in which diagnostic times are shown whatever the phone's own zone. */
+    cityTimeZone: string;
   };
   bluetooth: {
     /** Back from the Bluetooth settings with the adapter still off: how long the toast shows before the page checks again. */
     recheckWaitMs: number;
+    /** How long the beacon scan listens before it hands over one batch of what it heard. */
+    scanPeriodMs: number;
+    /**
+     * Demo only: the demo services' address of the "air", the beacons a test puts on it and whether Bluetooth
+     * is on, which a demo radio reads in place of the phone's. Empty where real radios are used.
+     */
+    demoAir: string;
   };
   /** The outside text-to-speech service that reads a text from an address (points of interest). */
   textToSpeech: {

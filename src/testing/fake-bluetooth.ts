@@ -11,6 +11,10 @@ export class FakeBluetooth extends Bluetooth {
   settingsOpened = 0;
   enableRequests = 0;
   private statusListener: ((enabled: boolean) => void) | null = null;
+  private stateListener: ((state: 'on' | 'off') => void) | null = null;
+  /** How many state watches were started, and how many of them stopped. */
+  stateWatches = 0;
+  stateWatchesStopped = 0;
 
   get reporting(): boolean {
     return this.statusListener !== null;
@@ -18,6 +22,30 @@ export class FakeBluetooth extends Bluetooth {
 
   reportStatus(enabled: boolean): void {
     this.statusListener?.(enabled);
+  }
+
+  get watchingState(): boolean {
+    return this.stateListener !== null;
+  }
+
+  /** Bluetooth is switched on or off, for whoever watches the state. */
+  switchState(state: 'on' | 'off'): void {
+    this.enabled = state === 'on';
+    this.stateListener?.(state);
+  }
+
+  watchState(onState: (state: 'on' | 'off') => void): Promise<() => void> {
+    if (this.enabled instanceof Error) {
+      return Promise.reject(this.enabled);
+    }
+    this.stateWatches++;
+    this.stateListener = onState;
+    return Promise.resolve(() => {
+      this.stateWatchesStopped++;
+      if (this.stateListener === onState) {
+        this.stateListener = null;
+      }
+    });
   }
 
   isEnabled(): Promise<boolean> {

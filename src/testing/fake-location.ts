@@ -23,9 +23,28 @@ export class FakeDeviceLocation extends DeviceLocation {
   readonly requests: PositionRequest[] = [];
   readonly calls: ('canRequestAccuracy' | 'requestCoarsePermission' | 'requestHighAccuracy')[] = [];
 
+  private readonly watchers = new Set<(position: GeoPosition) => void>();
+
+  /** How many position watches run now. */
+  get watching(): number {
+    return this.watchers.size;
+  }
+
   getCurrentPosition(request: PositionRequest): Promise<GeoPosition> {
     this.requests.push(request);
     return answer(this.position);
+  }
+
+  watchPosition(request: PositionRequest, onPosition: (position: GeoPosition) => void): Promise<() => void> {
+    this.requests.push(request);
+    const own = (position: GeoPosition): void => onPosition(position);
+    this.watchers.add(own);
+    return Promise.resolve(() => this.watchers.delete(own));
+  }
+
+  /** The device moves: every watch hears the new position. */
+  move(position: GeoPosition): void {
+    [...this.watchers].forEach((watcher) => watcher(position));
   }
 
   isLocationEnabled(): Promise<boolean> {

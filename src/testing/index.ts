@@ -23,6 +23,11 @@ import {
   Speech,
   Vibration,
   WebBrowser,
+  MediaPlayer,
+  PhotoViewer,
+  FloorPlan,
+  BeaconScanner,
+  BackgroundLocation,
 } from '../app/core/platform';
 import { FakeAnalytics } from './fake-analytics';
 import { FakeAppForeground } from './fake-app-foreground';
@@ -47,8 +52,14 @@ import { FakeKeyValueStorage } from './fake-storage';
 import { FakeNativeToast } from './fake-toast';
 import { FakeVibration } from './fake-vibration';
 import { FakeWebBrowser } from './fake-web-browser';
+import { FakeMediaPlayer } from './fake-media-player';
+import { FakePhotoViewer } from './fake-photo-viewer';
+import { FakeFloorPlan } from './fake-floor-plan';
+import { FakeBeaconScanner } from './fake-beacon-scanner';
+import { FakeBackgroundLocation } from './fake-background-location';
 
 export { FakeAlert, FakeAlertController } from './fake-alerts';
+export { FakeModal, FakeModalController } from './fake-modals';
 export { FakeAnalytics } from './fake-analytics';
 export { FakeAppExit } from './fake-app-exit';
 export { FakeAppForeground } from './fake-app-foreground';
@@ -80,6 +91,10 @@ export { FakeThemeDetector } from './fake-theme-detector';
 export { FakeNativeToast } from './fake-toast';
 export { FakeVibration } from './fake-vibration';
 export { FakeWebBrowser } from './fake-web-browser';
+export { FakeMediaPlayer } from './fake-media-player';
+export { FakeFloorPlan, FakeFloorPlanView } from './fake-floor-plan';
+export { FakeBeaconScanner } from './fake-beacon-scanner';
+export { FakeBackgroundLocation } from './fake-background-location';
 
 export interface PortFakes {
   storage: FakeKeyValueStorage;
@@ -105,6 +120,11 @@ export interface PortFakes {
   appLauncher: FakeAppLauncher;
   charts: FakeCharts;
   documentLanguage: FakeDocumentLanguage;
+  mediaPlayer: FakeMediaPlayer;
+  photoViewer: FakePhotoViewer;
+  floorPlan: FakeFloorPlan;
+  beaconScanner: FakeBeaconScanner;
+  backgroundLocation: FakeBackgroundLocation;
 }
 
 /** Fresh fakes for every port, and the providers that put them in a TestBed. */
@@ -133,6 +153,11 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
     appLauncher: new FakeAppLauncher(),
     charts: new FakeCharts(),
     documentLanguage: new FakeDocumentLanguage(),
+    mediaPlayer: new FakeMediaPlayer(),
+    photoViewer: new FakePhotoViewer(),
+    floorPlan: new FakeFloorPlan(),
+    beaconScanner: new FakeBeaconScanner(),
+    backgroundLocation: new FakeBackgroundLocation(),
   };
   return {
     fakes,
@@ -160,6 +185,11 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
       { provide: AppLauncher, useValue: fakes.appLauncher },
       { provide: Charts, useValue: fakes.charts },
       { provide: DocumentLanguage, useValue: fakes.documentLanguage },
+      { provide: MediaPlayer, useValue: fakes.mediaPlayer },
+      { provide: PhotoViewer, useValue: fakes.photoViewer },
+      { provide: FloorPlan, useValue: fakes.floorPlan },
+      { provide: BeaconScanner, useValue: fakes.beaconScanner },
+      { provide: BackgroundLocation, useValue: fakes.backgroundLocation },
     ],
   };
 }
@@ -167,3 +197,4 @@ export { provideTestTranslations } from './translate';
 export type { Dictionaries } from './translate';
 export { deferred, operation } from './deferred';
 export type { Deferred } from './deferred';
+export { beaconEntry, interactiveRoute, mapFloor, routePoi } from './interactive-routes';

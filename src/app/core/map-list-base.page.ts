@@ -19,6 +19,7 @@ import {
   NativeMap,
   PositionRequest,
   defaultMarkerIcon,
+  numberedMarkerIcon,
 } from './platform';
 
 /** A record's position in degrees, as the services send it. */
@@ -272,12 +273,7 @@ export abstract class MapListBasePage<T = unknown> extends BasePage<T> {
 
   /** A pin with the number written on it, red for points still ahead and green for those done. */
   getIconMarkerNumbered(n: number, colour: 'red' | 'green' = 'red'): MarkerPicture {
-    const pictures = environment.map.markerPictures;
-    return {
-      url: colour === 'green' ? pictures.numberedGreen : pictures.numberedRed,
-      size: { width: 35, height: 40 },
-      label: String(n),
-    };
+    return numberedMarkerIcon(n, colour);
   }
 
   /** Centres the map on the device and marks it there. */

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { CanDeactivateGuard } from '../core/can-deactivate.guard';
 
 /** The pages of this area under their route names, each loaded on first use. */
 export const tourismRoutes: Routes = [
@@ -38,5 +39,16 @@ export const tourismRoutes: Routes = [
   {
     path: 'Mapa1kmPage',
     loadComponent: () => import('./mapa1km/mapa1km.page').then((m) => m.Mapa1kmPage),
+  },
+  // The route page, also while it is followed.
+  {
+    path: 'RutaPage',
+    loadComponent: () => import('./ruta/ruta.page').then((m) => m.RutaPage),
+    canDeactivate: [CanDeactivateGuard],
+  },
+  {
+    path: 'RutaPage/:id',
+    loadComponent: () => import('./ruta/ruta.page').then((m) => m.RutaPage),
+    canDeactivate: [CanDeactivateGuard],
   },
 ];

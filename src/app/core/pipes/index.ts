@@ -1,3 +1,4 @@
+import { AttachFilterPipe } from './attach-filter.pipe';
 import { DiaCompletoPipe } from './dia-completo.pipe';
 import { DiaMesPipe } from './dia-mes.pipe';
 import { DiaPipe } from './dia.pipe';
@@ -15,6 +16,7 @@ import { TiempoPipe } from './tiempo.pipe';
 import { TsHoraPipe } from './ts-hora.pipe';
 
 export {
+  AttachFilterPipe,
   DiaCompletoPipe,
   DiaMesPipe,
   DiaPipe,
@@ -49,4 +51,5 @@ export const PIPES = [
   ReplacePipe,
   FilterPipe,
   OrderByPipe,
+  AttachFilterPipe,
 ] as const;

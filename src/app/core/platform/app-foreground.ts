@@ -6,6 +6,8 @@ import { Platform } from '@ionic/angular/platform';
 export abstract class AppForeground {
   /** Calls `listener` at each return until the function it gives back is called. */
   abstract onResume(listener: () => void): () => void;
+  /** Calls `listener` each time the app goes to the background, until the function it gives back is called. */
+  abstract onPause(listener: () => void): () => void;
 }
 
 /** The platform's resume event on a phone; in a browser, the tab becoming visible again. */
@@ -21,6 +23,20 @@ export class IonicAppForeground extends AppForeground {
     }
     const onVisibility = (): void => {
       if (this.document.visibilityState === 'visible') {
+        listener();
+      }
+    };
+    this.document.addEventListener('visibilitychange', onVisibility);
+    return () => this.document.removeEventListener('visibilitychange', onVisibility);
+  }
+
+  onPause(listener: () => void): () => void {
+    if (Capacitor.isNativePlatform()) {
+      const subscription = this.platform.pause.subscribe(() => listener());
+      return () => subscription.unsubscribe();
+    }
+    const onVisibility = (): void => {
+      if (this.document.visibilityState === 'hidden') {
         listener();
       }
     };

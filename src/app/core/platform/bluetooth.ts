@@ -21,6 +21,11 @@ export abstract class Bluetooth {
    * stops the reports.
    */
   abstract requestEnable(onStatus: (enabled: boolean) => void): Promise<() => void>;
+  /**
+   * Reports each switch of Bluetooth on or off to `onState` until the function it resolves to is called;
+   * rejects where the platform cannot tell.
+   */
+  abstract watchState(onState: (state: 'on' | 'off') => void): Promise<() => void>;
   /** Opens the system's Bluetooth settings; rejects where there are none to open (iOS, a browser). */
   abstract openSettings(): Promise<void>;
   abstract adapterState(): Promise<BluetoothAdapterState>;
@@ -52,6 +57,17 @@ export class CapacitorBluetooth extends Bluetooth {
       ble
         .stopEnabledNotifications()
         .catch((error: unknown) => this.logger.debug('Bluetooth status reports not stopped', error));
+    };
+  }
+
+  async watchState(onState: (state: 'on' | 'off') => void): Promise<() => void> {
+    const ble = await this.ble();
+    await ble.initialize();
+    await ble.startEnabledNotifications((enabled) => onState(enabled ? 'on' : 'off'));
+    return () => {
+      ble
+        .stopEnabledNotifications()
+        .catch((error: unknown) => this.logger.debug('Bluetooth state reports not stopped', error));
     };
   }
 

@@ -1,5 +1,6 @@
 import { EnvironmentProviders, Provider, importProvidersFrom } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { environment } from '../../../environments/environment';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { Analytics, DebugLogAnalytics } from './analytics';
 import { AppExit, CapacitorAppExit } from './app-exit';
@@ -31,6 +32,11 @@ import { AppStatusBar, CapacitorStatusBar } from './status-bar';
 import { MediaQueryThemeDetector, ThemeDetector } from './theme-detector';
 import { CapacitorVibration, Vibration } from './vibration';
 import { CapacitorWebBrowser, WebBrowser } from './web-browser';
+import { AudioElementMediaPlayer, MediaPlayer } from './media-player';
+import { FloorPlan, OpenLayersFloorPlan } from './floor-plan';
+import { BeaconScanner, CapacitorBeaconScanner } from './beacon-scanner';
+import { DemoAirBeaconScanner, DemoAirBluetooth } from './demo-radio';
+import { BackgroundLocation, UnavailableBackgroundLocation } from './background-location';
 
 export { Analytics } from './analytics';
 export type { AnalyticsEvent } from './analytics';
@@ -60,7 +66,7 @@ export { KeyValueStorage } from './key-value-storage';
 export { DeviceLocation } from './location';
 export type { GeoPosition, PositionRequest } from './location';
 export { MapBackground } from './map-background';
-export { NativeMap, defaultMarkerIcon } from './native-map';
+export { NativeMap, defaultMarkerIcon, numberedMarkerIcon } from './native-map';
 export type {
   CameraPosition,
   CircleOptions,
@@ -102,6 +108,13 @@ export { AppStatusBar } from './status-bar';
 export { ThemeDetector } from './theme-detector';
 export { Vibration } from './vibration';
 export { WebBrowser } from './web-browser';
+export { MediaPlayer } from './media-player';
+export type { MediaPlayOptions, MediaStatus, MediaTrack } from './media-player';
+export { FloorPlan } from './floor-plan';
+export type { FloorPlanOptions, FloorPlanView, PlanBounds, PlanMarker, PlanOverlay, PlanPoint, PlanPopup } from './floor-plan';
+export { BeaconScanner } from './beacon-scanner';
+export { BackgroundLocation } from './background-location';
+export type { BackgroundFix, BackgroundLocationConfig } from './background-location';
 
 /** The real implementation of every port, for the app; tests provide the fakes of src/testing instead. */
 export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
@@ -112,7 +125,7 @@ export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
     { provide: NativeToast, useClass: CapacitorNativeToast },
     { provide: Vibration, useClass: CapacitorVibration },
     { provide: DeviceLocation, useClass: CapacitorDeviceLocation },
-    { provide: Bluetooth, useClass: CapacitorBluetooth },
+    { provide: Bluetooth, useClass: environment.bluetooth.demoAir ? DemoAirBluetooth : CapacitorBluetooth },
     { provide: AppForeground, useClass: IonicAppForeground },
     { provide: MapBackground, useClass: CssMapBackground },
     { provide: NativeMap, useClass: OpenLayersNativeMap },
@@ -137,5 +150,9 @@ export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
     { provide: Charts, useClass: ChartJsCharts },
     { provide: DatePicker, useClass: ModalDatePicker },
     { provide: PhotoViewer, useClass: ModalPhotoViewer },
+    { provide: MediaPlayer, useClass: AudioElementMediaPlayer },
+    { provide: FloorPlan, useClass: OpenLayersFloorPlan },
+    { provide: BeaconScanner, useClass: environment.bluetooth.demoAir ? DemoAirBeaconScanner : CapacitorBeaconScanner },
+    { provide: BackgroundLocation, useClass: UnavailableBackgroundLocation },
   ];
 }

@@ -31,6 +31,15 @@ export interface PositionRequest {
  */
 export abstract class DeviceLocation {
   abstract getCurrentPosition(request: PositionRequest): Promise<GeoPosition>;
+  /**
+   * Hands every new position to `onPosition`, and a failure to `onError`, until the function it resolves
+   * to is called.
+   */
+  abstract watchPosition(
+    request: PositionRequest,
+    onPosition: (position: GeoPosition) => void,
+    onError?: (error: unknown) => void,
+  ): Promise<() => void>;
   /** True when location is switched on and the app may use it; rejects where the platform cannot tell. */
   abstract isLocationEnabled(): Promise<boolean>;
   /** Whether the app can ask the system to switch high-accuracy location on. */
@@ -57,6 +66,21 @@ function unavailable(what: string): CapacitorException {
 export class CapacitorDeviceLocation extends DeviceLocation {
   getCurrentPosition(request: PositionRequest): Promise<GeoPosition> {
     return Geolocation.getCurrentPosition(request);
+  }
+
+  async watchPosition(
+    request: PositionRequest,
+    onPosition: (position: GeoPosition) => void,
+    onError?: (error: unknown) => void,
+  ): Promise<() => void> {
+    const id = await Geolocation.watchPosition(request, (position, error) => {
+      if (position) {
+        onPosition(position);
+      } else if (error) {
+        onError?.(error);
+      }
+    });
+    return () => void Geolocation.clearWatch({ id }).catch(() => undefined);
   }
 
   async isLocationEnabled(): Promise<boolean> {

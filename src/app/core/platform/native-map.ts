@@ -195,6 +195,16 @@ export function defaultMarkerIcon(): MarkerPicture {
   return { url: environment.map.markerPictures.default, size: { width: 35, height: 40 } };
 }
 
+/** A pin with the number written on it, red for points still ahead and green for those done. */
+export function numberedMarkerIcon(n: number, colour: 'red' | 'green' = 'red'): MarkerPicture {
+  const pictures = environment.map.markerPictures;
+  return {
+    url: colour === 'green' ? pictures.numberedGreen : pictures.numberedRed,
+    size: { width: 35, height: 40 },
+    label: String(n),
+  };
+}
+
 /** Creates maps in page elements. */
 export abstract class NativeMap {
   /**
