@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { constructOutline } from 'ionicons/icons';
 import { SharedModule } from '../../core/shared.module';
@@ -13,13 +13,14 @@ import { SharedModule } from '../../core/shared.module';
   styleUrl: './en-construccion.page.scss',
 })
 export class EnConstruccionPage {
-  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
 
   constructor() {
     addIcons({ 'construct-outline': constructOutline });
   }
 
   toHome(): void {
-    void this.router.navigateByUrl('/');
+    // Home becomes the only page of the back stack, as from every content page.
+    void this.nav.navigateRoot('/home');
   }
 }
