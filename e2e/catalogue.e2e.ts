@@ -126,14 +126,16 @@ describe('the menus of the citizen frame', () => {
     await context.close();
   });
 
-  it('keeps the app whole when a tile names a page that is not built yet', async () => {
+  it('says so when a tile names a service the app does not offer yet, and leads home from there', async () => {
     const { context, page } = await freshPage(browser());
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
     await startAs(page, 'CIUDADANO');
     await openApp(page, '/HomeMenuPage2/SEDE_PUBLICACIONES');
     await shownPage(page).getByRole('button', { name: 'Transparencia', exact: true }).click();
-    await shownPage(page).getByRole('button', { name: 'Inicio', exact: true }).click();
+    const notice = page.locator('page-en-construccion');
+    await notice.getByRole('heading', { name: 'Servizo aínda non dispoñible', level: 2 }).waitFor();
+    await notice.getByRole('button', { name: 'Inicio', exact: true }).click();
     await expect.poll(() => tileLabels(page)).toEqual(CITIZEN_TILES);
     expect(new URL(page.url()).pathname).toBe('/home');
     expect(errors).toEqual([]);

@@ -63,7 +63,7 @@ describe('the tourism lists and maps', () => {
     const { context, page } = await freshPage(browser());
     await start(page, '/HomeMenuPage2/BBDD_PBR_MENU_RUTAS');
     await shown(page).getByRole('button', { name: 'Todos os tipos' }).click();
-    await shown(page).getByText('Rutas en coche').waitFor();
+    await shown(page).getByText('Rutas en coche').first().waitFor();
     await shown(page).locator('ion-searchbar input').fill('SEND');
     await expect.poll(() => shown(page).locator('ion-item ion-label').allTextContents()).toEqual(['Sendeiros']);
     await expectSettledAccessible(page);

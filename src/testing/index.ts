@@ -9,6 +9,7 @@ import {
   Charts,
   Camera,
   DeviceInfo,
+  DocumentLanguage,
   DeviceLocation,
   Dialer,
   Files,
@@ -36,6 +37,7 @@ import { FakeBluetooth } from './fake-bluetooth';
 import { FakeCharts } from './fake-charts';
 import { FakeCamera } from './fake-camera';
 import { FakeDeviceInfo } from './fake-device-info';
+import { FakeDocumentLanguage } from './fake-document-language';
 import { FakeDialer } from './fake-dialer';
 import { FakeFiles } from './fake-files';
 import { FakeDeviceLocation } from './fake-location';
@@ -69,6 +71,7 @@ export { FakeCamera } from './fake-camera';
 export { FakeDatePicker } from './fake-date-picker';
 export { FakeDeepLinks } from './fake-deep-links';
 export { FakeDeviceInfo } from './fake-device-info';
+export { FakeDocumentLanguage } from './fake-document-language';
 export { FakeDialer } from './fake-dialer';
 export { FakeFiles, blobText } from './fake-files';
 export type { FakeDownload } from './fake-files';
@@ -116,6 +119,7 @@ export interface PortFakes {
   dialer: FakeDialer;
   appLauncher: FakeAppLauncher;
   charts: FakeCharts;
+  documentLanguage: FakeDocumentLanguage;
   mediaPlayer: FakeMediaPlayer;
   photoViewer: FakePhotoViewer;
   floorPlan: FakeFloorPlan;
@@ -148,6 +152,7 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
     dialer: new FakeDialer(),
     appLauncher: new FakeAppLauncher(),
     charts: new FakeCharts(),
+    documentLanguage: new FakeDocumentLanguage(),
     mediaPlayer: new FakeMediaPlayer(),
     photoViewer: new FakePhotoViewer(),
     floorPlan: new FakeFloorPlan(),
@@ -179,6 +184,7 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
       { provide: Dialer, useValue: fakes.dialer },
       { provide: AppLauncher, useValue: fakes.appLauncher },
       { provide: Charts, useValue: fakes.charts },
+      { provide: DocumentLanguage, useValue: fakes.documentLanguage },
       { provide: MediaPlayer, useValue: fakes.mediaPlayer },
       { provide: PhotoViewer, useValue: fakes.photoViewer },
       { provide: FloorPlan, useValue: fakes.floorPlan },

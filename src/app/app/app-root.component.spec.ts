@@ -335,6 +335,14 @@ describe('AppRootComponent', () => {
       expect(pushSetup.activarNotificaciones).not.toHaveBeenCalled();
     });
 
+    it('marks the page with the language, from the stored one at start to each later change', async () => {
+      const { fakes, events } = await start({ lang: 'es' });
+      await vi.waitFor(() => expect(fakes.documentLanguage.current).toBe('es'));
+      events.publish('conf:setIdioma', { idIdioma: 'en' });
+      await vi.waitFor(() => expect(fakes.documentLanguage.current).toBe('en'));
+      expect(fakes.documentLanguage.marked[0]).toBe('gl');
+    });
+
     it('"conf:activeNotificaciones" renews the push set-up', async () => {
       const { events, pushSetup } = await start();
       events.publish('conf:activeNotificaciones');

@@ -17,6 +17,7 @@ import {
   AppStatusBar,
   DeepLinkMatch,
   DeepLinks,
+  DocumentLanguage,
   KeyValueStorage,
   NativeToast,
   PushMessaging,
@@ -55,6 +56,7 @@ export class AppRootComponent implements SideMenuHost, AfterViewInit {
   private readonly pushSetup = inject(PushSetup);
   private readonly deepLinks = inject(DeepLinks);
   private readonly themeDetector = inject(ThemeDetector);
+  private readonly documentLanguage = inject(DocumentLanguage);
   private readonly statusBar = inject(AppStatusBar);
   private readonly cache = inject(ResponseCache);
   private readonly push = inject(PushMessaging);
@@ -171,6 +173,9 @@ export class AppRootComponent implements SideMenuHost, AfterViewInit {
 
   iniciarIdioma(): void {
     this.ts.setFallbackLang('gl');
+    // Whoever changes the language, the page is marked with it, for the screen reader's voice.
+    this.ts.onLangChange.subscribe(({ lang }) => this.documentLanguage.set(lang));
+    this.documentLanguage.set(this.form.idioma);
     this.ts.use(this.form.idioma);
     this.storage
       .get<string>('lang')

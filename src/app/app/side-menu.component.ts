@@ -17,6 +17,7 @@ import { addIcons } from 'ionicons';
 import { moon } from 'ionicons/icons';
 import { EnvironmentSettings } from '../../environments/settings';
 import { Menu, MenuEntry } from '../core/models/menu';
+import { OutsideLinksDirective } from '../core/components/outside-links.directive';
 
 /** The values of the side menu's language and profile selects. */
 export interface SideMenuForm {
@@ -65,6 +66,7 @@ export interface SideMenuHost {
     IonSelectOption,
     IonToggle,
     TranslatePipe,
+    OutsideLinksDirective,
   ],
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',

@@ -379,7 +379,7 @@ describe('SelmoProvider', () => {
       await saved;
     });
 
-    it('sends a random device id, and logs it, when the device gives none', async () => {
+    it('sends a random device id when the device gives none, and logs the failure without the id', async () => {
       fakes.deviceInfo.id = null;
       const debug = vi.spyOn(TestBed.inject(Logger), 'debug').mockImplementation(() => undefined);
       const saved = provider.saveVisit(1, 2, 3, true);
@@ -387,7 +387,8 @@ describe('SelmoProvider', () => {
       const req = one(VISITS);
       const device = JSON.parse(String(fields(req)[3][1])) as string;
       expect(device).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-      expect(debug).toHaveBeenCalledWith(`Fallo al obtener uuid del dispositivo ${device}`);
+      expect(debug).toHaveBeenCalledWith('Fallo al obtener uuid del dispositivo');
+      expect(debug.mock.calls.flat().join(' ')).not.toContain(device);
       req.flush({});
       await saved;
     });

@@ -35,6 +35,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LoadingSpinnerComponent } from './components/loading-spinner.component';
+import { OutsideLinksDirective } from './components/outside-links.directive';
 import { NetworkErrorComponent } from './components/network-error.component';
 import { PageHeaderComponent } from './components/page-header.component';
 import { PIPES } from './pipes';
@@ -48,6 +49,7 @@ const BUILDING_BLOCKS = [
   LoadingSpinnerComponent,
   PageHeaderComponent,
   NetworkErrorComponent,
+  OutsideLinksDirective,
   IonBackButton,
   IonBadge,
   IonButton,
@@ -84,7 +86,8 @@ const BUILDING_BLOCKS = [
 
 /**
  * The building blocks every page takes in one piece: the page frame's components, structural
- * directives, forms, translations, the display pipes, the page header, the spinner and the network-error panel. Form controls that only
+ * directives, forms, translations, the display pipes, the page header, the spinner, the network-error panel
+ * and the outside-links handling. Form controls that only
  * some pages use (selects, toggles, search bars, segments, text areas...) are imported by those pages,
  * so that a simple page does not carry them.
  */

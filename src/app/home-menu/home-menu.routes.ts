@@ -19,6 +19,12 @@ export const homeMenuRoutes: Routes = [
     path: 'TextPage/:id',
     loadComponent: () => import('../core/components/text-page/text-page.page').then((m) => m.TextPage),
   },
+  // Tiles of services the app does not offer yet.
+  ...['EnConstruccionPage', 'CcidadaExpedientesPage', 'CcidadaPadronPage'].map((path) => ({
+    path,
+    loadComponent: () => import('./en-construccion/en-construccion.page').then((m) => m.EnConstruccionPage),
+  })),
+  { path: 'RatePage/:id/:tipo', loadComponent: () => import('../core/components/rate/rate.page').then((m) => m.RatePage) },
   {
     path: 'PresentacionInicioPage',
     loadComponent: () =>

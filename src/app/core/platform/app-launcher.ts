@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { CapacitorException, ExceptionCode } from '@capacitor/core';
+import { AppLauncher as AppLauncherPlugin } from '@capacitor/app-launcher';
+import { Capacitor, CapacitorException, ExceptionCode } from '@capacitor/core';
 import { environment } from '../../../environments/environment';
 import { AppPlatform } from './app-platform';
 import { WebBrowser } from './web-browser';
@@ -15,21 +16,30 @@ export abstract class AppLauncher {
 }
 
 /**
- * No installed plug-in can look for or start another app, and a browser cannot at all: no app counts as
- * installed, so callers offer the store page, which opens in the system browser (the phone's store app
- * takes its address).
+ * On a phone the launcher plug-in looks for the app (Android by its package id; iOS by the address its
+ * app answers to) and starts it. A browser cannot see other apps: none counts as installed, so callers
+ * offer the store page, which opens in the system browser (on a phone the store app takes its address).
  */
 @Injectable()
-export class StorePageAppLauncher extends AppLauncher {
+export class CapacitorAppLauncher extends AppLauncher {
   private readonly platform = inject(AppPlatform);
   private readonly browser = inject(WebBrowser);
 
-  canOpen(_appId: string): Promise<boolean> {
-    return Promise.resolve(false);
+  async canOpen(appId: string): Promise<boolean> {
+    if (!Capacitor.isNativePlatform()) {
+      return false;
+    }
+    return (await AppLauncherPlugin.canOpenUrl({ url: appId })).value;
   }
 
-  open(appId: string): Promise<void> {
-    return Promise.reject(new CapacitorException(`Other apps cannot be opened from here: ${appId}`, ExceptionCode.Unavailable));
+  async open(appId: string): Promise<void> {
+    if (!Capacitor.isNativePlatform()) {
+      throw new CapacitorException(`Other apps cannot be opened from here: ${appId}`, ExceptionCode.Unavailable);
+    }
+    const { completed } = await AppLauncherPlugin.openUrl({ url: appId });
+    if (!completed) {
+      throw new Error(`The app did not open: ${appId}`);
+    }
   }
 
   openStorePage(appId: string): Promise<void> {

@@ -2,6 +2,7 @@ import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { matchRoutePattern } from '../route-pattern';
 import { environment } from '../../../environments/environment';
 
 /** A link that opened the app: its path and its arguments (query fields, and path fields of the matched route). */
@@ -41,20 +42,10 @@ export function parseDeepLink(url: string): DeepLink | undefined {
 export function matchDeepLink(routes: readonly string[], link: DeepLink): DeepLinkMatch | undefined {
   const segments = link.path.split('/');
   for (const route of routes) {
-    const parts = route.split('/');
-    if (parts.length !== segments.length) {
-      continue;
-    }
-    const named: Record<string, string> = {};
-    const matches = parts.every((part, index) => {
-      if (part.startsWith(':')) {
-        named[part.slice(1)] = decodeSegment(segments[index]);
-        return true;
-      }
-      return part === segments[index];
-    });
-    if (matches) {
-      return { ...link, args: { ...link.args, ...named }, route };
+    const named = matchRoutePattern(route, segments);
+    if (named) {
+      const decoded = Object.fromEntries(Object.entries(named).map(([name, value]) => [name, decodeSegment(value)]));
+      return { ...link, args: { ...link.args, ...decoded }, route };
     }
   }
   return undefined;

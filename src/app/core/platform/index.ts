@@ -5,7 +5,7 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { Analytics, DebugLogAnalytics } from './analytics';
 import { AppExit, CapacitorAppExit } from './app-exit';
 import { AppForeground, IonicAppForeground } from './app-foreground';
-import { AppLauncher, StorePageAppLauncher } from './app-launcher';
+import { AppLauncher, CapacitorAppLauncher } from './app-launcher';
 import { AppPlatform, CapacitorAppPlatform } from './app-platform';
 import { ChartJsCharts, Charts } from './charts';
 import { BarcodeScanner, DeviceBarcodeScanner } from './barcode-scanner';
@@ -14,6 +14,7 @@ import { BrowserCamera, Camera, CapacitorCamera } from './camera';
 import { CapacitorDeepLinks, DeepLinks } from './deep-links';
 import { DatePicker, ModalDatePicker } from './date-picker';
 import { CapacitorDeviceInfo, DeviceInfo } from './device-info';
+import { DocumentLanguage, HtmlDocumentLanguage } from './document-language';
 import { Dialer, TelLinkDialer } from './dialer';
 import { BrowserFiles, CapacitorFiles, Files } from './files';
 import { IonicKeyValueStorage, KeyValueStorage } from './key-value-storage';
@@ -24,7 +25,7 @@ import { NavigationApps, SystemNavigationApps } from './navigation-apps';
 import { CapacitorNativeToast, NativeToast } from './native-toast';
 import { ModalPhotoViewer, PhotoViewer } from './photo-viewer';
 import { CapacitorPushMessaging, PushMessaging } from './push-messaging';
-import { ScreenReader, UnavailableScreenReader } from './screen-reader';
+import { CapacitorScreenReader, ScreenReader } from './screen-reader';
 import { CapacitorShareSheet, ShareSheet } from './share-sheet';
 import { CapacitorSpeech, Speech } from './speech';
 import { AppStatusBar, CapacitorStatusBar } from './status-bar';
@@ -57,6 +58,7 @@ export type { DatePickRequest } from './date-picker';
 export { DeepLinks, deliverDeepLink, matchDeepLink, parseDeepLink } from './deep-links';
 export type { DeepLink, DeepLinkMatch, DeepLinkRouteSet } from './deep-links';
 export { DeviceInfo } from './device-info';
+export { DocumentLanguage } from './document-language';
 export { Dialer } from './dialer';
 export { Files, isKnownFileKind, safeFileName } from './files';
 export type { FileOpenOptions, FileTransfer, StoredFile, TransferProgress } from './files';
@@ -131,6 +133,7 @@ export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
     { provide: DeviceInfo, useClass: CapacitorDeviceInfo },
     { provide: AppStatusBar, useClass: CapacitorStatusBar },
     { provide: ThemeDetector, useClass: MediaQueryThemeDetector },
+    { provide: DocumentLanguage, useClass: HtmlDocumentLanguage },
     { provide: DeepLinks, useClass: CapacitorDeepLinks },
     { provide: PushMessaging, useClass: CapacitorPushMessaging },
     { provide: Files, useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorFiles() : new BrowserFiles()) },
@@ -140,10 +143,10 @@ export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
     { provide: Speech, useClass: CapacitorSpeech },
     { provide: ShareSheet, useClass: CapacitorShareSheet },
     { provide: Analytics, useClass: DebugLogAnalytics },
-    { provide: ScreenReader, useClass: UnavailableScreenReader },
+    { provide: ScreenReader, useClass: CapacitorScreenReader },
     { provide: WebBrowser, useClass: CapacitorWebBrowser },
     { provide: Dialer, useClass: TelLinkDialer },
-    { provide: AppLauncher, useClass: StorePageAppLauncher },
+    { provide: AppLauncher, useClass: CapacitorAppLauncher },
     { provide: Charts, useClass: ChartJsCharts },
     { provide: DatePicker, useClass: ModalDatePicker },
     { provide: PhotoViewer, useClass: ModalPhotoViewer },

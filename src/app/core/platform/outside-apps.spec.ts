@@ -1,10 +1,10 @@
 import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { FakeAppPlatform, FakeWebBrowser } from '../../../testing';
-import { AppLauncher, StorePageAppLauncher } from './app-launcher';
+import { AppLauncher, CapacitorAppLauncher } from './app-launcher';
 import { AppPlatform, DeviceOs } from './app-platform';
 import { TelLinkDialer } from './dialer';
-import { UnavailableScreenReader } from './screen-reader';
+import { CapacitorScreenReader } from './screen-reader';
 import { CapacitorWebBrowser, WebBrowser } from './web-browser';
 
 function platformFor(os: DeviceOs): FakeAppPlatform {
@@ -15,7 +15,7 @@ describe('the ports to other apps, in a browser', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('cannot tell whether a screen reader runs: unavailable, never a silent "no"', async () => {
-    await expect(new UnavailableScreenReader().isRunning()).rejects.toMatchObject({ code: 'UNAVAILABLE' });
+    await expect(new CapacitorScreenReader().isRunning()).rejects.toMatchObject({ code: 'UNAVAILABLE' });
   });
 
   describe('CapacitorWebBrowser', () => {
@@ -63,13 +63,13 @@ describe('the ports to other apps, in a browser', () => {
     });
   });
 
-  describe('StorePageAppLauncher', () => {
+  describe('CapacitorAppLauncher', () => {
     function launcherOn(os: DeviceOs): { launcher: AppLauncher; browser: FakeWebBrowser } {
       const browser = new FakeWebBrowser();
       TestBed.configureTestingModule({
-        providers: [{ provide: AppPlatform, useValue: platformFor(os) }, { provide: WebBrowser, useValue: browser }, StorePageAppLauncher],
+        providers: [{ provide: AppPlatform, useValue: platformFor(os) }, { provide: WebBrowser, useValue: browser }, CapacitorAppLauncher],
       });
-      return { launcher: TestBed.inject(StorePageAppLauncher), browser };
+      return { launcher: TestBed.inject(CapacitorAppLauncher), browser };
     }
 
     it('finds no installed app and opens none', async () => {

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { CapacitorException, ExceptionCode } from '@capacitor/core';
+import { Capacitor, CapacitorException, ExceptionCode } from '@capacitor/core';
+import { ScreenReader as ScreenReaderPlugin } from '@capacitor/screen-reader';
 
 /** Whether the phone's screen reader is running. */
 export abstract class ScreenReader {
@@ -8,12 +9,15 @@ export abstract class ScreenReader {
 }
 
 /**
- * No installed plug-in reports the phone's screen reader, and a browser never tells a page whether one
- * runs: the answer is "unavailable", which callers take as "not running".
+ * On a phone the accessibility plug-in tells whether TalkBack or VoiceOver runs. A browser never tells a
+ * page whether a screen reader runs: there the answer is "unavailable", which callers take as "not running".
  */
 @Injectable()
-export class UnavailableScreenReader extends ScreenReader {
-  isRunning(): Promise<boolean> {
-    return Promise.reject(new CapacitorException('The screen reader state cannot be read here', ExceptionCode.Unavailable));
+export class CapacitorScreenReader extends ScreenReader {
+  async isRunning(): Promise<boolean> {
+    if (!Capacitor.isNativePlatform()) {
+      throw new CapacitorException('The screen reader state cannot be read here', ExceptionCode.Unavailable);
+    }
+    return (await ScreenReaderPlugin.isEnabled()).value;
   }
 }

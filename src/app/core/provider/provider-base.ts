@@ -3,6 +3,7 @@ import { inject } from '@angular/core';
 import { Observable, defer, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ResponseCache } from '../cache/response-cache';
+import { DeviceId, randomUuid } from '../device-id';
 import { Logger } from '../logger';
 import {
   BeaconsRecord,
@@ -14,7 +15,7 @@ import {
   beaconReport,
 } from '../models/query';
 import { StreetAddress } from '../models/street-address';
-import { DeviceInfo, KeyValueStorage } from '../platform';
+import { KeyValueStorage } from '../platform';
 import { foldStreetSearch } from '../street-search';
 
 /** Form fields in the order they are sent: name, value. */
@@ -93,7 +94,7 @@ const ATTACH_SELECTIONS = [
 export class SelmoProviderBase {
   protected readonly http = inject(HttpClient);
   protected readonly cache = inject(ResponseCache);
-  protected readonly deviceInfo = inject(DeviceInfo);
+  private readonly deviceIds = inject(DeviceId);
   protected readonly storage = inject(KeyValueStorage);
   protected readonly logger = inject(Logger);
 
@@ -269,11 +270,7 @@ export class SelmoProviderBase {
 
   /** A random id of the form xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx (y one of 8, 9, a, b). */
   generateUUID(): string {
-    const bytes = globalThis.crypto.getRandomValues(new Uint8Array(16));
-    bytes[6] = (bytes[6] & 0x0f) | 0x40;
-    bytes[8] = (bytes[8] & 0x3f) | 0x80;
-    const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-    return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+    return randomUuid();
   }
 
   // ---- Street directory ----
@@ -326,15 +323,10 @@ export class SelmoProviderBase {
     }
   }
 
-  protected async deviceId(): Promise<string> {
-    try {
-      return await this.deviceInfo.uniqueId();
-    } catch {
-      const id = this.generateUUID();
-      this.logger.debug(`Fallo al obtener uuid del dispositivo ${id}`);
-      return id;
-    }
+  protected deviceId(): Promise<string> {
+    return this.deviceIds.get();
   }
+
 }
 
 /** The device's local date and time, as the beacons server compares publication dates. */

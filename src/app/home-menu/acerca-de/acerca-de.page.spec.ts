@@ -70,6 +70,14 @@ describe('AcercaDePage', () => {
     ]);
   });
 
+  it('opens its links in the system browser, not in the app\'s tab', async () => {
+    const { host, fakes } = await open();
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    host.querySelector('a')!.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(fakes.webBrowser.opened).toEqual([{ url: environment.contact.web, where: 'system' }]);
+  });
+
   it('offers the switch to English only to visitors, and the switch is stored for the next start', async () => {
     expect((await open({ perfil: 'CIUDADANO' })).host.querySelector('.english')).toBeNull();
     TestBed.resetTestingModule();

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Route, Router } from '@angular/router';
 import { AppParamsProvider } from '../../core/app-params.provider';
 import { PLAIN_ID } from '../../core/links';
+import { matchRoutePattern } from '../../core/route-pattern';
 
 /**
  * The checks that actions from menus and push messages pass before they run: menus fetched ready-made
@@ -30,11 +31,7 @@ function appEventNames(params: AppParamsProvider): Set<string> {
   return new Set(names.map((name) => (params[name as keyof AppParamsProvider] as () => string).call(params)));
 }
 
-/** A route takes the segments when it has as many, its fixed ones equal and its parameters filled. */
+/** A route of its own (not the start page nor the last, catch-all one) takes the segments when its pattern does. */
 function takes(route: Route, segments: string[]): boolean {
-  if (route.path === undefined || route.path === '' || route.path === '**') {
-    return false;
-  }
-  const pattern = route.path.split('/');
-  return pattern.length === segments.length && pattern.every((part, index) => part.startsWith(':') || part === segments[index]);
+  return route.path !== undefined && route.path !== '' && route.path !== '**' && matchRoutePattern(route.path, segments) !== undefined;
 }

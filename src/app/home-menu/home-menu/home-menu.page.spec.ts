@@ -1,6 +1,7 @@
 import { Location } from '@angular/common';
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { ActivatedRoute, Router, Routes, convertToParamMap, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -14,6 +15,7 @@ import { START_MENU_TABLE, StartMenuTable } from '../../core/menus/start-menus';
 import { Menu } from '../../core/models/menu';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { homeMenuRoutes } from '../home-menu.routes';
+import { HomeWidgetsComponent } from '../widgets/home-widgets/home-widgets.component';
 import { HomeMenuPage } from './home-menu.page';
 
 @Component({ standalone: true, template: '' })
@@ -282,6 +284,53 @@ describe('HomeMenuPage', () => {
       const home = await setUp();
       Object.assign(home.fakes.screenReader, { running, failing });
       expect(tileNames(await shown(home.open()))).toEqual(names);
+    });
+  });
+
+  describe('the favourites mode', () => {
+    const withHiddenHeading = (): Menu => [
+      { titulo: 'APP_TITULO', widget: 'WIDGET_PORTADA' },
+      { apartado: 'Oculto', apartado_visible: 'NO', elementos: [{ nombre: 'AGENDA', page: 'TiempoHorasPage' }] },
+    ];
+    const headings = (root: HTMLElement) => texts(root, '.section-heading h2');
+    // Ionic moves a button's label onto its inner button: find it by its star.
+    const favouritesButton = (root: HTMLElement) => root.querySelector('ion-toolbar ion-icon[name^="star"]')!.closest<HTMLElement>('ion-button')!;
+
+    it('shows a hidden heading while the start page shows its favourites slide', async () => {
+      const { open } = await setUp();
+      const fixture = open();
+      await shown(fixture);
+      fixture.componentInstance.setMenu(withHiddenHeading());
+      const root = await shown(fixture);
+      expect(headings(root)).toEqual([]);
+      fixture.debugElement.query(By.directive(HomeWidgetsComponent)).componentInstance.sliderPrincipalChanges(1);
+      fixture.detectChanges();
+      expect(headings(root)).toEqual(['Oculto']);
+      fixture.debugElement.query(By.directive(HomeWidgetsComponent)).componentInstance.sliderPrincipalChanges(2);
+      fixture.detectChanges();
+      expect(headings(root)).toEqual([]);
+    });
+
+    it('shows only the favourite apps, and the start menu again on a second tap', async () => {
+      const { open } = await setUp({ storage: { configureInitialized: true, perfil: 'CIUDADANO', AppsFavoritas: JSON.stringify([{ titulo: 'APPS_FAVORITAS_TIT' }, { apartado: 'APPS_FAVORITAS_TIT', elementos: [{ nombre: 'AGENDA', page: 'TiempoHorasPage' }] }]) } });
+      const fixture = open();
+      let root = await shown(fixture);
+      expect(tileNames(root)).toContain('Tempo');
+      favouritesButton(root).click();
+      root = await shown(fixture);
+      expect(fixture.componentInstance.opcionHome).toBe('FAVORITAS');
+      expect((favouritesButton(root).querySelector('ion-icon') as unknown as { name: string }).name).toBe('star');
+      expect(tileNames(root)).toEqual([]);
+      expect(headings(root)).toEqual([]);
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(texts(root, '.favourites .app-tile-label')).toEqual(['Axenda', 'APPS_FAVORITAS_ANADIR', 'APPS_FAVORITAS_EDITAR']);
+      });
+      expect(root.querySelector('.strip')).toBeNull();
+      favouritesButton(root).click();
+      root = await shown(fixture);
+      expect(fixture.componentInstance.opcionHome).toBe('APPS');
+      expect(tileNames(root)).toContain('Tempo');
     });
   });
 

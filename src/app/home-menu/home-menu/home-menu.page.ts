@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import { home, settingsOutline } from 'ionicons/icons';
+import { home, settingsOutline, star, starOutline } from 'ionicons/icons';
 import { AppParamsProvider } from '../../core/app-params.provider';
 import { BasePage } from '../../core/base-page';
 import { Events } from '../../core/events';
@@ -74,6 +74,8 @@ export class HomeMenuPage extends BasePage implements OnInit, HomeEventTarget {
   widthDevice = 0;
   /** The favourite-apps picker or editor is open in place of the sections. */
   widgetsTakeOver = false;
+  /** The active slide of the start page's main slider: on the favourites slide the hidden headings show. */
+  slidePrincipal = 0;
   /** A menu from the server is on its way and nothing is shown yet. */
   loading = false;
   /** The menu could not be had from the server and nothing was shown before: the network-error panel. */
@@ -93,7 +95,7 @@ export class HomeMenuPage extends BasePage implements OnInit, HomeEventTarget {
 
   constructor() {
     super();
-    addIcons({ home, 'settings-outline': settingsOutline });
+    addIcons({ home, 'settings-outline': settingsOutline, star, 'star-outline': starOutline });
     this.screenReader.isRunning().then(
       (running) => (this.isScreenReaderActive = this.filter.screenReader = running),
       (error: unknown) => this.logger.debug('screen reader state unknown', error),
@@ -195,6 +197,14 @@ export class HomeMenuPage extends BasePage implements OnInit, HomeEventTarget {
       });
   }
 
+  /** The user's favourite apps alone, in place of the start menu's widgets and tiles. */
+  opcionFavoritas(): void {
+    this.opcionHome = 'FAVORITAS';
+    this.isMenuInicio = true;
+    this.widgetsTakeOver = false;
+    this.slidePrincipal = 0;
+  }
+
   /** The start menu of the stored profile. */
   opcionApps(): void {
     this.opcionHome = 'APPS';
@@ -271,7 +281,7 @@ export class HomeMenuPage extends BasePage implements OnInit, HomeEventTarget {
   }
 
   headingShown(section: MenuSection): boolean {
-    return headingShown(section, this.filter);
+    return this.opcionHome === 'APPS' && headingShown(section, this.filter, this.widget === 'WIDGET_PORTADA' && this.slidePrincipal === 1);
   }
 
   tilesShown(section: MenuSection): MenuEntry[] {

@@ -204,6 +204,13 @@ describe('TileDispatcher', () => {
     });
   });
 
+  it('tells the person when a tile names a page the app does not have, rather than doing nothing', async () => {
+    const run = await tap({ nombre: 'Novo', page: 'NoSuchPage' });
+    await settle();
+    expect(run.effects().navigated).toEqual([]);
+    expect(run.fakes.toast.shown.map((toast) => toast.message)).toEqual(['SERVICIO_NO_DISPONIBLE']);
+  });
+
   describe('refuses what server data may bring, and logs it', () => {
     it.each<[string, MenuEntry]>([
       ['an event the app does not know', { event: 'evil:event' }],

@@ -76,7 +76,9 @@ export class TileDispatcher {
     }
     const path = menu === undefined ? page : `${page}/${menu}`;
     if (!this.checks.isPage(path)) {
+      // A tap must never do nothing: the person is told the service is not there.
       this.logger.debug('not a page of the app', path);
+      this.cnns.showToast(this.ts.instant('SERVICIO_NO_DISPONIBLE') as string);
       return;
     }
     const state: NavigationState = { elementoId: params };

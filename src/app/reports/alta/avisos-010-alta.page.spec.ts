@@ -12,7 +12,7 @@ interface Opened {
   page: Avisos010AltaPage;
   fixture: ComponentFixture<Avisos010AltaPage>;
   fakes: PortFakes;
-  provider: { get010RegistraMovil: ReturnType<typeof vi.fn>; get010ValidaMovil: ReturnType<typeof vi.fn>; generateUUID: ReturnType<typeof vi.fn> };
+  provider: { get010RegistraMovil: ReturnType<typeof vi.fn>; get010ValidaMovil: ReturnType<typeof vi.fn> };
   navigate: ReturnType<typeof vi.spyOn>;
   toasts: () => string[];
   stored: () => unknown;
@@ -28,7 +28,6 @@ async function open(seed: Record<string, unknown> = {}, setUp: (fakes: PortFakes
   const provider = {
     get010RegistraMovil: vi.fn().mockResolvedValue({ id: 77 }),
     get010ValidaMovil: vi.fn().mockResolvedValue({ id: 77 }),
-    generateUUID: vi.fn(() => 'generated-id'),
   };
   TestBed.configureTestingModule({
     providers: [provideRouter([]), provideTestTranslations(), ...ports.providers, { provide: SelmoProvider, useValue: provider }],
@@ -119,7 +118,7 @@ describe('Avisos010AltaPage', () => {
     const opened = await open({}, (fakes) => (fakes.deviceInfo.id = null));
     type(opened.page.validateMovilForm, { telefono: '600111222' });
     await opened.page.validarMovil();
-    expect(opened.provider.get010RegistraMovil).toHaveBeenCalledWith('generated-id', '600111222');
+    expect(opened.provider.get010RegistraMovil).toHaveBeenCalledWith(expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/), '600111222');
   });
 
   it.each([
@@ -229,7 +228,8 @@ describe('Avisos010AltaPage', () => {
     type(opened.page.dniForm, { nif: '12345678Z', nombre: 'Ana', apellidos: 'Paz', correoe: 'ana@example.org' });
     await opened.page.validarDNI();
     const written = JSON.stringify(spies.flatMap((spy) => spy.mock.calls), (_key, value: unknown) => (value instanceof Error ? value.message : value));
-    for (const value of ['600111222', '12345678Z', 'ANA', 'PAZ', 'ana@example.org', 'generated-id', 'S010']) {
+    const deviceId = String(opened.provider.get010RegistraMovil.mock.calls[0][0]);
+    for (const value of ['600111222', '12345678Z', 'ANA', 'PAZ', 'ana@example.org', deviceId, 'S010']) {
       expect(written).not.toContain(value);
     }
     spies.forEach((spy) => spy.mockRestore());

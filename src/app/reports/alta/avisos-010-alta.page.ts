@@ -4,10 +4,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { AppParamsProvider } from '../../core/app-params.provider';
 import { BasePage } from '../../core/base-page';
+import { DeviceId } from '../../core/device-id';
 import { Events } from '../../core/events';
 import { Logger } from '../../core/logger';
 import { RegistrationAnswer, ReporterRegistration } from '../../core/models/report-010';
-import { DeviceInfo } from '../../core/platform';
 import { ReporterRegistrationStore, isCompleteRegistration } from '../../core/reporter-registration.store';
 import { SharedModule } from '../../core/shared.module';
 import { EMAIL_PATTERN, PHONE_VALIDATORS, validateNIF } from '../registration-rules';
@@ -36,7 +36,7 @@ function isAccepted(answer: RegistrationAnswer | null | undefined): answer is Re
 })
 export class Avisos010AltaPage extends BasePage implements OnInit {
   private readonly store = inject(ReporterRegistrationStore);
-  private readonly deviceInfo = inject(DeviceInfo);
+  private readonly deviceIds = inject(DeviceId);
   private readonly events = inject(Events);
   private readonly params = inject(AppParamsProvider);
   private readonly logger = inject(Logger);
@@ -68,15 +68,9 @@ export class Avisos010AltaPage extends BasePage implements OnInit {
 
   constructor() {
     super();
-    this.deviceId = this.deviceInfo.uniqueId().then(
-      (id) => {
-        this.uuid = id;
-      },
-      () => {
-        this.uuid = this.generateUUID();
-        this.logger.debug('Fallo al obtener uuid del dispositivo');
-      },
-    );
+    this.deviceId = this.deviceIds.get().then((id) => {
+      this.uuid = id;
+    });
   }
 
   ngOnInit(): void {
@@ -108,9 +102,6 @@ export class Avisos010AltaPage extends BasePage implements OnInit {
     this.enviando = true;
     try {
       await this.deviceId;
-      if (!this.uuid) {
-        this.uuid = this.generateUUID();
-      }
       const { telefono } = this.validateMovilForm.getRawValue();
       const uuid = this.uuid;
       const answer = await this.selmoProvider.get010RegistraMovil(uuid, telefono);
@@ -165,11 +156,6 @@ export class Avisos010AltaPage extends BasePage implements OnInit {
 
   nifValido(): boolean {
     return !this.dniForm.controls.nif.errors;
-  }
-
-  /** The shared fallback id, for a device that gives none. */
-  generateUUID(): string {
-    return this.selmoProvider.generateUUID();
   }
 
   presentToast(message: string): void {

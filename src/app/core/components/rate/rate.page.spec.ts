@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { PortFakes, createPortFakes, provideTestTranslations } from '../../../../testing';
 import { Logger } from '../../logger';
 import { SelmoProvider } from '../../selmo.provider';
-import { generateUuid } from './device-uuid';
 import { RatePage } from './rate.page';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -46,6 +47,7 @@ describe('RatePage', () => {
     page.form.controls.opinion.setValue(opinion);
     fixture.detectChanges();
     host.querySelector('form')!.dispatchEvent(new Event('submit'));
+    await settle();
     expect(setRutasRate.mock.calls).toEqual(sent);
     expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith({ devolver: '' });
   });
@@ -84,27 +86,52 @@ describe('RatePage', () => {
     expect((await open(tipo)).host.querySelector('ion-title')!.textContent).toBe(title);
   });
 
-  it('a device that gives no id rates under a generated identifier, and says so in the debug log', async () => {
+  it('a device that gives no id rates under a generated identifier, and says so in the debug log without it', async () => {
     const { page, setRutasRate, debug } = await open('RUTA', (fakes) => (fakes.deviceInfo.id = null));
     page.setRating(2);
-    page.aceptar();
+    await page.aceptar();
     const uuid = setRutasRate.mock.calls[0][4] as string;
     expect(uuid).toMatch(UUID_FORM);
-    expect(debug).toHaveBeenCalledWith(`Fallo al obtener uuid del dispositivo ${uuid}`);
-  });
-});
-
-describe('generateUuid', () => {
-  it('makes a version-4 form from the clock and random numbers', () => {
-    for (const random of [() => 0, () => 0.999999, Math.random]) {
-      const uuid = generateUuid(Date.now(), 1234.5, random);
-      expect(uuid).toHaveLength(36);
-      expect(uuid).toMatch(UUID_FORM);
-    }
+    expect(debug).toHaveBeenCalledWith('Fallo al obtener uuid del dispositivo');
+    expect(debug.mock.calls.flat().join(' ')).not.toContain(uuid);
   });
 
-  it('takes its digits from the clock, lowest first, when the random numbers are zero', () => {
-    // 0x1234 gives the digits 4, 3, 2, 1 and zeros after; `y` keeps only the low two bits, over 8.
-    expect(generateUuid(0x1234, 0, () => 0)).toBe('43210000-0000-4000-8000-000000000000');
+  it('sends a rating chosen before the device id was read only once it is, never with an empty id', async () => {
+    let answer!: (id: string) => void;
+    const { page, setRutasRate } = await open('RUTA', (fakes) => {
+      fakes.deviceInfo.uniqueId = () => new Promise((resolve) => (answer = resolve));
+    });
+    page.setRating(4);
+    const sending = page.aceptar();
+    await settle();
+    expect(setRutasRate).not.toHaveBeenCalled();
+    answer('late-device-id');
+    await sending;
+    expect(setRutasRate.mock.calls).toEqual([['RUTA', 11, 4, '', 'late-device-id']]);
+  });
+
+  it('opens as a page by its route, reading the id and kind from the path, and goes back when closed', async () => {
+    const ports = createPortFakes();
+    const setRutasRate = vi.fn().mockResolvedValue(null);
+    const nav = { back: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestTranslations({ gl: { RATE_VALORACION_RUTA: 'Valore a ruta' } }),
+        ...ports.providers,
+        { provide: SelmoProvider, useValue: { setRutasRate } },
+        { provide: NavController, useValue: nav },
+        { provide: ActivatedRoute, useValue: { snapshot: { component: RatePage, paramMap: convertToParamMap({ id: '84', tipo: 'RUTA' }) } } },
+      ],
+    });
+    const fixture = TestBed.createComponent(RatePage);
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.querySelector('ion-title')!.textContent).toBe('Valore a ruta');
+    fixture.componentInstance.setRating(5);
+    await fixture.componentInstance.aceptar();
+    expect(setRutasRate.mock.calls).toEqual([['RUTA', '84', 5, '', 'test-device-id']]);
+    expect(nav.back).toHaveBeenCalledOnce();
   });
 });

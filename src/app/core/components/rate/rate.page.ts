@@ -1,20 +1,23 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { FormControl, FormGroup } from '@angular/forms';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { close, star } from 'ionicons/icons';
 import { Logger } from '../../logger';
-import { DeviceInfo } from '../../platform';
 import { SelmoProvider } from '../../selmo.provider';
 import { SharedModule } from '../../shared.module';
-import { generateUuid } from './device-uuid';
+import { DeviceId } from '../../device-id';
 
 const STARS = [1, 2, 3, 4, 5];
-/** The opener cannot tell a sent rating from a cancelled one: it always gets this. */
 const CLOSED = { devolver: '' };
 
-/** Asks for one to five stars and an opinion about a thing (a route, for `tipo` "RUTA") and sends them. */
+/**
+ * Asks for one to five stars and an opinion about a thing (a route, for `tipo` "RUTA") and sends them. It
+ * opens as a modal with the inputs `id` and `tipo`, or as a page by its route, `RatePage/<id>/<tipo>`.
+ */
 @Component({
   selector: 'app-rate',
   standalone: true,
@@ -23,10 +26,15 @@ const CLOSED = { devolver: '' };
   styleUrl: './rate.page.scss',
 })
 export class RatePage implements OnInit {
-  private readonly modal = inject(ModalController);
+  /** Only there in modal use: the opener provides it. */
+  private readonly modal = inject(ModalController, { optional: true });
+  private readonly route = inject(ActivatedRoute, { optional: true });
+  private readonly nav = inject(NavController);
   private readonly provider = inject(SelmoProvider);
-  private readonly deviceInfo = inject(DeviceInfo);
+  private readonly deviceIds = inject(DeviceId);
   private readonly logger = inject(Logger);
+  /** True when the page was reached by its route rather than opened as a modal. */
+  private asPage = false;
 
   @Input() id: string | number = '';
   @Input() tipo = '';
@@ -37,6 +45,8 @@ export class RatePage implements OnInit {
     opinion: new FormControl('', { nonNullable: true }),
   });
   uuid = '';
+  /** Settles once `uuid` holds the device's id: no rating is sent before. */
+  private uuidRead: Promise<void> = Promise.resolve();
 
   constructor() {
     addIcons({ close, star });
@@ -47,31 +57,46 @@ export class RatePage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.deviceInfo.uniqueId().then(
-      (id) => (this.uuid = id || generateUuid()),
-      () => {
-        this.uuid = generateUuid();
-        this.logger.debug(`Fallo al obtener uuid del dispositivo ${this.uuid}`);
-      },
-    );
+    const snapshot = this.route?.snapshot;
+    if (snapshot?.component === RatePage) {
+      // A modal sees its opener's route: only this page's own route fills the fields.
+      const params = { id: snapshot.paramMap.get('id'), tipo: snapshot.paramMap.get('tipo') };
+      this.logger.debug(`PARAMS::: -> ${JSON.stringify(params)}`);
+      this.asPage = true;
+      this.id = params.id ?? this.id;
+      this.tipo = params.tipo ?? this.tipo;
+    }
+    this.uuidRead = this.deviceIds.get().then((id) => {
+      this.uuid = id;
+    });
   }
 
   setRating(stars: number): void {
     this.form.controls.starRating.setValue(stars);
   }
 
-  aceptar(): void {
+  async aceptar(): Promise<void> {
     const { starRating, opinion } = this.form.getRawValue();
+    this.close();
     if (opinion !== '' || starRating > 0) {
-      // The modal closes at once; a failed send is not the user's concern.
-      this.provider.setRutasRate(this.tipo, this.id, starRating, opinion, this.uuid).catch((error: unknown) =>
+      await this.uuidRead;
+      // Sent once the device id is known; a failed send is not the user's concern.
+      await this.provider.setRutasRate(this.tipo, this.id, starRating, opinion, this.uuid).catch((error: unknown) =>
         this.logger.error('rating not sent', error),
       );
     }
-    void this.modal.dismiss(CLOSED);
   }
 
   cancelar(): void {
-    void this.modal.dismiss(CLOSED);
+    this.close();
+  }
+
+  /** The opener always gets the same answer: it cannot tell a sent rating from a cancelled one. */
+  private close(): void {
+    if (this.asPage) {
+      this.nav.back();
+    } else {
+      void this.modal?.dismiss(CLOSED);
+    }
   }
 }

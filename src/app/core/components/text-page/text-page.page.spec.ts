@@ -32,11 +32,12 @@ async function open({ segment, openerRoute, inputs = {}, lang = 'gl', answers = 
   const getTextosApp = vi.fn();
   answers.forEach((answer) => getTextosApp.mockImplementationOnce(answer));
   const modal = { dismiss: vi.fn().mockResolvedValue(true) };
+  const ports = createPortFakes();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
       provideTestTranslations({ gl: { CONTINUAR: 'Continuar' } }),
-      ...createPortFakes().providers,
+      ...ports.providers,
       { provide: SelmoProvider, useValue: { getTextosApp } },
       { provide: ModalController, useValue: modal },
       ...(segment !== undefined || openerRoute
@@ -52,7 +53,7 @@ async function open({ segment, openerRoute, inputs = {}, lang = 'gl', answers = 
   await settle();
   fixture.detectChanges();
   const host = fixture.nativeElement as HTMLElement;
-  return { page: fixture.componentInstance, fixture, host, getTextosApp, modal };
+  return { page: fixture.componentInstance, fixture, host, getTextosApp, modal, fakes: ports.fakes };
 }
 
 describe('TextPage', () => {
@@ -81,6 +82,23 @@ describe('TextPage', () => {
     expect(body.innerHTML).not.toMatch(/onclick|onerror/);
     expect(Array.from(body.querySelectorAll('a'), (a) => a.getAttribute('href')!.startsWith('javascript:'))).toEqual([false, false]);
     expect(body.querySelector('a[href="https://www.selmo.example"]')!.textContent).toBe('ben');
+  });
+
+  it("opens the markup's web links in the system browser, never in the app's own tab, and leaves mail links be", async () => {
+    const block: TextBlock = {
+      nombre: 'Ligazóns',
+      descripcion_larga: '<p><a href="https://www.selmo.example/sede"><b>sede</b></a> <a href="mailto:010@selmo.example">010</a> <a href="/local">local</a></p>',
+    };
+    const { host, fakes } = await open({ segment: '1', answers: [() => Promise.resolve([block])] });
+    const click = (selector: string) => {
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      host.querySelector(selector)!.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(click('a[href^="https"] b')).toBe(true);
+    expect(click('a[href^="mailto"]')).toBe(false);
+    expect(click('a[href="/local"]')).toBe(true);
+    expect(fakes.webBrowser.opened).toEqual([{ url: 'https://www.selmo.example/sede', where: 'system' }]);
   });
 
   it.each([

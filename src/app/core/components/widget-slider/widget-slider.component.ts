@@ -1,6 +1,9 @@
 import { AfterViewInit, Component, ElementRef, Input, OnDestroy, booleanAttribute, inject, output, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+/** Turning slides wait this long on each slide unless the options say otherwise. */
+const AUTOPLAY_DELAY_MS = 3000;
+
 /**
  * A row of slides that the user swipes through (native scrolling with snap points), with page bullets.
  * Slides are the projected children that carry the class "slide". The height follows the active slide
@@ -23,11 +26,17 @@ export class WidgetSliderComponent implements AfterViewInit, OnDestroy {
   @Input() slideLabels: string[] = [];
   /** What the slider shows, read out when it takes the focus (it does, so that the keyboard can scroll it). */
   @Input() label = '';
+  /**
+   * Options a menu from the server hands its picture slides: `initialSlide`, `autoHeight` (the height
+   * follows the active slide), `autoplay` (true, or `{delay}` in ms). Others are not the slider's.
+   */
+  @Input() options?: Record<string, unknown>;
   readonly slideChange = output<number>();
 
   private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private scrollTimer?: ReturnType<typeof setTimeout>;
+  private autoplayTimer?: ReturnType<typeof setInterval>;
   active = 0;
 
   get bullets(): number[] {
@@ -35,12 +44,22 @@ export class WidgetSliderComponent implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.active = Math.max(0, Math.min(this.start, this.count - 1));
+    const { initialSlide, autoHeight, autoplay } = this.options ?? {};
+    if (typeof autoHeight === 'boolean') {
+      this.fitHeight = autoHeight;
+    }
+    const first = typeof initialSlide === 'number' && Number.isInteger(initialSlide) ? initialSlide : this.start;
+    this.active = Math.max(0, Math.min(first, this.count - 1));
     this.update();
+    const delay = autoplayDelay(autoplay);
+    if (delay !== undefined && this.count > 1) {
+      this.autoplayTimer = setInterval(() => this.slideTo((this.active + 1) % this.count), delay);
+    }
   }
 
   ngOnDestroy(): void {
     clearTimeout(this.scrollTimer);
+    clearInterval(this.autoplayTimer);
   }
 
   /** Moves to slide n at once; a change of slide is reported like a swipe. */
@@ -88,4 +107,16 @@ export class WidgetSliderComponent implements AfterViewInit, OnDestroy {
   private slides(): HTMLElement[] {
     return Array.from(this.host.nativeElement.querySelectorAll<HTMLElement>('.slide'));
   }
+}
+
+/** The wait of turning slides, or undefined when they do not turn by themselves. */
+function autoplayDelay(autoplay: unknown): number | undefined {
+  if (autoplay === true) {
+    return AUTOPLAY_DELAY_MS;
+  }
+  if (typeof autoplay !== 'object' || autoplay === null) {
+    return undefined;
+  }
+  const { delay } = autoplay as { delay?: unknown };
+  return typeof delay === 'number' && delay > 0 ? delay : AUTOPLAY_DELAY_MS;
 }

@@ -1,16 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { Route, Routes } from '@angular/router';
 import * as ionicons from 'ionicons/icons';
+import es from '../../../../assets/i18n/es.json';
 import gl from '../../../../assets/i18n/gl.json';
+import en from '../../../../assets/i18n/en.json';
 import { CHRISTMAS, SPRING, menusAt, tilesOf } from '../../../../testing/menus';
 import { routes } from '../../../app/app.routes';
 import { BuiltMenu, MENU_ACTIONS, Menu, MenuEntry } from '../../models/menu';
 import { MenuBuilder } from '../menu-builder';
 import { MenuSelection } from '../menu-selection';
 import { MENU_BUILDERS } from '../menu-table';
+import { matchRoutePattern } from '../../route-pattern';
 import { START_MENUS } from '../start-menus';
 import { getMenuNavidad } from './christmas-menus';
-import { getMenuAvisos, getMenuBeaconsPrueba, getMenuCCidada, getMenuConfiguracion, getMenuPublicacionesSede } from './citizen-menus';
 import { getMenuHomeCiudadano, getMenuTurismo } from './home-menus';
 import { getMenuMovilidad, getMenuOmnibel, getMenuTransporte } from './mobility-menus';
 
@@ -122,6 +124,9 @@ const KEY_SHAPE = /^[A-Z0-9]+([_-][A-Z0-9]+)*$/;
 /** Labels of dictionary-key shape that are names, shown as they stand in every language. */
 const PLAIN_LABELS = ['PARTEC', 'OMS', 'ECDC'];
 
+/** Headings that read like dictionary texts but that their menus show unchanged in every language. */
+const HEADINGS_AS_WRITTEN = ['Deportes', 'Cultura', 'Información Covid-19'];
+
 /** A glyph of the two icon fonts, as the font class (which one menu repeats, drawing the same) and the glyph class. */
 const FONT_GLYPH = /^((mdi +)+mdi|(fa +)+fa)-[a-z0-9]+(-[a-z0-9]+)*$/;
 
@@ -158,9 +163,7 @@ function routePaths(table: Routes, prefix: string[] = []): string[][] {
 
 function registeredRouteFor(target: string): string[] | undefined {
   const segments = target.split('/');
-  return routePaths(routes).find(
-    (path) => path.length === segments.length && path.every((part, i) => part.startsWith(':') || part === segments[i]),
-  );
+  return routePaths(routes).find((path) => matchRoutePattern(path.join('/'), segments) !== undefined);
 }
 
 /** The path a tap navigates to: a home page gets the key of its menu as a segment of its own. */
@@ -200,6 +203,23 @@ describe('the menu catalogue', () => {
     expect(missing).toEqual([]);
   });
 
+  it.each(menus)('%s: no heading is a dictionary text written out, which readers of the other languages would see untranslated', (_name, menu) => {
+    const texts = new Map<string, string>();
+    for (const dictionary of [gl, es, en] as Record<string, string>[]) {
+      for (const [key, text] of Object.entries(dictionary)) {
+        if (key !== text) {
+          texts.set(text, key);
+        }
+      }
+    }
+    const [header, ...sections] = menu;
+    const headings = [header.titulo, header.titular, ...sections.map((section) => section.apartado)].filter((label): label is string => label !== undefined);
+    const written = headings
+      .filter((label) => (gl as Record<string, string>)[label] === undefined && texts.has(label) && !HEADINGS_AS_WRITTEN.includes(label))
+      .map((label) => `${label} (${texts.get(label)})`);
+    expect(written).toEqual([]);
+  });
+
   it.each(menus)('%s: analytics tags are upper-case words joined by underscores', (_name, menu) => {
     const tags = tilesOf(menu)
       .map((tile) => tile.logAnalytics)
@@ -227,17 +247,21 @@ describe('the menu catalogue', () => {
 
 describe('the menus of the citizen frame', () => {
   it.each([
-    ['TURISMO', getMenuTurismo],
-    ['CONFIGURACION', getMenuConfiguracion],
-    ['AVISOS', getMenuAvisos],
-    ['SEDE_PUBLICACIONES', getMenuPublicacionesSede],
-    ['CCIDADA', getMenuCCidada],
-    ['BEACONS-PRUEBAS', getMenuBeaconsPrueba],
-  ] as const)('%s selects %o', (key, builder) => {
-    const menus = menusAt(SPRING);
+    ['TURISMO', 'TURISMO-SELMO', ['TURISMO-OCIO', 'TURISMO-SERVICIOS', 'MOVILIDAD'], 'TURISMO-LUGARES'],
+    ['CONFIGURACION', 'CONFIGURACION', ['CONFIGURACION'], 'PO_IDIOMA'],
+    ['AVISOS', 'AVISOS_TIT', ['AVISOS_APARTADO', 'NOTIFICACIONES_APARTADO'], 'GENERALES'],
+    ['SEDE_PUBLICACIONES', 'SEDE_PUBLICACIONES', ['SEDE_PUBLICACIONES_MENU'], 'Transparencia'],
+    ['CCIDADA', 'M_CDIDADA', ['M_CDIDADA'], 'M_EXPEDIENTES'],
+    ['BEACONS-PRUEBAS', 'APP_TITULO', ['CIUDAD'], 'RUTAS_INTERACTIVAS'],
+  ] as const)('%s shows the title %s, the headings %o and first the tile %s', (key, title, headings, firstTile) => {
+    menusAt(SPRING);
     const shown: Menu[] = [];
     void TestBed.inject(MenuSelection).select(key, (menu) => shown.push(menu));
-    expect(shown).toEqual([builder(menus)]);
+    expect(shown).toHaveLength(1);
+    const [header, ...sections] = shown[0] as BuiltMenu;
+    expect(header.titulo).toBe(title);
+    expect(sections.map((section) => section.apartado)).toEqual(headings);
+    expect(sections[0]?.elementos?.[0]?.nombre).toBe(firstTile);
   });
 
   it.each([

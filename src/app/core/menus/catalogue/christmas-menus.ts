@@ -33,7 +33,7 @@ export function getMenuNavidad(): BuiltMenu {
   return [
     { titulo: 'NADAL_TITULO', imagen: 'assets/img/nadal5.png', widget: 'WIDGET_NADAL_TEMA' },
     {
-      apartado: 'Navidad 2023-2024',
+      apartado: 'NADAL-ANO',
       cols: 3,
       elementos: [
         { nombre: 'Actividades', ico: 'calendar', color: 'rojo', page: 'Agenda2ListPage/33', logAnalytics: 'APP_AGENDA' },
@@ -51,7 +51,7 @@ export function getMenuNavidad(): BuiltMenu {
       ],
     },
     {
-      apartado: 'Información de movilidad',
+      apartado: 'NADAL-MOVILIDAD',
       elementos: [
         { nombre: 'Autobús público', ico_font: 'fa fa-bus', color: 'rojo', page: 'HomeMenuPage', params: { menu: 'OMNIBEL' }, logAnalytics: 'APP_OMNIBEL' },
         {

@@ -131,7 +131,8 @@ describe('HomeWidgetsComponent', () => {
       widgets.noticiaNext();
       fixture.detectChanges();
       expect(widgets.idNoticia).toBe(1);
-      (root.querySelector('.news-title') as HTMLButtonElement).click();
+      expect(root.querySelector('.news-title button')).toBeNull();
+      (root.querySelector('.news-open') as HTMLElement).click();
       expect(dispatcher.elementoIdComponente).toHaveBeenCalledWith(NEWS[1], 'NoticiaIdPage/8');
       expect(dispatcher.logAnalytics).toHaveBeenCalledWith('IDNOTICIA');
     });

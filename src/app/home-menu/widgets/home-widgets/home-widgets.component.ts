@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges, inject, output, viewChild } from '@angular/core';
+import { Component, Input, OnChanges, OnDestroy, booleanAttribute, inject, output, viewChild } from '@angular/core';
 import { IonReorder } from '@ionic/angular/ion-reorder';
 import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
 import type { ReorderEndCustomEvent } from '@ionic/core';
@@ -47,11 +47,15 @@ const NO_VALUE = -9999;
   templateUrl: './home-widgets.component.html',
   styleUrl: './home-widgets.component.scss',
 })
-export class HomeWidgetsComponent implements OnChanges {
+export class HomeWidgetsComponent implements OnChanges, OnDestroy {
   @Input() widget?: MenuWidget;
   @Input() header?: MenuHeader;
+  /** The favourites grid alone, for the page's favourites mode. */
+  @Input({ transform: booleanAttribute }) favouritesOnly = false;
   /** True while the picker or the editor is open: the page hides its sections then. */
   readonly takeover = output<boolean>();
+  /** The main slider's active slide, which decides what the page's headings show. */
+  readonly slideChange = output<number>();
 
   private readonly selmoProvider = inject(SelmoProvider);
   private readonly storage = inject(KeyValueStorage);
@@ -75,6 +79,7 @@ export class HomeWidgetsComponent implements OnChanges {
   menuFavoritas?: Menu;
   menuApps?: Menu[];
   ordenarFavoritas = false;
+  private measureTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
     addIcons({
@@ -91,7 +96,15 @@ export class HomeWidgetsComponent implements OnChanges {
     });
   }
 
+  ngOnDestroy(): void {
+    clearTimeout(this.measureTimer);
+  }
+
   ngOnChanges(): void {
+    if (this.favouritesOnly) {
+      this.getMenuAppsFavoritas();
+      return;
+    }
     if (this.widget === 'WIDGET_PORTADA') {
       void this.situarSliderPrincipalFavUsuario();
     }
@@ -183,6 +196,7 @@ export class HomeWidgetsComponent implements OnChanges {
 
   sliderPrincipalChanges(n: number): void {
     this.slidesPrincipalId = n;
+    this.slideChange.emit(n);
     this.updateSliderPrincipal();
     if (n === 2 || n === 3) {
       this.datosTiempoResumen();
@@ -206,7 +220,8 @@ export class HomeWidgetsComponent implements OnChanges {
   }
 
   updateSliderPrincipal(): void {
-    setTimeout(() => this.sliderPrincipal()?.update(), 300);
+    clearTimeout(this.measureTimer);
+    this.measureTimer = setTimeout(() => this.sliderPrincipal()?.update(), 300);
   }
 
   getMenuAppsFavoritas(): void {
