@@ -53,6 +53,7 @@ export const ROADS: Road[] = [
     operations: ['getOmnibelParadaId', 'getOmnibelEstimacionParadaId', 'getOmnibelLineasParada', 'getOmnibelAvisos2ParadaId'],
     content: (shown) => shown.getByText('Liñas na parada:').waitFor(),
   },
+  { name: 'the tides', path: '/TiempoMareasPage', operations: ['datosMareas'], content: (shown) => shown.locator('.slide .tabla tbody tr').first().waitFor() },
 ];
 
 /** The page the user sees now; the pages beneath it on the back stack are hidden. */

@@ -22,4 +22,8 @@ export const weatherRoutes: Routes = [
     path: 'TiempoHorasPage',
     loadComponent: () => import('./tiempo-horas/tiempo-horas.page').then((m) => m.TiempoHorasPage),
   },
+  {
+    path: 'TiempoMareasPage',
+    loadComponent: () => import('./tiempo-mareas/tiempo-mareas.page').then((m) => m.TiempoMareasPage),
+  },
 ];
