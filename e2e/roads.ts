@@ -54,6 +54,12 @@ export const ROADS: Road[] = [
     content: (shown) => shown.getByText('Liñas na parada:').waitFor(),
   },
   { name: 'the tides', path: '/TiempoMareasPage', operations: ['datosMareas'], content: (shown) => shown.locator('.slide .tabla tbody tr').first().waitFor() },
+  {
+    name: 'the air quality',
+    path: '/TiempoAirePage',
+    operations: ['getDatosMeteoAireBrelo', 'getDatosMeteoAireTurmel', 'getDatosMeteoAirePSAEste', 'getDatosMeteoAirePSAOeste'],
+    content: (shown) => shown.getByRole('heading', { name: /^Selmo - PSA Este/ }).waitFor(),
+  },
 ];
 
 /** The page the user sees now; the pages beneath it on the back stack are hidden. */

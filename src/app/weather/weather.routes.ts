@@ -26,4 +26,8 @@ export const weatherRoutes: Routes = [
     path: 'TiempoMareasPage',
     loadComponent: () => import('./tiempo-mareas/tiempo-mareas.page').then((m) => m.TiempoMareasPage),
   },
+  {
+    path: 'TiempoAirePage',
+    loadComponent: () => import('./tiempo-aire/tiempo-aire.page').then((m) => m.TiempoAirePage),
+  },
 ];
