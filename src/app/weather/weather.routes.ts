@@ -30,4 +30,8 @@ export const weatherRoutes: Routes = [
     path: 'TiempoAirePage',
     loadComponent: () => import('./tiempo-aire/tiempo-aire.page').then((m) => m.TiempoAirePage),
   },
+  {
+    path: 'TiempoRuidoPage',
+    loadComponent: () => import('./tiempo-ruido/tiempo-ruido.page').then((m) => m.TiempoRuidoPage),
+  },
 ];

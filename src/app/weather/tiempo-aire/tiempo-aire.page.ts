@@ -5,7 +5,7 @@ import { Logger } from '../../core/logger';
 import { AirQuality, AirQualitySample } from '../../core/models/weather';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { SharedModule } from '../../core/shared.module';
-import { SideBySideLoads } from '../weather-values';
+import { SideBySideLoads, clockOf } from '../weather-values';
 import { getColorICA, getValorICA } from './air-bands';
 
 /** A station's samples, the newest first; samples of the same time keep the station's order. */
@@ -13,9 +13,6 @@ export function newestFirst(answer: AirQuality | null | undefined): AirQualitySa
   const samples = Array.isArray(answer?.evolucion) ? answer.evolucion : [];
   return [...samples].sort((a, b) => (a.fecha === b.fecha ? 0 : a.fecha < b.fecha ? 1 : -1));
 }
-
-/** HH:MM of a time text that begins YYYY-MM-DD HH:MM. */
-export const getHora = (fecha: string | undefined): string => (fecha ?? '').slice(11, 16);
 
 /** A station's card: its title, its samples and whether its pollutants carry the server's colours. */
 interface StationCard {
@@ -48,7 +45,7 @@ export class TiempoAirePage implements OnInit {
 
   readonly getValorICA = getValorICA;
   readonly getColorICA = getColorICA;
-  readonly getHora = getHora;
+  readonly getHora = clockOf;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.loads.cancel());

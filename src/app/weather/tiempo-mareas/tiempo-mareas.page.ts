@@ -10,6 +10,7 @@ import { DailySeries, DailySeriesDay } from '../../core/models/weather';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { SharedModule } from '../../core/shared.module';
 import { DailySeriesPage } from '../daily-series';
+import { clockOf } from '../weather-values';
 
 /** A high or low tide of a day as the summary card lists it. */
 export interface TideRow {
@@ -25,9 +26,6 @@ export interface TideHeight {
   hora: string;
   altura: number | undefined;
 }
-
-/** HH:MM of a time text that begins YYYY-MM-DDTHH:MM. */
-export const clockOf = (instant: string | undefined): string => (instant ?? '').slice(11, 16);
 
 const STATES: Record<string, Pick<TideRow, 'estado' | 'icono'>> = {
   'High tides': { estado: 'METEO_ALTAMAR', icono: 'trending-up' },
