@@ -168,7 +168,7 @@ function dailySeries(dayRecords: unknown[]) {
   };
 }
 
-function seriesDay(date: string, variables: unknown[]) {
+function seriesDay<V>(date: string, variables: V[]) {
   return { timePeriod: { begin: { timeInstant: isoTime(date, 0) }, end: { timeInstant: isoTime(date, 23, 59) } }, variables };
 }
 

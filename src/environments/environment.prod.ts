@@ -13,6 +13,7 @@ export const environment: EnvironmentSettings = {
     beaconsServer: 'https://balizas.selmo.example',
     beaconsAssetsServer: 'https://balizas.selmo.example',
     councilImages: 'https://imaxes.selmo.example',
+    weatherAgency: 'https://www.meteo-rexion.example',
   },
   textToSpeech: {
     url: 'https://voz.selmo.example',
@@ -50,5 +51,5 @@ export const environment: EnvironmentSettings = {
     shareScreenshot: 'https://datos.selmo.example/lib/app/selmo/app-selmo-captura.png',
     sharePage: 'https://datos.selmo.example/es/app-selmo/',
   },
-  weather: { dailySeriesReuseMs: 1_200_000 },
+  weather: { dailySeriesReuseMs: 1_200_000, mapService: 'https://mapas.tempo-mundial.example' },
 };

@@ -16,6 +16,7 @@ export const environment: EnvironmentSettings = {
     beaconsServer: '',
     beaconsAssetsServer: '',
     councilImages: '',
+    weatherAgency: '',
   },
   textToSpeech: {
     url: '',
@@ -48,7 +49,7 @@ export const environment: EnvironmentSettings = {
     shareScreenshot: 'https://datos.selmo.example/lib/app/selmo/app-selmo-captura.png',
     sharePage: 'https://datos.selmo.example/es/app-selmo/',
   },
-  weather: { dailySeriesReuseMs: 1_200_000 },
+  weather: { dailySeriesReuseMs: 1_200_000, mapService: '/mapa-tempo' },
   // The video platform's still pictures are drawn by the demo services.
   apps: { ...commonSettings.apps, videoThumbnail: '/vi/{id}/0.jpg' },
 };

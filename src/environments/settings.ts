@@ -29,6 +29,8 @@ export interface EnvironmentSettings {
     beaconsAssetsServer: string;
     /** The council's image server: pictures of the older agenda's events. */
     councilImages: string;
+    /** The regional weather agency's site: the rain radar's frames and legends. */
+    weatherAgency: string;
   };
   /** Contact block of the side menu and the about page. */
   contact: {
@@ -156,6 +158,8 @@ export interface EnvironmentSettings {
   weather: {
     /** The hourly forecast and the tides show a loaded document again for this long, without asking anew. */
     dailySeriesReuseMs: number;
+    /** The outside weather-map service whose animated rain and wave maps the app embeds; the app adds "/embed2.html" and the query. */
+    mapService: string;
   };
   /** Other apps: their store pages by id (`{id}` is filled in) and the video platform's watch page. */
   apps: {

@@ -34,4 +34,8 @@ export const weatherRoutes: Routes = [
     path: 'TiempoRuidoPage',
     loadComponent: () => import('./tiempo-ruido/tiempo-ruido.page').then((m) => m.TiempoRuidoPage),
   },
+  {
+    path: 'VisorGifPage',
+    loadComponent: () => import('./tiempo-visorgif/tiempo-visorgif.page').then((m) => m.TiempoVisorgifPage),
+  },
 ];
