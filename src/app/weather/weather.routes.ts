@@ -38,4 +38,8 @@ export const weatherRoutes: Routes = [
     path: 'VisorGifPage',
     loadComponent: () => import('./tiempo-visorgif/tiempo-visorgif.page').then((m) => m.TiempoVisorgifPage),
   },
+  ...['TiempoIframePage', 'TiempoIframePage/:tipo'].map((path) => ({
+    path,
+    loadComponent: () => import('./tiempo-iframe/tiempo-iframe.page').then((m) => m.TiempoIframePage),
+  })),
 ];
