@@ -150,6 +150,7 @@ ${bands}
 document.getElementById('play').addEventListener('click', function () {
   document.getElementById('estado').textContent = 'Reproducindo';
 });
+document.body.dataset.listo = 'si';
 </script>
 </body>
 </html>

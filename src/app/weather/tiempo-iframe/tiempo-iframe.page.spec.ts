@@ -51,7 +51,7 @@ describe('TiempoIframePage', () => {
     expect(frame(host)!.getAttribute('src')).toBe(QUERY('rain', 'ecmwf'));
     expect(frame(host)!.getAttribute('title')).toBe('Previsión de choiva');
     expect(frame(host)!.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
-    expect(frame(host)!.hasAttribute('allowfullscreen')).toBe(true);
+    expect(frame(host)!.getAttribute('allow')).toBe('fullscreen');
     const first = frame(host);
     fixture.detectChanges();
     expect(frame(host)).toBe(first);
