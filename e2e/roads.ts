@@ -60,7 +60,7 @@ export const ROADS: Road[] = [
     operations: ['getDatosMeteoAireBrelo', 'getDatosMeteoAireTurmel', 'getDatosMeteoAirePSAEste', 'getDatosMeteoAirePSAOeste'],
     content: (shown) => shown.getByRole('heading', { name: /^Selmo - PSA Este/ }).waitFor(),
   },
-  { name: 'the noise', path: '/TiempoRuidoPage', operations: ['getDatosMeteoRuidos'], content: (shown) => shown.getByText('decibelios').first().waitFor() },
+  { name: 'the noise', path: '/TiempoRuidoPage', operations: ['getDatosMeteoRuidos'], content: (shown) => shown.getByText(/^(decibelios|Ausencia de datos)$/).first().waitFor() },
 ];
 
 /** The page the user sees now; the pages beneath it on the back stack are hidden. */

@@ -120,7 +120,7 @@ describe('weather services', () => {
       const indexes = body.evolucion.flatMap((s) => [s.ica, ...s.parametros.map((p) => p.ica)]);
       expect(indexes.every((ica) => Number.isInteger(ica) && ica >= 0 && ica <= 5)).toBe(true);
       expect(sample.ica).toBe(Math.max(...sample.parametros.map((p) => p.ica)));
-      expect(sample.parametros.map((p) => p.nombre)).toEqual(['NO2', 'O3', 'PM10', 'PM2.5', 'SO2']);
+      expect(sample.parametros.map((p) => p.nombre)).toEqual(['NO2', 'O3', 'Partículas PM10', 'Partículas finas PM2.5', 'SO2']);
       const dates = body.evolucion.map((s) => s.fecha);
       expect(dates).not.toEqual([...dates].sort().reverse());
     },

@@ -232,8 +232,8 @@ function gapsTides(days: TideDay[]): unknown[] {
 const POLLUTANTS = [
   { nombre: 'NO2', color: '#7b1fa2', perIndex: 40, traffic: 1, sun: 0 },
   { nombre: 'O3', color: '#0288d1', perIndex: 60, traffic: 0, sun: 1 },
-  { nombre: 'PM10', color: '#8d6e63', perIndex: 20, traffic: 0.5, sun: 0 },
-  { nombre: 'PM2.5', color: '#5d4037', perIndex: 10, traffic: 0.4, sun: 0 },
+  { nombre: 'Partículas PM10', color: '#8d6e63', perIndex: 20, traffic: 0.5, sun: 0 },
+  { nombre: 'Partículas finas PM2.5', color: '#5d4037', perIndex: 10, traffic: 0.4, sun: 0 },
   { nombre: 'SO2', color: '#fbc02d', perIndex: 50, traffic: 0, sun: 0 },
 ];
 
