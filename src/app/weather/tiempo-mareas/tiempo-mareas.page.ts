@@ -4,7 +4,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { boat, home, sunny, time, trendingDown, trendingUp } from 'ionicons/icons';
+import { boat, sunny, time, trendingDown, trendingUp } from 'ionicons/icons';
 import { WidgetSliderComponent } from '../../core/components/widget-slider/widget-slider.component';
 import { DailySeries, DailySeriesDay } from '../../core/models/weather';
 import { SelmoProvider } from '../../core/selmo.provider';
@@ -63,7 +63,7 @@ export class TiempoMareasPage extends DailySeriesPage implements OnInit {
 
   constructor() {
     super();
-    addIcons({ boat, home, sunny, time, trendingDown, trendingUp });
+    addIcons({ boat, sunny, time, trendingDown, trendingUp });
   }
 
   /** Unlike the hourly forecast, coming back to the page keeps what it shows: only creation and resume check. */
