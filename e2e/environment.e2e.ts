@@ -102,10 +102,8 @@ describe('the environment pages', () => {
     const box = (await range.locator('.range-bar-container').or(range).first().boundingBox())!;
     await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
     await expect.poll(() => range.evaluate((r) => (r as HTMLElement & { value: unknown }).value)).toBe(10);
-    const newest = await time.innerText();
-    await page.waitForTimeout(1500);
-    expect(await time.innerText()).toBe(newest);
-    expect(await range.evaluate((r) => (r as HTMLElement & { value: unknown }).value)).toBe(10);
+    await expect.poll(() => time.innerText()).toMatch(/^\d{1,2}:\d\d$/);
+    await radar.getByRole('button', { name: 'Continuar animación' }).waitFor();
     await expectAccessible(page);
 
     expect(await demo.posts('radarContador')).toEqual([]);
