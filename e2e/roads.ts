@@ -60,6 +60,14 @@ export const ROADS: Road[] = [
   { name: 'a public call', path: '/ConvocatoriaIdPage/5102', operations: ['getConvocatoriaId'], content: (shown) => shown.getByText('Documentación', { exact: true }).first().waitFor() },
   { name: 'the dogs for adoption', path: '/AnimalesListPage/2', operations: ['getAnimales'], content: (shown) => shown.locator('.animal').first().waitFor() },
   { name: 'the Christmas videos', path: '/VideosPage/NAVIDAD', operations: ['getVideos'], content: (shown) => shown.getByText(/Cabalgata de Reis/).waitFor() },
+  { name: 'the tides', path: '/TiempoMareasPage', operations: ['datosMareas'], content: (shown) => shown.locator('.slide .tabla tbody tr').first().waitFor() },
+  {
+    name: 'the air quality',
+    path: '/TiempoAirePage',
+    operations: ['getDatosMeteoAireBrelo', 'getDatosMeteoAireTurmel', 'getDatosMeteoAirePSAEste', 'getDatosMeteoAirePSAOeste'],
+    content: (shown) => shown.getByRole('heading', { name: /^Selmo - PSA Este/ }).waitFor(),
+  },
+  { name: 'the noise', path: '/TiempoRuidoPage', operations: ['getDatosMeteoRuidos'], content: (shown) => shown.getByText(/^(decibelios|Ausencia de datos)$/).first().waitFor() },
 ];
 
 /** The page the user sees now; the pages beneath it on the back stack are hidden. */

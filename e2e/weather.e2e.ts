@@ -1,6 +1,7 @@
 import { Page } from 'playwright-core';
 import { storeValues, stored } from './app-storage';
-import { baseUrl, demo, expectAccessible, freshPage, openApp, useBrowser } from './harness';
+import { demo, expectAccessible, freshPage, openApp, useBrowser } from './harness';
+import { weatherVariant } from './weather-variant';
 
 const shownPage = (page: Page) => page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)');
 
@@ -21,14 +22,6 @@ function drawn(page: Page, selector: string): Promise<boolean> {
       const pixels = (canvas as HTMLCanvasElement).getContext('2d')!.getImageData(0, 0, width, height).data;
       return width > 0 && pixels.some((value, i) => i % 4 === 3 && value > 0);
     });
-}
-
-async function weatherVariant(name?: string): Promise<void> {
-  await fetch(new URL('/__demo/weather/variant', baseUrl()), {
-    method: name ? 'PUT' : 'DELETE',
-    headers: name ? { 'content-type': 'application/json' } : {},
-    body: name ? JSON.stringify({ name }) : undefined,
-  });
 }
 
 describe('the weather pages', () => {

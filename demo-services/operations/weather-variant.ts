@@ -4,9 +4,12 @@ import { fail } from '../server';
 /**
  * Variants of the weather that the tests switch on to show rules plain data rarely reaches. "frost": a
  * freezing day with no sun, whose readings are 0 (today's temperature, minimum and UV), with a night
- * without a chance of rain and a medium-term day the service has no temperatures for.
+ * without a chance of rain and a medium-term day the service has no temperatures for. "gaps": a tide
+ * day the service has no variables for, a tide state it does not name and a day without sea heights.
+ * "smog": the worst air at Brelo, and a station that sends no samples. "radar-odd": a radar page whose
+ * newest frame is too early for a full loop and whose picture path leaves the agency's site.
  */
-const VARIANTS = ['frost'] as const;
+const VARIANTS = ['frost', 'gaps', 'smog', 'radar-odd'] as const;
 export type WeatherVariant = (typeof VARIANTS)[number];
 
 let current: WeatherVariant | undefined;

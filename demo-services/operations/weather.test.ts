@@ -45,8 +45,9 @@ describe('weather services', () => {
     });
   });
 
+  const variant = (method: 'PUT' | 'DELETE', payload?: object) => demo.server().app.inject({ method, url: '/__demo/weather/variant', payload });
+
   describe('the frost variant', () => {
-    const variant = (method: 'PUT' | 'DELETE', payload?: object) => demo.server().app.inject({ method, url: '/__demo/weather/variant', payload });
     // The variant outlives a server: a failed test must not leave it on for the next ones.
     afterEach(async () => variant('DELETE'));
 
@@ -116,8 +117,10 @@ describe('weather services', () => {
       expect(body.evolucion).toHaveLength(24);
       const sample = body.evolucion[0];
       expect(sample.fecha).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+      const indexes = body.evolucion.flatMap((s) => [s.ica, ...s.parametros.map((p) => p.ica)]);
+      expect(indexes.every((ica) => Number.isInteger(ica) && ica >= 0 && ica <= 5)).toBe(true);
       expect(sample.ica).toBe(Math.max(...sample.parametros.map((p) => p.ica)));
-      expect(sample.parametros.map((p) => p.nombre)).toEqual(['NO2', 'O3', 'PM10', 'PM2.5', 'SO2']);
+      expect(sample.parametros.map((p) => p.nombre)).toEqual(['NO2', 'O3', 'Partículas PM10', 'Partículas finas PM2.5', 'SO2']);
       const dates = body.evolucion.map((s) => s.fecha);
       expect(dates).not.toEqual([...dates].sort().reverse());
     },
@@ -157,9 +160,9 @@ describe('weather services', () => {
       expect(wind.values[12].iconURL).toMatch(/\/vento\/combo\/\d{3}\.png$/);
     });
 
-    it('gives the tides of four days, high and low in turn, with the sea height every hour', async () => {
+    it('gives the tides of seven days, high and low in turn, with the sea height every hour', async () => {
       const days = await seriesDays('datosMareas');
-      expect(days).toHaveLength(4);
+      expect(days).toHaveLength(7);
       const [tide] = days[0].variables!;
       expect(tide.values).toHaveLength(24);
       const states = tide.summary!.map((t) => t.state);
@@ -170,6 +173,31 @@ describe('weather services', () => {
         expect(turn.height).toBeGreaterThan(turn.state === 'High tides' ? 2.5 : 0);
         expect(turn.height).toBeLessThan(turn.state === 'High tides' ? 4 : 1.6);
       }
+    });
+  });
+
+  describe('the gaps and smog variants', () => {
+    afterEach(async () => variant('DELETE'));
+
+    it('gaps: a tide day without variables, a state no page names and a day without sea heights', async () => {
+      await variant('PUT', { name: 'gaps' });
+      const days = (await ask<DailySeries>('datosMareas')).body.features[0].properties.days;
+      expect(days).toHaveLength(7);
+      expect(days[1].variables).toBeNull();
+      const [tide] = days[2].variables!;
+      expect(tide.values).toEqual([]);
+      expect(tide.summary!.map((t) => t.state)).toContain('Slack water');
+      expect(days[0].variables![0].values).toHaveLength(24);
+    });
+
+    it('smog: Brelo\'s newest sample at the top index with pollutants at the two top bands, and a station without samples', async () => {
+      await variant('PUT', { name: 'smog' });
+      const brelo = (await ask<AirQuality>('getDatosMeteoAireBrelo')).body.evolucion;
+      const newest = [...brelo].sort((a, b) => b.fecha.localeCompare(a.fecha))[0];
+      expect(newest.ica).toBe(5);
+      expect(new Set(newest.parametros.map((p) => p.ica))).toEqual(new Set([4, 5]));
+      expect((await ask<AirQuality>('getDatosMeteoAirePSAOeste')).body.evolucion).toBeUndefined();
+      expect((await ask<AirQuality>('getDatosMeteoAireTurmel')).body.evolucion).toHaveLength(24);
     });
   });
 });

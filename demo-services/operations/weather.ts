@@ -30,6 +30,7 @@ export const SKY_PICTURES = '/datosred/infoweb/meteo/imagenes/meteoros/ceo/';
 export const WIND_PICTURES = '/datosred/infoweb/meteo/imagenes/meteoros/vento/combo/';
 
 const FORECAST_DAYS = 4;
+const TIDE_DAYS = 7;
 const MEDIUM_TERM_DAYS = 3;
 const HOURLY_HOURS = 48;
 const MISSING = -9999;
@@ -167,7 +168,7 @@ function dailySeries(dayRecords: unknown[]) {
   };
 }
 
-function seriesDay(date: string, variables: unknown[]) {
+function seriesDay<V>(date: string, variables: V[]) {
   return { timePeriod: { begin: { timeInstant: isoTime(date, 0) }, end: { timeInstant: isoTime(date, 23, 59) } }, variables };
 }
 
@@ -207,14 +208,37 @@ function tideDay(date: string) {
   ]);
 }
 
+type TideDay = ReturnType<typeof tideDay>;
+
+/** Gaps: the second day comes without variables, the third names a state the page does not know and has no sea heights. */
+function gapsTides(days: TideDay[]): unknown[] {
+  if (weatherVariant() !== 'gaps') {
+    return days;
+  }
+  return days.map((day, i) => {
+    if (i === 1) {
+      return { ...day, variables: null };
+    }
+    if (i === 2) {
+      const [tide] = day.variables;
+      const slack = { id: tide.summary.length, state: 'Slack water', timeInstant: tide.summary[0].timeInstant, height: tide.summary[0].height };
+      return { ...day, variables: [{ ...tide, summary: [...tide.summary, slack], values: [] }] };
+    }
+    return day;
+  });
+}
+
 /** Pollutants by how much of each the traffic, the sun and the factories make. */
 const POLLUTANTS = [
   { nombre: 'NO2', color: '#7b1fa2', perIndex: 40, traffic: 1, sun: 0 },
   { nombre: 'O3', color: '#0288d1', perIndex: 60, traffic: 0, sun: 1 },
-  { nombre: 'PM10', color: '#8d6e63', perIndex: 20, traffic: 0.5, sun: 0 },
-  { nombre: 'PM2.5', color: '#5d4037', perIndex: 10, traffic: 0.4, sun: 0 },
+  { nombre: 'Partículas PM10', color: '#8d6e63', perIndex: 20, traffic: 0.5, sun: 0 },
+  { nombre: 'Partículas finas PM2.5', color: '#5d4037', perIndex: 10, traffic: 0.4, sun: 0 },
   { nombre: 'SO2', color: '#fbc02d', perIndex: 50, traffic: 0, sun: 0 },
 ];
+
+/** The air-quality index runs from 0, good, to 5, hazardous. */
+const MAX_AIR_INDEX = 5;
 
 function airQuality(station: string, level: number, now: CityTime) {
   const samples = Array.from({ length: 24 }, (_, back) => {
@@ -224,17 +248,22 @@ function airQuality(station: string, level: number, now: CityTime) {
     const sun = Math.max(0, Math.sin(((time.hour - 7) / 14) * Math.PI));
     const parametros = POLLUTANTS.map((p) => {
       const raw = level * (0.5 + p.traffic * 1.6 * rush) + p.sun * 2.2 * sun + (unitHash(station, p.nombre, time.date, time.hour) - 0.5) * 0.8;
-      const ica = Math.max(0, Math.min(6, Math.round(raw)));
+      const ica = Math.max(0, Math.min(MAX_AIR_INDEX, Math.round(raw)));
       return { nombre: p.nombre, ica, valor: Math.max(1, Math.round((raw + 0.3) * p.perIndex)), color: p.color };
     });
     return { fecha: `${time.date} ${pad(time.hour)}:00`, ica: Math.max(...parametros.map((p) => p.ica)), parametros };
   });
+  if (weatherVariant() === 'smog' && station === 'Brelo') {
+    // The newest hour at its worst: the station's index at the top, its pollutants at the two top bands.
+    samples[0] = { ...samples[0], ica: MAX_AIR_INDEX, parametros: samples[0].parametros.map((p, i) => ({ ...p, ica: MAX_AIR_INDEX - (i % 2) })) };
+  }
   // The station sends its samples as they come out of its store, in no particular order.
   return { evolucion: samples.sort((a, b) => unitHash(now.date, a.fecha) - unitHash(now.date, b.fecha)) };
 }
 
 function airStation(name: string, level: number): OperationHandler {
-  return () => airQuality(name, level, cityTime());
+  // Smog: the western station's store is down; it answers without samples.
+  return () => (weatherVariant() === 'smog' && name === 'PSA Oeste' ? {} : airQuality(name, level, cityTime()));
 }
 
 export const weatherOperations: Record<string, OperationHandler> = {
@@ -353,5 +382,5 @@ export const weatherOperations: Record<string, OperationHandler> = {
 
   datosTiempo: () => dailySeries(days(cityTime().date, FORECAST_DAYS).map(hourlyForecast)),
 
-  datosMareas: () => dailySeries(days(cityTime().date, FORECAST_DAYS).map(tideDay)),
+  datosMareas: () => dailySeries(gapsTides(days(cityTime().date, TIDE_DAYS).map(tideDay))),
 };

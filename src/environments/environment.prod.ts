@@ -15,6 +15,7 @@ export const environment: EnvironmentSettings = {
     councilImages: 'https://imaxes.selmo.example',
     busOperatorPictures: 'https://www.omnibel.example',
     agendaMedia: 'https://axenda.selmo.example',
+    weatherAgency: 'https://www.meteo-rexion.example',
   },
   textToSpeech: {
     url: 'https://voz.selmo.example',
@@ -52,5 +53,5 @@ export const environment: EnvironmentSettings = {
     shareScreenshot: 'https://datos.selmo.example/lib/app/selmo/app-selmo-captura.png',
     sharePage: 'https://datos.selmo.example/es/app-selmo/',
   },
-  weather: { dailySeriesReuseMs: 1_200_000 },
+  weather: { dailySeriesReuseMs: 1_200_000, mapService: 'https://mapas.tempo-mundial.example' },
 };

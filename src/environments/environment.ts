@@ -18,6 +18,7 @@ export const environment: EnvironmentSettings = {
     councilImages: '',
     busOperatorPictures: '',
     agendaMedia: '',
+    weatherAgency: '',
   },
   textToSpeech: {
     url: '',
@@ -50,9 +51,9 @@ export const environment: EnvironmentSettings = {
     shareScreenshot: 'https://datos.selmo.example/lib/app/selmo/app-selmo-captura.png',
     sharePage: 'https://datos.selmo.example/es/app-selmo/',
   },
-  weather: { dailySeriesReuseMs: 1_200_000 },
   // No radios in a browser: the demo services' air stands in for them.
   bluetooth: { ...commonSettings.bluetooth, demoAir: '/__demo/beacons/air' },
+  weather: { dailySeriesReuseMs: 1_200_000, mapService: '/mapa-tempo' },
   // The video platform's still pictures are drawn by the demo services.
   apps: { ...commonSettings.apps, videoThumbnail: '/vi/{id}/0.jpg' },
 };

@@ -33,6 +33,8 @@ export interface EnvironmentSettings {
     busOperatorPictures: string;
     /** The agenda's media server: pictures and documents of the agenda's events ("/media/<event>/<file>"). */
     agendaMedia: string;
+    /** The regional weather agency's site: the rain radar's frames and legends. */
+    weatherAgency: string;
   };
   /** Contact block of the side menu and the about page. */
   contact: {
@@ -171,6 +173,8 @@ export interface EnvironmentSettings {
   weather: {
     /** The hourly forecast and the tides show a loaded document again for this long, without asking anew. */
     dailySeriesReuseMs: number;
+    /** The outside weather-map service whose animated rain and wave maps the app embeds; the app adds "/embed2.html" and the query. */
+    mapService: string;
   };
   /** Other apps: their store pages by id (`{id}` is filled in) and the video platform's watch page. */
   apps: {

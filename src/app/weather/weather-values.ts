@@ -37,6 +37,11 @@ export function summaryParts(data: WeatherSummary): { now?: WeatherNow; today?: 
   return { now: data.selmo?.[0], today: data.prediccion?.[0], sun: data.orto_ocaso?.[0] };
 }
 
+/** HH:MM of a time text that begins with its date: YYYY-MM-DD, a separator, then HH:MM. */
+export function clockOf(text: string | null | undefined): string {
+  return (text ?? '').slice(11, 16);
+}
+
 const WEEKDAY_ABBREVIATIONS: Record<string, readonly string[]> = {
   ES: ['Do', 'Lu', 'Ma', 'Mi', 'Ju', 'Vi', 'Sá'],
   EN: ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'],

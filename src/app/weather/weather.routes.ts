@@ -22,4 +22,24 @@ export const weatherRoutes: Routes = [
     path: 'TiempoHorasPage',
     loadComponent: () => import('./tiempo-horas/tiempo-horas.page').then((m) => m.TiempoHorasPage),
   },
+  {
+    path: 'TiempoMareasPage',
+    loadComponent: () => import('./tiempo-mareas/tiempo-mareas.page').then((m) => m.TiempoMareasPage),
+  },
+  {
+    path: 'TiempoAirePage',
+    loadComponent: () => import('./tiempo-aire/tiempo-aire.page').then((m) => m.TiempoAirePage),
+  },
+  {
+    path: 'TiempoRuidoPage',
+    loadComponent: () => import('./tiempo-ruido/tiempo-ruido.page').then((m) => m.TiempoRuidoPage),
+  },
+  {
+    path: 'VisorGifPage',
+    loadComponent: () => import('./tiempo-visorgif/tiempo-visorgif.page').then((m) => m.TiempoVisorgifPage),
+  },
+  ...['TiempoIframePage', 'TiempoIframePage/:tipo'].map((path) => ({
+    path,
+    loadComponent: () => import('./tiempo-iframe/tiempo-iframe.page').then((m) => m.TiempoIframePage),
+  })),
 ];

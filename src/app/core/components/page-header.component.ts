@@ -25,7 +25,7 @@ import { home } from 'ionicons/icons';
         <ion-buttons slot="start">
           <ion-back-button defaultHref="/" [attr.aria-label]="'ATRAS' | translate"></ion-back-button>
         </ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
+        <ion-title [attr.lang]="titleLang()">@if (icon()) {<ion-icon [name]="icon()" aria-hidden="true"></ion-icon> }{{ title() }}</ion-title>
         <ion-buttons slot="end">
           <ion-button [attr.aria-label]="'INICIO' | translate" (click)="home.emit()">
             <ion-icon slot="icon-only" name="home" aria-hidden="true"></ion-icon>
@@ -35,9 +35,14 @@ import { home } from 'ionicons/icons';
       <ng-content></ng-content>
     </ion-header>
   `,
+  styles: 'ion-title ion-icon { vertical-align: -2px; }',
 })
 export class PageHeaderComponent {
   readonly title = input.required<string>();
+  /** An icon before the title, registered by the page. */
+  readonly icon = input<string>();
+  /** The language of a title that stays in one language whatever the app's. */
+  readonly titleLang = input<string>();
   /** The page's home button: pages answer it with `toHome()`. */
   readonly home = output<void>();
 

@@ -3,7 +3,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { home, sunny } from 'ionicons/icons';
+import { sunny } from 'ionicons/icons';
 import { WidgetSliderComponent } from '../../core/components/widget-slider/widget-slider.component';
 import { DailySeries, DailySeriesDay, DailySeriesSample } from '../../core/models/weather';
 import { SelmoProvider } from '../../core/selmo.provider';
@@ -54,7 +54,7 @@ export class TiempoHorasPage extends DailySeriesPage {
 
   constructor() {
     super();
-    addIcons({ home, sunny });
+    addIcons({ sunny });
   }
 
   ionViewWillEnter(): void {
