@@ -4,7 +4,6 @@ import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import { DATA_DIR } from './data';
 import { FaultBoard, parseFault } from './faults';
 import { asAnswered, asSentDocument, hostileData } from './hostile';
 import { operations as defaultOperations } from './operations';
@@ -14,6 +13,7 @@ import { registerBeaconsRoutes } from './routes/beacons';
 import { registerCityRoutes } from './routes/city';
 import { registerPictureRoutes } from './routes/pictures';
 import { registerFileRoutes } from './routes/files';
+import { registerTrafficMapRoutes } from './routes/traffic-map';
 import { registerWeatherVariantRoutes } from './operations/weather-variant';
 
 export const APP_SERVICE_PATH = '/qor_api_app/api2.jsp';
@@ -153,12 +153,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
     return { on: false };
   });
 
-  // The council's open-data files.
-  await app.register(fastifyStatic, {
-    root: join(DATA_DIR, 'trafico', 'kml'),
-    prefix: '/data/trafico/kml/',
-    decorateReply: false,
-  });
+  registerTrafficMapRoutes(app, faults);
 
   const appRoot = options.appRoot;
   const serveApp = !!appRoot && existsSync(join(appRoot, 'index.html'));

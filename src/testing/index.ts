@@ -22,6 +22,7 @@ import {
   Vibration,
   WebBrowser,
 } from '../app/core/platform';
+import { TrafficMap } from '../app/core/platform';
 import { FakeAnalytics } from './fake-analytics';
 import { FakeAppForeground } from './fake-app-foreground';
 import { FakeAppLauncher } from './fake-app-launcher';
@@ -43,6 +44,7 @@ import { FakeKeyValueStorage } from './fake-storage';
 import { FakeNativeToast } from './fake-toast';
 import { FakeVibration } from './fake-vibration';
 import { FakeWebBrowser } from './fake-web-browser';
+import { FakeTrafficMap } from './fake-traffic-map';
 
 export { FakeAlert, FakeAlertController } from './fake-alerts';
 export { FakeAnalytics } from './fake-analytics';
@@ -52,6 +54,8 @@ export { FakeAppLauncher } from './fake-app-launcher';
 export { FakeBarcodeScanner } from './fake-barcode-scanner';
 export { FakeBluetooth } from './fake-bluetooth';
 export { FakeCharts, FakeDrawnChart } from './fake-charts';
+export { FakeFeature, FakeLayer, FakeTrafficMap, FakeTrafficMapView } from './fake-traffic-map';
+export type { FakePlacemark } from './fake-traffic-map';
 export { FakeDeepLinks } from './fake-deep-links';
 export { FakeDeviceInfo } from './fake-device-info';
 export { FakeDialer } from './fake-dialer';
@@ -95,6 +99,7 @@ export interface PortFakes {
   dialer: FakeDialer;
   appLauncher: FakeAppLauncher;
   charts: FakeCharts;
+  trafficMap: FakeTrafficMap;
 }
 
 /** Fresh fakes for every port, and the providers that put them in a TestBed. */
@@ -121,6 +126,7 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
     dialer: new FakeDialer(),
     appLauncher: new FakeAppLauncher(),
     charts: new FakeCharts(),
+    trafficMap: new FakeTrafficMap(),
   };
   return {
     fakes,
@@ -146,6 +152,7 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
       { provide: Dialer, useValue: fakes.dialer },
       { provide: AppLauncher, useValue: fakes.appLauncher },
       { provide: Charts, useValue: fakes.charts },
+      { provide: TrafficMap, useValue: fakes.trafficMap },
     ],
   };
 }

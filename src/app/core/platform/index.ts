@@ -25,6 +25,7 @@ import { CapacitorShareSheet, ShareSheet } from './share-sheet';
 import { CapacitorSpeech, Speech } from './speech';
 import { AppStatusBar, CapacitorStatusBar } from './status-bar';
 import { MediaQueryThemeDetector, ThemeDetector } from './theme-detector';
+import { OpenLayersTrafficMap, TrafficMap } from './traffic-map';
 import { CapacitorVibration, Vibration } from './vibration';
 import { CapacitorWebBrowser, WebBrowser } from './web-browser';
 
@@ -89,6 +90,18 @@ export { Speech } from './speech';
 export type { SpeechRequest } from './speech';
 export { AppStatusBar } from './status-bar';
 export { ThemeDetector } from './theme-detector';
+export { TrafficMap } from './traffic-map';
+export type {
+  DocumentLayerOptions,
+  FeatureLook,
+  MapTap,
+  MapUnits,
+  PlacemarkAttributes,
+  TrafficMapFeature,
+  TrafficMapLayer,
+  TrafficMapOptions,
+  TrafficMapView,
+} from './traffic-map';
 export { Vibration } from './vibration';
 export { WebBrowser } from './web-browser';
 
@@ -122,5 +135,6 @@ export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
     { provide: Dialer, useClass: TelLinkDialer },
     { provide: AppLauncher, useClass: StorePageAppLauncher },
     { provide: Charts, useClass: ChartJsCharts },
+    { provide: TrafficMap, useClass: OpenLayersTrafficMap },
   ];
 }
