@@ -9,7 +9,7 @@ import {
   TrafficMapLayer,
   TrafficMapOptions,
   TrafficMapView,
-} from '../app/core/platform';
+} from '../app/core/platform/traffic-map';
 
 /** A placemark as a test writes it: its texts and, for the nearest-segment rule, its vertices. */
 export interface FakePlacemark extends PlacemarkAttributes {

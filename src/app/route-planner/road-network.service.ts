@@ -2,8 +2,8 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { Logger } from '../core/logger';
-import { creaMotorRutas, MotorRutas, precargaLectorGiros, RespuestaLectura } from './engine';
-import { RoadSegmentRecord } from './models';
+import { creaMotorRutas, InitOD, MotorRutas, precargaLectorGiros, type RespuestaLectura } from './engine';
+import { NodePlacemark, PlacemarkLayer, RoadSegmentRecord, RouteResult, SegmentPlacemark } from './models';
 
 /** The segment table the app ships: record k belongs to segment placemark k of the band documents. */
 export const SEGMENT_TABLE_ASSET = 'assets/trafico/coordred.json';
@@ -11,7 +11,18 @@ export const SEGMENT_TABLE_ASSET = 'assets/trafico/coordred.json';
 /** What the traffic map needs besides its documents, the same for every map of the app run. */
 export interface RoadNetwork {
   tabla: readonly RoadSegmentRecord[];
-  motor: MotorRutas;
+  /** The route search between two points over one band's segments; it never throws. */
+  busca: (
+    ubicaciones: PlacemarkLayer<NodePlacemark>,
+    tramos: PlacemarkLayer<SegmentPlacemark>,
+    origen: string,
+    destino: string,
+  ) => RouteResult[];
+}
+
+/** The search of the app's one engine, which keeps what it learnt (forbidden turns, the last graph) between searches. */
+export function buscadorDe(motor: MotorRutas): RoadNetwork['busca'] {
+  return (ubicaciones, tramos, origen, destino) => InitOD(motor, null, null, ubicaciones, [tramos], origen, destino);
 }
 
 function isRecord(value: unknown): value is RoadSegmentRecord {
@@ -48,7 +59,7 @@ export class RoadNetworkService {
     if (!Array.isArray(tabla) || !tabla.every(isRecord)) {
       throw new Error('The segment table is not a list of segment records');
     }
-    return { tabla, motor: creaMotorRutas({ leeGiros, registra: (linea) => this.logger.debug(linea) }) };
+    return { tabla, busca: buscadorDe(creaMotorRutas({ leeGiros, registra: (linea) => this.logger.debug(linea) })) };
   }
 
   private readText(ruta: string): Promise<RespuestaLectura> {

@@ -1,8 +1,8 @@
 import { environment } from '../../environments/environment';
-import { FeatureLook, MapUnits, TrafficMap, TrafficMapFeature, TrafficMapLayer, TrafficMapView } from '../core/platform';
-import { decodificaPunto, InitOD } from './engine';
+import type { FeatureLook, MapUnits, TrafficMap, TrafficMapFeature, TrafficMapLayer, TrafficMapView } from '../core/platform/traffic-map';
+import { decodificaPunto } from './engine/road-data';
 import { NodePlacemark, PlacemarkLayer, RouteResult, SegmentPlacemark, TrafficStateText } from './models';
-import { RoadNetwork } from './road-network.service';
+import type { RoadNetwork } from './road-network.service';
 import { textoTiempo, TrafficMapChannel } from './traffic-map-channel';
 
 /** Where the band and point documents lie on the open-data server. */
@@ -284,7 +284,7 @@ export class MapaTrafico {
     hit.redraw();
     this.ubicaciones.redraw();
 
-    const resultado = InitOD(this.deps.network.motor, null, null, this.capaPuntos(), [this.capaTramos(hit)], this.origen, this.destino);
+    const resultado = this.deps.network.busca(this.capaPuntos(), this.capaTramos(hit), this.origen, this.destino);
     this.rutas = rutasDeResultado(resultado);
     this.tiempo_ruta = undefined;
     this.estado_trafico_ruta = undefined;

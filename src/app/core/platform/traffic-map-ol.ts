@@ -97,7 +97,7 @@ class OlFeature implements TrafficMapFeature {
   private look: FeatureLook | null = null;
   private width?: number;
   private readonly documentStyle?: StyleFunction;
-  private readonly widened = new WeakMap<Style, Style>();
+  private readonly owned = new WeakMap<Style, { key: string; style: Style }>();
 
   constructor(
     readonly ol: Feature<Geometry>,
@@ -105,6 +105,7 @@ class OlFeature implements TrafficMapFeature {
   ) {
     const style = ol.getStyleFunction();
     this.documentStyle = style ?? undefined;
+    this.apply();
   }
 
   get id(): string | null {
@@ -146,22 +147,31 @@ class OlFeature implements TrafficMapFeature {
       this.ol.setStyle(lookStyle(this.look));
     } else if (this.documentStyle) {
       const documentStyle = this.documentStyle;
-      this.ol.setStyle(this.width === undefined ? documentStyle : (feature, resolution) => this.widen(documentStyle(feature, resolution)));
+      this.ol.setStyle((feature, resolution) => this.ownStyle(documentStyle(feature, resolution)));
     } else {
       this.ol.setStyle(undefined);
     }
   }
 
-  private widen(styles: Style | Style[] | void): Style[] {
+  /**
+   * The document's style at this feature's width, and without the reader's default pin picture, which would
+   * otherwise be fetched from an outside server even for a line.
+   */
+  private ownStyle(styles: Style | Style[] | void): Style[] {
     const list = !styles ? [] : Array.isArray(styles) ? styles : [styles];
     return list.map((style) => {
-      let wide = this.widened.get(style);
-      if (!wide) {
-        wide = style.clone();
-        wide.getStroke()?.setWidth(this.width!);
-        this.widened.set(style, wide);
+      const key = `${this.width}`;
+      let own = this.owned.get(style);
+      if (!own || own.key !== key) {
+        const copy = style.clone();
+        copy.setImage(null as never);
+        if (this.width !== undefined) {
+          copy.getStroke()?.setWidth(this.width);
+        }
+        own = { key, style: copy };
+        this.owned.set(style, own);
       }
-      return wide;
+      return own.style;
     });
   }
 }
@@ -186,7 +196,7 @@ class OlLayer implements TrafficMapLayer {
 
   show(): void {
     this.ol.setVisible(true);
-    if (this.state === 'unread') {
+    if (this.document && this.state === 'unread') {
       void this.read();
     }
   }
