@@ -121,6 +121,11 @@ export class TraficoTrealPage extends BasePage<SlowSegment[]> implements OnInit,
     }
   }
 
+  /** The map has read what its mode shows: the band, and in route mode the points too. */
+  mapaListo(): boolean {
+    return !!this.mapa?.itiahoracargados && (!this.isRutas || !!this.mapa.ubicacionescargados);
+  }
+
   seleccionTramo(feature: TrafficMapFeature): void {
     this.mapa?.onFeatureSelect(feature);
     if (esTramo(feature.attributes.name)) {
