@@ -53,6 +53,16 @@ export const ROADS: Road[] = [
     operations: ['getOmnibelParadaId', 'getOmnibelEstimacionParadaId', 'getOmnibelLineasParada', 'getOmnibelAvisos2ParadaId'],
     content: (shown) => shown.getByText('Liñas na parada:').waitFor(),
   },
+  {
+    name: 'the real-time traffic map',
+    path: '/TraficoTrealPage',
+    operations: ['itinerarios.kml'],
+    content: async (shown) => {
+      await shown.locator('#map[aria-busy="false"]').waitFor();
+      await shown.locator('ion-segment-button', { hasText: 'Tramos lentos' }).click();
+      await shown.locator('ion-list-header', { hasText: '(*) ' }).waitFor();
+    },
+  },
 ];
 
 /** The page the user sees now; the pages beneath it on the back stack are hidden. */
