@@ -21,13 +21,15 @@ export type TrafficMapMessageFields = Partial<{
   rutas: number;
 }>;
 
-/** A route time in seconds as the route card writes it: "45 segundos", "10 min 5 seg"; no hours. */
-export function textoTiempo(segundos: number): string {
-  if (segundos < 60) {
-    return `${segundos} segundos`;
-  }
+/** A minute or more as "10 min 5 seg"; minutes are not carried into hours. */
+export function minutosYSegundos(segundos: number): string {
   const minutos = Math.floor(segundos / 60);
   return `${minutos} min ${segundos - 60 * minutos} seg`;
+}
+
+/** A route time in seconds as the route card writes it: "45 segundos", "10 min 5 seg". */
+export function textoTiempo(segundos: number): string {
+  return segundos < 60 ? `${segundos} segundos` : minutosYSegundos(segundos);
 }
 
 /**

@@ -1,6 +1,6 @@
-import { PlacemarkAttributes } from '../../core/platform';
 import { TrafficStateTotal } from '../../core/models/traffic';
-import { ChartDescription } from '../../core/platform';
+import { ChartDescription, PlacemarkAttributes } from '../../core/platform';
+import { minutosYSegundos } from '../traffic-map-channel';
 
 /** What the info box shows of a tapped segment; the last three fields are kept, not shown. */
 export interface SegmentInfo {
@@ -19,13 +19,7 @@ export interface SegmentInfo {
 export const TRAMO_VACIO: SegmentInfo = { titulo: '', descripcion: '', params: '', estilo: '' };
 
 /** The travel time of a segment as the box writes it: "45 seg", "1 min 15 seg". */
-function tiempoTramo(segundos: number, campo: string): string {
-  if (segundos < 60) {
-    return `${campo} seg`;
-  }
-  const minutos = Math.floor(segundos / 60);
-  return `${minutos} min ${segundos - 60 * minutos} seg`;
-}
+const tiempoTramo = (segundos: number, campo: string): string => (segundos < 60 ? `${campo} seg` : minutosYSegundos(segundos));
 
 /** A segment's description "title#vehicles*seconds*state*date time" as the lines of its info box. */
 export function infoTramo(attributes: PlacemarkAttributes): SegmentInfo {
