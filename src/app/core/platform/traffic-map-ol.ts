@@ -103,7 +103,8 @@ class OlFeature implements TrafficMapFeature {
     readonly ol: Feature<Geometry>,
     public attributes: PlacemarkAttributes,
   ) {
-    const style = ol.getStyleFunction();
+    // A placemark that names no style takes its layer's own look, not the reader's default.
+    const style = attributes.styleUrl ? ol.getStyleFunction() : undefined;
     this.documentStyle = style ?? undefined;
     this.apply();
   }
