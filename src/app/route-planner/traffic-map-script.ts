@@ -5,12 +5,9 @@ import { NodePlacemark, PlacemarkLayer, RouteResult, SegmentPlacemark, TrafficSt
 import type { RoadNetwork } from './road-network.service';
 import { textoTiempo, TrafficMapChannel } from './traffic-map-channel';
 
-/** Where the band and point documents lie on the open-data server. */
-export const KML_PATH = '/data/trafico/kml/';
+/** The now band's document and the origin-destination points, in the traffic documents' folder. */
 export const BAND_DOCUMENT = 'itinerarios.kml';
 export const POINTS_DOCUMENT = 'od.kml';
-/** The points' icon on the city's web server. */
-export const POINT_ICON_PATH = '/webcam/img/icono_vehiculo_off.png';
 
 export const CENTRO = { lon: -8.71955, lat: 42.22915 };
 export const ZOOM_INICIO = 13;
@@ -165,7 +162,7 @@ export class MapaTrafico {
   }
 
   crearcapas(map: TrafficMapView, handler: SelectionHandler): void {
-    const kml = `${environment.hosts.openData}${KML_PATH}`;
+    const kml = environment.map.trafficDocuments;
     this.itinerariosaux = map.addDocumentLayer({
       url: kml + BAND_DOCUMENT,
       documentStyles: true,
@@ -176,7 +173,7 @@ export class MapaTrafico {
     this.ubicaciones = map.addDocumentLayer({
       url: kml + POINTS_DOCUMENT,
       documentStyles: false,
-      look: { kind: 'icon', url: environment.hosts.cityWeb + POINT_ICON_PATH, radius: 20 },
+      look: { kind: 'icon', url: environment.map.trafficPointIcon, radius: 20 },
       onRead: (error) => this.puntosLeidos(error),
     });
     map.setSelectable([this.itinerarios, this.ubicaciones]);
