@@ -65,10 +65,6 @@ export class FakeLayer implements TrafficMapLayer {
     readonly document?: DocumentLayerOptions,
   ) {}
 
-  get reading(): boolean {
-    return this.state === 'reading';
-  }
-
   show(): void {
     this.visible = true;
     if (this.state === 'unread') {
