@@ -90,6 +90,27 @@ describe('the real-time traffic page', () => {
     await context.close();
   });
 
+  it('starts a fresh map at a second entry, whose route plan does not carry over', async () => {
+    const { context, page } = await freshPage(browser());
+    const first = await fromTrafficMenu(page, 'Rutas');
+    await tap(page, first.locator('#map'), POINTS.get('4')!, 12);
+    await expect.poll(() => first.locator('.ruta-card').innerText()).toContain('ORIXE:');
+    await first.locator('ion-back-button').click();
+    await page.waitForURL('**/HomeMenuPage2/TRAFICO');
+
+    await shownPage(page).getByRole('button', { name: 'Rutas', exact: true }).click();
+    await page.waitForURL('**/TraficoTrealPage');
+    const second = shownPage(page);
+    await second.locator('#map[aria-busy="false"]').waitFor();
+    const card = second.locator('.ruta-card');
+    expect(await card.innerText()).toContain('Escolla un punto de orixe e outro de destino para calcular a ruta');
+    await tap(page, second.locator('#map'), POINTS.get('4')!, 12);
+    await expect.poll(() => card.innerText()).toContain('ORIXE:');
+    await tap(page, second.locator('#map'), POINTS.get('5')!, 12);
+    await card.getByRole('button', { name: /^Ruta 1 de [123]$/ }).waitFor();
+    await context.close();
+  });
+
   it.each([
     ['read at once', false],
     ['delayed', true],
