@@ -4,7 +4,6 @@ import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import { DATA_DIR } from './data';
 import { FaultBoard, parseFault } from './faults';
 import { asAnswered, asSentDocument, hostileData } from './hostile';
 import { operations as defaultOperations } from './operations';
@@ -15,6 +14,7 @@ import { registerCityRoutes } from './routes/city';
 import { registerEofficeUploadRoutes } from './routes/eoffice-upload';
 import { registerPictureRoutes } from './routes/pictures';
 import { registerFileRoutes } from './routes/files';
+import { registerTrafficMapRoutes } from './routes/traffic-map';
 import { registerWeatherVariantRoutes } from './operations/weather-variant';
 import { registerTrafficRoutes } from './routes/traffic';
 import { registerWeatherRoutes } from './routes/weather';
@@ -159,12 +159,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
     return { on: false };
   });
 
-  // The council's open-data files.
-  await app.register(fastifyStatic, {
-    root: join(DATA_DIR, 'trafico', 'kml'),
-    prefix: '/data/trafico/kml/',
-    decorateReply: false,
-  });
+  registerTrafficMapRoutes(app, faults);
 
   const appRoot = options.appRoot;
   const serveApp = !!appRoot && existsSync(join(appRoot, 'index.html'));

@@ -68,6 +68,16 @@ export const ROADS: Road[] = [
     content: (shown) => shown.getByRole('heading', { name: /^Selmo - PSA Este/ }).waitFor(),
   },
   { name: 'the noise', path: '/TiempoRuidoPage', operations: ['getDatosMeteoRuidos'], content: (shown) => shown.getByText(/^(decibelios|Ausencia de datos)$/).first().waitFor() },
+  {
+    name: 'the real-time traffic map',
+    path: '/TraficoTrealPage',
+    operations: ['itinerarios.kml'],
+    content: async (shown) => {
+      await shown.locator('#map[aria-busy="false"]').waitFor();
+      await shown.locator('ion-segment-button', { hasText: 'Tramos lentos' }).click();
+      await shown.locator('ion-list-header', { hasText: '(*) ' }).waitFor();
+    },
+  },
 ];
 
 /** The page the user sees now; the pages beneath it on the back stack are hidden. */

@@ -40,6 +40,8 @@ export const environment: EnvironmentSettings = {
       medium: 'https://www.selmo.example/imx/app/m2.png',
       large: 'https://www.selmo.example/imx/app/m3.png',
     },
+    trafficDocuments: 'https://datos.selmo.example/data/trafico/kml/',
+    trafficPointIcon: 'https://www.selmo.example/webcam/img/icono_vehiculo_off.png',
     pagePositionMaxAgeMs: 10000,
     pagePositionTimeoutMs: 5000,
   },

@@ -38,6 +38,8 @@ export const environment: EnvironmentSettings = {
       medium: 'assets/img/map/m2.svg',
       large: 'assets/img/map/m3.svg',
     },
+    trafficDocuments: '/data/trafico/kml/',
+    trafficPointIcon: '/webcam/img/icono_vehiculo_off.png',
     pagePositionMaxAgeMs: 10000,
     pagePositionTimeoutMs: 5000,
   },

@@ -140,6 +140,10 @@ export interface EnvironmentSettings {
     markerPictures: { default: string; numberedRed: string; numberedGreen: string };
     /** Cluster pictures of 10 to 20, 21 to 40, and 41 or more markers. */
     clusterPictures: { small: string; medium: string; large: string };
+    /** The folder of the traffic map's band and origin-destination documents, on the open-data server. */
+    trafficDocuments: string;
+    /** The picture of the route planner's origin-destination points, on the city's web server. */
+    trafficPointIcon: string;
     /** Position requests of pages that ask for one themselves: how old a reading they take, how long they wait. */
     pagePositionMaxAgeMs: number;
     pagePositionTimeoutMs: number;

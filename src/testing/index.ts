@@ -29,6 +29,7 @@ import {
   BeaconScanner,
   BackgroundLocation,
 } from '../app/core/platform';
+import { TrafficMap } from '../app/core/platform';
 import { FakeAnalytics } from './fake-analytics';
 import { FakeAppForeground } from './fake-app-foreground';
 import { FakeAppLauncher } from './fake-app-launcher';
@@ -57,6 +58,7 @@ import { FakePhotoViewer } from './fake-photo-viewer';
 import { FakeFloorPlan } from './fake-floor-plan';
 import { FakeBeaconScanner } from './fake-beacon-scanner';
 import { FakeBackgroundLocation } from './fake-background-location';
+import { FakeTrafficMap } from './fake-traffic-map';
 
 export { FakeAlert, FakeAlertController } from './fake-alerts';
 export { FakeModal, FakeModalController } from './fake-modals';
@@ -69,6 +71,8 @@ export { FakeBluetooth } from './fake-bluetooth';
 export { FakeCharts, FakeDrawnChart } from './fake-charts';
 export { FakeCamera } from './fake-camera';
 export { FakeDatePicker } from './fake-date-picker';
+export { FakeFeature, FakeLayer, FakeTrafficMap, FakeTrafficMapView } from './fake-traffic-map';
+export type { FakePlacemark } from './fake-traffic-map';
 export { FakeDeepLinks } from './fake-deep-links';
 export { FakeDeviceInfo } from './fake-device-info';
 export { FakeDocumentLanguage } from './fake-document-language';
@@ -125,6 +129,7 @@ export interface PortFakes {
   floorPlan: FakeFloorPlan;
   beaconScanner: FakeBeaconScanner;
   backgroundLocation: FakeBackgroundLocation;
+  trafficMap: FakeTrafficMap;
 }
 
 /** Fresh fakes for every port, and the providers that put them in a TestBed. */
@@ -158,6 +163,7 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
     floorPlan: new FakeFloorPlan(),
     beaconScanner: new FakeBeaconScanner(),
     backgroundLocation: new FakeBackgroundLocation(),
+    trafficMap: new FakeTrafficMap(),
   };
   return {
     fakes,
@@ -190,6 +196,7 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
       { provide: FloorPlan, useValue: fakes.floorPlan },
       { provide: BeaconScanner, useValue: fakes.beaconScanner },
       { provide: BackgroundLocation, useValue: fakes.backgroundLocation },
+      { provide: TrafficMap, useValue: fakes.trafficMap },
     ],
   };
 }

@@ -11,7 +11,7 @@ export const BAND_FILES: Record<BandName, string> = {
 };
 
 export const OD_FILE = 'od.kml';
-export const SEGMENT_TABLE_FILE = 'coordred.js';
+export const SEGMENT_TABLE_FILE = 'coordred.json';
 export const FORBIDDEN_TURNS_FILE = 'restricciones.xml';
 
 /** The decimals behind "-8." or "42." as an integer, trailing zeros left out (-8.68144 is 68144). */
@@ -30,20 +30,18 @@ export function codificaPunto([lon, lat]: [number, number]): [number, number] {
 const escapaXml = (texto: string) =>
   texto.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;').replaceAll('"', '&quot;');
 
+/** The segment table as data: record k belongs to segment placemark k of every band document. */
 export function segmentTable(red: Red): string {
-  const registros = red.tramos.map((tramo, k) => {
+  const registros = red.tramos.map((tramo) => {
     const nodo = (numero: number) => red.nodos[numero - 1].lugar;
-    const descripcion = CodificaEntidades(`${tramo.via}: de ${nodo(tramo.ini)} a ${nodo(tramo.fin)}`);
-    const puntos = tramo.puntos.map((punto) => `[${codificaPunto(punto).join(',')}]`).join(',');
-    const nombre = `${tramo.numero};${tramo.ini};${tramo.fin};${tramo.metros}`;
-    return `it[${k}] = {name: ${JSON.stringify(nombre)}, description: ${JSON.stringify(descripcion)}, points: [${puntos}]};\n`;
+    return {
+      name: `${tramo.numero};${tramo.ini};${tramo.fin};${tramo.metros}`,
+      description: CodificaEntidades(`${tramo.via}: de ${nodo(tramo.ini)} a ${nodo(tramo.fin)}`),
+      points: tramo.puntos.map(codificaPunto),
+    };
   });
-  return (
-    '// Segment table of the road network: record k belongs to segment placemark k of every band document.\n' +
-    `// Written by tools/road-network/generate.ts from seed ${red.semilla}; regenerate it instead of editing it.\n` +
-    'var it = [];\n' +
-    registros.join('')
-  );
+  // One record a line keeps the file readable in a diff.
+  return `[\n${registros.map((registro) => JSON.stringify(registro)).join(',\n')}\n]\n`;
 }
 
 export function forbiddenTurnsXml(red: Red): string {

@@ -30,6 +30,7 @@ import { CapacitorShareSheet, ShareSheet } from './share-sheet';
 import { CapacitorSpeech, Speech } from './speech';
 import { AppStatusBar, CapacitorStatusBar } from './status-bar';
 import { MediaQueryThemeDetector, ThemeDetector } from './theme-detector';
+import { OpenLayersTrafficMap, TrafficMap } from './traffic-map';
 import { CapacitorVibration, Vibration } from './vibration';
 import { CapacitorWebBrowser, WebBrowser } from './web-browser';
 import { AudioElementMediaPlayer, MediaPlayer } from './media-player';
@@ -106,6 +107,18 @@ export { Speech } from './speech';
 export type { SpeechRequest } from './speech';
 export { AppStatusBar } from './status-bar';
 export { ThemeDetector } from './theme-detector';
+export { TrafficMap } from './traffic-map';
+export type {
+  DocumentLayerOptions,
+  FeatureLook,
+  MapTap,
+  MapUnits,
+  PlacemarkAttributes,
+  TrafficMapFeature,
+  TrafficMapLayer,
+  TrafficMapOptions,
+  TrafficMapView,
+} from './traffic-map';
 export { Vibration } from './vibration';
 export { WebBrowser } from './web-browser';
 export { MediaPlayer } from './media-player';
@@ -154,5 +167,6 @@ export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
     { provide: FloorPlan, useClass: OpenLayersFloorPlan },
     { provide: BeaconScanner, useClass: environment.bluetooth.demoAir ? DemoAirBeaconScanner : CapacitorBeaconScanner },
     { provide: BackgroundLocation, useClass: UnavailableBackgroundLocation },
+    { provide: TrafficMap, useClass: OpenLayersTrafficMap },
   ];
 }
