@@ -4,6 +4,8 @@ const agenda2List = () => import('./agenda/agenda2-list/agenda2-list.page').then
 const agenda2Id = () => import('./agenda/agenda2-id/agenda2-id.page').then((m) => m.Agenda2IdPage);
 const agendaList = () => import('./agenda/agenda-list/agenda-list.page').then((m) => m.AgendaListPage);
 const agendaId = () => import('./agenda/agenda-id/agenda-id.page').then((m) => m.AgendaIdPage);
+const noticiasList = () => import('./news/noticias-list/noticias-list.page').then((m) => m.NoticiasListPage);
+const noticiaId = () => import('./news/noticia-id/noticia-id.page').then((m) => m.NoticiaIdPage);
 
 /** The pages of this area under their route names, each loaded on first use. */
 export const cityRoutes: Routes = [
@@ -13,4 +15,6 @@ export const cityRoutes: Routes = [
   { path: 'AgendaListPage', loadComponent: agendaList },
   { path: 'AgendaIdPage', loadComponent: agendaId },
   { path: 'AgendaIdPage/:id', loadComponent: agendaId },
+  { path: 'NoticiasListPage', loadComponent: noticiasList },
+  { path: 'NoticiaIdPage/:id', loadComponent: noticiaId },
 ];

@@ -1,0 +1,18 @@
+import { serverPicture } from './server-picture';
+
+describe('serverPicture', () => {
+  it.each([
+    ['http://hoxe.selmo.example/fotos/1.jpg', 'https://hoxe.selmo.example/fotos/1.jpg'],
+    ['HTTP://hoxe.selmo.example/a b.jpg', 'https://hoxe.selmo.example/a%20b.jpg'],
+    ['https://hoxe.selmo.example/1.jpg', 'https://hoxe.selmo.example/1.jpg'],
+    [' /imaxes/noticias/1.svg ', '/imaxes/noticias/1.svg'],
+    ['//elsewhere.example/1.jpg', undefined],
+    ['javascript:alert(1)', undefined],
+    ['data:image/svg+xml,<svg/>', undefined],
+    ['', undefined],
+    [undefined, undefined],
+    [12, undefined],
+  ])('%s is asked for at %s', (address, expected) => {
+    expect(serverPicture(address)).toBe(expected);
+  });
+});
