@@ -6,6 +6,8 @@ const agendaList = () => import('./agenda/agenda-list/agenda-list.page').then((m
 const agendaId = () => import('./agenda/agenda-id/agenda-id.page').then((m) => m.AgendaIdPage);
 const noticiasList = () => import('./news/noticias-list/noticias-list.page').then((m) => m.NoticiasListPage);
 const noticiaId = () => import('./news/noticia-id/noticia-id.page').then((m) => m.NoticiaIdPage);
+const guideSubtypes = () => import('./guide/guiacidada-subtipos/guiacidada-subtipos.page').then((m) => m.GuiaCidadaSubTiposPage);
+const guideListMap = () => import('./guide/guiacidada-list-map/guiacidada-list-map.page').then((m) => m.GuiaCidadaListMapPage);
 
 /** The pages of this area under their route names, each loaded on first use. */
 export const cityRoutes: Routes = [
@@ -17,4 +19,6 @@ export const cityRoutes: Routes = [
   { path: 'AgendaIdPage/:id', loadComponent: agendaId },
   { path: 'NoticiasListPage', loadComponent: noticiasList },
   { path: 'NoticiaIdPage/:id', loadComponent: noticiaId },
+  { path: 'GuiaCidadaSubTiposPage', loadComponent: guideSubtypes },
+  { path: 'GuiaCidadaListMapPage', loadComponent: guideListMap },
 ];
