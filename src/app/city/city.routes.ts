@@ -8,6 +8,7 @@ const noticiasList = () => import('./news/noticias-list/noticias-list.page').the
 const noticiaId = () => import('./news/noticia-id/noticia-id.page').then((m) => m.NoticiaIdPage);
 const guideSubtypes = () => import('./guide/guiacidada-subtipos/guiacidada-subtipos.page').then((m) => m.GuiaCidadaSubTiposPage);
 const guideListMap = () => import('./guide/guiacidada-list-map/guiacidada-list-map.page').then((m) => m.GuiaCidadaListMapPage);
+const guidePlace = () => import('./guide/guiacidada-centro-id/guiacidada-centro-id.page').then((m) => m.GuiaCidadaCentroIdPage);
 
 /** The pages of this area under their route names, each loaded on first use. */
 export const cityRoutes: Routes = [
@@ -21,4 +22,5 @@ export const cityRoutes: Routes = [
   { path: 'NoticiaIdPage/:id', loadComponent: noticiaId },
   { path: 'GuiaCidadaSubTiposPage', loadComponent: guideSubtypes },
   { path: 'GuiaCidadaListMapPage', loadComponent: guideListMap },
+  { path: 'GuiaCidadaCentroIdPage', loadComponent: guidePlace },
 ];
