@@ -12,7 +12,7 @@ import { PageActions } from '../../../core/page-actions';
 import { AppPlatform } from '../../../core/platform';
 import { PlaceFooterComponent } from '../../../core/components/place-footer.component';
 import { SharedModule } from '../../../core/shared.module';
-import { serverPicture } from '../../server-picture';
+import { serverAddress } from '../../server-address';
 import {
   GuideMode,
   GuidePlace,
@@ -95,7 +95,7 @@ export class GuiaCidadaCentroIdPage extends MapListBasePage<GuidePlaceDetail[]> 
   readonly shift = pharmacyShift;
   readonly hasFreePlaces = hasFreePlaces;
   readonly freePlacesColour = freePlacesColour;
-  readonly picture = serverPicture;
+  readonly picture = serverAddress;
   readonly sky = (code: Reading) => weatherPicture(environment.homeWidgets.skyPicture, code);
   readonly wind = (code: Reading) => weatherPicture(environment.homeWidgets.windPicture, code);
 

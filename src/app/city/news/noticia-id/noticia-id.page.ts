@@ -9,7 +9,7 @@ import { Logger } from '../../../core/logger';
 import { NewsItem } from '../../../core/models/news';
 import { PageActions } from '../../../core/page-actions';
 import { SharedModule } from '../../../core/shared.module';
-import { serverPicture } from '../../server-picture';
+import { serverAddress } from '../../server-address';
 
 /** The news portal's page of an item: in Galician whatever the interface language, as news are only published so. */
 export function newsItemLink(id: number | string): string {
@@ -48,7 +48,7 @@ export class NoticiaIdPage extends BasePage<NewsItem> implements OnInit, OnDestr
   }
 
   get picture(): string | undefined {
-    return serverPicture(this.data?.foto);
+    return serverAddress(this.data?.foto);
   }
 
   getData(): void {

@@ -7,7 +7,7 @@ import { NewsItem, NewsTopic } from '../../../core/models/news';
 import { AppPlatform } from '../../../core/platform';
 import { ItemId } from '../../../core/provider/city-operations';
 import { SharedModule } from '../../../core/shared.module';
-import { serverPicture } from '../../server-picture';
+import { serverAddress } from '../../server-address';
 
 export type NewsSegment = 'HOY' | 'TEMAS';
 
@@ -37,7 +37,7 @@ export class NoticiasListPage extends BasePage<NewsItem[] | NewsTopic[]> impleme
   readonly lang: string;
   /** The language as set, which the date line is written in. */
   readonly dateLang: string;
-  readonly picture = (item: NewsItem) => serverPicture(item.foto);
+  readonly picture = (item: NewsItem) => serverAddress(item.foto);
 
   constructor() {
     super();

@@ -1,6 +1,6 @@
-import { serverPicture } from './server-picture';
+import { serverAddress } from './server-address';
 
-describe('serverPicture', () => {
+describe('serverAddress', () => {
   it.each([
     ['http://hoxe.selmo.example/fotos/1.jpg', 'https://hoxe.selmo.example/fotos/1.jpg'],
     ['HTTP://hoxe.selmo.example/a b.jpg', 'https://hoxe.selmo.example/a%20b.jpg'],
@@ -13,6 +13,16 @@ describe('serverPicture', () => {
     [undefined, undefined],
     [12, undefined],
   ])('%s is asked for at %s', (address, expected) => {
-    expect(serverPicture(address)).toBe(expected);
+    expect(serverAddress(address)).toBe(expected);
+  });
+});
+
+describe('serverAddress on another server', () => {
+  it.each([
+    ['/pdf/app/axenda.pdf', 'https://www.selmo.example/pdf/app/axenda.pdf'],
+    ['http://sede.selmo.example/a.pdf', 'https://sede.selmo.example/a.pdf'],
+    ['file:///etc/passwd', undefined],
+  ])('%s is fetched from %s', (address, expected) => {
+    expect(serverAddress(address, 'https://www.selmo.example')).toBe(expected);
   });
 });
