@@ -117,9 +117,7 @@ export class GuiaCidadaListMapPage extends MapListBasePage<GuidePlace[]> impleme
     if (elemento?.modo) {
       this.modo = elemento.modo;
     }
-    if (elemento && 'footer' in elemento) {
-      this.footer = footerOf(elemento.footer);
-    }
+    this.footer = footerOf(elemento?.footer);
     this.menu_color = menu_color ?? '';
     this.menu_ico = menu_ico ?? '';
     this.menu_ico_font = menu_ico_font ?? '';

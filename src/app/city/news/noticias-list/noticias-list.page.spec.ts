@@ -136,6 +136,8 @@ describe('NoticiasListPage', () => {
     await opened.render();
     expect(navigations(opened)).toEqual([['/NoticiaIdPage/1021', { elementoId: expect.objectContaining({ id: 1021 }), info: undefined }]]);
     expect(opened.logEvent).toHaveBeenCalledWith('NOTICIAS_IDNOTICIA', '', 'inicio');
+    opened.page.noticiaId(item('../../HomeMenuPage' as unknown as number));
+    expect(navigations(opened)[1][0]).toBe('/NoticiaIdPage/..%2F..%2FHomeMenuPage');
   });
 
   it('offline it asks nothing and opens nothing, but still logs a tap', async () => {

@@ -101,7 +101,7 @@ export class NoticiasListPage extends BasePage<NewsItem[] | NewsTopic[]> impleme
   }
 
   noticiaId(item: NewsItem): void {
-    this.elementoIdComponente(item, `NoticiaIdPage/${item.id}`);
+    this.elementoIdComponente(item, `NoticiaIdPage/${encodeURIComponent(String(item.id))}`);
     this.logAnalytics('IDNOTICIA');
   }
 
