@@ -78,6 +78,8 @@ export const ROADS: Road[] = [
       await shown.locator('ion-list-header', { hasText: '(*) ' }).waitFor();
     },
   },
+  { name: 'the latest news', path: '/NoticiasListPage', operations: ['getRovuviNoticias'], content: (shown) => shown.getByText(/O Concello amplía a información/).waitFor() },
+  { name: 'a news item', path: '/NoticiaIdPage/1021', operations: ['getRovuviNoticiasId'], content: (shown) => shown.getByText(/Aberta a inscrición nas escolas deportivas/).first().waitFor() },
 ];
 
 /** The page the user sees now; the pages beneath it on the back stack are hidden. */

@@ -166,6 +166,17 @@ describe('city information operations', () => {
     expect((await ask({ tipo: 'getAnimales', id: 2 })).body[0].especie).toBe('Cans');
   });
 
+  it('holds news with character references and a body carrying script, and a subtype of 25 places close together', async () => {
+    const culture = (await ask({ tipo: 'getRovuviNoticiasTema', tema: 60 })).body;
+    expect(culture).toContainEqual(expect.objectContaining({ id: 1034, titulo: expect.stringMatching(/&ntilde;.*&Ntilde;.*&quot;.*&Nacute;.*&amp;/) }));
+    const body = (await ask({ tipo: 'getRovuviNoticiasId', id: 1035 })).body[0].texto;
+    expect(body).toMatch(/<script>.*onerror=.*javascript:/);
+    const places = (await ask({ tipo: 'getGuiaCidadaCentrosSubTipos', id: 354 })).body;
+    expect(places).toHaveLength(25);
+    const spread = (key: 'lat' | 'lon') => Math.max(...places.slice(4).map((p: Json) => p[key])) - Math.min(...places.slice(4).map((p: Json) => p[key]));
+    expect([spread('lat'), spread('lon')].every((degrees) => degrees < 0.01)).toBe(true);
+  });
+
   it.each([
     [{ tipo: 'getAgenda2', dia: '2024-3-7' }, 400, /Missing field 'lang'/],
     [{ tipo: 'getAgenda2', lang: 'fr', dia: '2024-3-7' }, 400, /Unknown language 'fr'/],

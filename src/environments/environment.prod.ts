@@ -52,6 +52,7 @@ export const environment: EnvironmentSettings = {
   homeWidgets: {
     cameraPicture: 'https://datos.selmo.example/camaras/imaxe?camara={camera}&t={time}',
     skyPicture: 'https://datos.selmo.example/datosred/infoweb/meteo/imagenes/meteoros/ceo/{code}.png',
+    windPicture: 'https://datos.selmo.example/datosred/infoweb/meteo/imagenes/meteoros/vento/combo/{code}.png',
     shareScreenshot: 'https://datos.selmo.example/lib/app/selmo/app-selmo-captura.png',
     sharePage: 'https://datos.selmo.example/es/app-selmo/',
   },

@@ -50,6 +50,7 @@ export const environment: EnvironmentSettings = {
   homeWidgets: {
     cameraPicture: '/camaras/imaxe?camara={camera}&t={time}',
     skyPicture: '/datosred/infoweb/meteo/imagenes/meteoros/ceo/{code}.png',
+    windPicture: '/datosred/infoweb/meteo/imagenes/meteoros/vento/combo/{code}.png',
     shareScreenshot: 'https://datos.selmo.example/lib/app/selmo/app-selmo-captura.png',
     sharePage: 'https://datos.selmo.example/es/app-selmo/',
   },

@@ -169,6 +169,8 @@ export interface EnvironmentSettings {
     cameraPicture: string;
     /** The weather service's sky picture; `{code}` is the sky code. */
     skyPicture: string;
+    /** The weather service's wind picture; `{code}` is the wind code. */
+    windPicture: string;
     /** What sharing the app sends: a screenshot of the app and the app's page, both on the council's open-data web site. */
     shareScreenshot: string;
     sharePage: string;

@@ -12,7 +12,7 @@ import { agenda2, publicationAnnexes, publications } from './agenda';
 import { seededRandom } from '../../demo-services/operations/seeded';
 import { jpegs, pdf, Photo, poster } from './documents';
 import { jobOffers, procedureCategories, procedures, procedureSubcategories, publicCalls } from './eoffice';
-import { animals, CAR_PARKS, centres, courts, fountains, GUIDE_SUBTYPES, parks, pharmacies, SPORTS_SUBTYPES, videos } from './guide';
+import { animals, CAR_PARKS, centres, clusteredChargingPoints, CLUSTERED_SUBTYPE, courts, fountains, GUIDE_SUBTYPES, parks, pharmacies, SPORTS_SUBTYPES, videos } from './guide';
 import { news, TOPICS } from './news';
 import { currentNotices, firstGenerationNotices, pushNotices, reports, reportTypes } from './reports';
 import { Texts } from './shared';
@@ -133,6 +133,7 @@ async function main(): Promise<void> {
 
   // City guide.
   const places = centres(random);
+  places[CLUSTERED_SUBTYPE].push(...clusteredChargingPoints());
   const sportsIds = SPORTS_SUBTYPES.flatMap((subtype) => places[subtype].map((centre) => centre['id'] as number));
   const guideFountains = fountains(random);
   json(join(CITY, 'guide.json'), {

@@ -81,6 +81,50 @@ export function centres(random: () => number) {
   return bySubtype;
 }
 
+/** The subtype whose places stand close together, so that its map shows groups of every size. */
+export const CLUSTERED_SUBTYPE = 354;
+
+/**
+ * More electric charging points, in three spots a few hundred metres apart in the centre: seen from
+ * the whole city they make one big group; closer in, a group of twelve, one of five and one of four.
+ * Placed by rule, not drawn from the seeded sequence, so that every other place stays where it was.
+ */
+export function clusteredChargingPoints() {
+  const spots: [number, number, number, string][] = [
+    [12, 42.2405, -8.721, 'da Praza do Concello'],
+    [5, 42.2425, -8.717, 'do Mercado da Lousa'],
+    [4, 42.2385, -8.716, 'da Estación Marítima'],
+  ];
+  let id = 5001;
+  return spots.flatMap(([count, lat, lon, where], spot) =>
+    Array.from({ length: count }, (_, i) => {
+      const [tipo_calle, calle] = STREETS[(spot * 3 + i) % STREETS.length];
+      const angle = (i / count) * 2 * Math.PI;
+      const round = (n: number) => Math.round(n * 1e6) / 1e6;
+      return {
+        id: id++,
+        nombre:
+          i === 0 && spot === 0
+            ? `Punto de recarga rápida para vehículos eléctricos e motocicletas eléctricas ${where}, con catro tomas e pagamento con tarxeta`
+            : `Punto de recarga ${where} ${i + 1}`,
+        description: `Recarga eléctrica municipal ${where}.`,
+        tipo_calle,
+        calle,
+        numero: i % 4 === 0 ? 0 : 1 + i * 3,
+        codigo_postal: '36201',
+        parroquia: PARISHES[spot % PARISHES.length],
+        ...(i % 2 === 0 ? { barrio: NEIGHBOURHOODS[i % NEIGHBOURHOODS.length] } : {}),
+        distrito: DISTRICTS[spot],
+        hora_atencion: 'Aberto 24 horas',
+        ...(i % 3 === 0 ? { telefono1: '986 110 354' } : {}),
+        ...(i % 5 === 1 ? { web: 'https://www.selmo.example/recarga' } : {}),
+        lat: round(lat + Math.sin(angle) * 0.0003),
+        lon: round(lon + Math.cos(angle) * 0.0004),
+      };
+    }),
+  );
+}
+
 export function courts(random: () => number, centreIds: number[]) {
   const kinds = [
     ['Pista polideportiva', '20 x 40 m'],

@@ -23,6 +23,8 @@ interface NewsSeed {
   foto?: boolean;
   /** The service writes some dates day first. */
   dmy?: boolean;
+  /** A body of its own in place of the usual one. */
+  texto?: string;
 }
 
 const NEWS: NewsSeed[] = [
@@ -42,12 +44,39 @@ const NEWS: NewsSeed[] = [
   { id: 1033, titulo: 'Consellos de saúde para as ondas de frío', temas: [126, 81], dias: -15, entradilla: 'Recomendacións para as persoas maiores e os nenos.', foto: false },
 ];
 
+/**
+ * Items as the news service really writes some: titles and leads with character references (among them
+ * ones an old decoding table got wrong), and a body carrying markup that must never run.
+ */
+const AWKWARD_NEWS: NewsSeed[] = [
+  {
+    id: 1034,
+    titulo: 'Espa&ntilde;a e &Ntilde;ande: a &quot;Ruta do Vi&ntilde;o&quot; chega a &Nacute;ora &amp; Selmo',
+    temas: [60, 90],
+    dias: -1,
+    entradilla: 'Catas &amp; visitas guiadas coa &quot;Confraría do Vi&ntilde;o&quot; e a asociación &Ntilde;ande.',
+    foto: true,
+  },
+  {
+    id: 1035,
+    titulo: 'Novo horario da oficina de atención á cidadanía',
+    temas: [95],
+    dias: -2,
+    entradilla: 'A oficina abrirá tamén os sábados pola mañá.',
+    texto:
+      '<p>A oficina abrirá os sábados de 9:00 a 13:00 h.</p>' +
+      '<script>window.__hostile = "news body script"</script>' +
+      '<img src="/imaxes/non-existe.png" onerror="window.__hostile = \'news body onerror\'" alt="">' +
+      '<p><a href="javascript:window.__hostile = \'news body link\'">Máis información</a></p>',
+  },
+];
+
 function date(seed: NewsSeed): RelativeDay {
   return day(seed.dias, '09:30', seed.dmy);
 }
 
 export function news() {
-  return NEWS.map((seed) => ({
+  return [...NEWS, ...AWKWARD_NEWS].map((seed) => ({
     id: seed.id,
     temas: seed.temas,
     titulo: seed.titulo,
@@ -55,6 +84,7 @@ export function news() {
     ...(seed.entradilla ? { entradilla: seed.entradilla } : {}),
     ...(seed.foto ? { foto: `/imaxes/noticias/${seed.id}.svg` } : {}),
     texto:
+      seed.texto ??
       `<p>${seed.entradilla ?? seed.titulo}</p>` +
       '<p>O Concello de Selmo informa de que toda a información está dispoñible nas oficinas municipais e no teléfono 010.</p>' +
       '<ul><li>Máis información na sede electrónica.</li><li>Atención presencial con cita previa.</li></ul>',

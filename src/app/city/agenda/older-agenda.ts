@@ -1,5 +1,6 @@
 import { environment } from '../../../environments/environment';
 import { AgendaPublication } from '../../core/models/agenda';
+import { serverAddress } from '../server-address';
 
 /** The picture of an event of the older agenda on the council's image server. */
 export function publicationPicture(event: Pick<AgendaPublication, 'id_publicacion'>): string {
@@ -21,17 +22,5 @@ export function wholeNumber(value: unknown): string | undefined {
  * a path on the city web server. Anything else (a script, a file or an app address) gives none.
  */
 export function annexAddress(address: unknown): string | undefined {
-  if (typeof address !== 'string') {
-    return undefined;
-  }
-  const text = address.trim();
-  if (/^https?:\/\//i.test(text) && URL.canParse(text)) {
-    const url = new URL(text);
-    url.protocol = 'https:';
-    return url.toString();
-  }
-  if (text.startsWith('/') && !text.startsWith('//') && !text.includes('\\')) {
-    return `${environment.hosts.cityWeb}${text}`;
-  }
-  return undefined;
+  return serverAddress(address, environment.hosts.cityWeb);
 }
