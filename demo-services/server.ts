@@ -17,6 +17,7 @@ import { registerPictureRoutes } from './routes/pictures';
 import { registerFileRoutes } from './routes/files';
 import { registerWeatherVariantRoutes } from './operations/weather-variant';
 import { registerTrafficRoutes } from './routes/traffic';
+import { registerWebMapRoutes } from './routes/web-maps';
 
 export const APP_SERVICE_PATH = '/qor_api_app/api2.jsp';
 export const DEFAULT_APP_ROOT = join(import.meta.dirname, '..', 'dist', 'app-selmo', 'browser');
@@ -122,6 +123,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   registerWeatherVariantRoutes(app);
   registerEofficeUploadRoutes(app, faults, recorder);
   registerTrafficRoutes(app);
+  registerWebMapRoutes(app, faults);
   // The city's pictures and documents, the e-office files, the assistant and the 010 test controls.
   await registerCityRoutes(app, faults);
 

@@ -22,6 +22,7 @@ import {
   Speech,
   Vibration,
   WebBrowser,
+  WebMap,
 } from '../app/core/platform';
 import { FakeAnalytics } from './fake-analytics';
 import { FakeAppForeground } from './fake-app-foreground';
@@ -45,6 +46,7 @@ import { FakeKeyValueStorage } from './fake-storage';
 import { FakeNativeToast } from './fake-toast';
 import { FakeVibration } from './fake-vibration';
 import { FakeWebBrowser } from './fake-web-browser';
+import { FakeWebMap } from './fake-web-map';
 
 export { FakeAlert, FakeAlertController } from './fake-alerts';
 export { FakeAnalytics } from './fake-analytics';
@@ -75,6 +77,7 @@ export { FakeThemeDetector } from './fake-theme-detector';
 export { FakeNativeToast } from './fake-toast';
 export { FakeVibration } from './fake-vibration';
 export { FakeWebBrowser } from './fake-web-browser';
+export { FakeWebMap, FakeWebMapView } from './fake-web-map';
 
 export interface PortFakes {
   storage: FakeKeyValueStorage;
@@ -99,6 +102,7 @@ export interface PortFakes {
   dialer: FakeDialer;
   appLauncher: FakeAppLauncher;
   charts: FakeCharts;
+  webMap: FakeWebMap;
 }
 
 /** Fresh fakes for every port, and the providers that put them in a TestBed. */
@@ -126,6 +130,7 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
     dialer: new FakeDialer(),
     appLauncher: new FakeAppLauncher(),
     charts: new FakeCharts(),
+    webMap: new FakeWebMap(),
   };
   return {
     fakes,
@@ -152,6 +157,7 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
       { provide: Dialer, useValue: fakes.dialer },
       { provide: AppLauncher, useValue: fakes.appLauncher },
       { provide: Charts, useValue: fakes.charts },
+      { provide: WebMap, useValue: fakes.webMap },
     ],
   };
 }

@@ -39,4 +39,13 @@ export const tourismRoutes: Routes = [
     path: 'Mapa1kmPage',
     loadComponent: () => import('./mapa1km/mapa1km.page').then((m) => m.Mapa1kmPage),
   },
+  // The council's published web maps.
+  {
+    path: 'EsrimapPage',
+    loadComponent: () => import('./web-map/esrimap.page').then((m) => m.EsrimapPage),
+  },
+  {
+    path: 'EsrimapPage/:id',
+    loadComponent: () => import('./web-map/esrimap.page').then((m) => m.EsrimapPage),
+  },
 ];

@@ -28,6 +28,7 @@ import { AppStatusBar, CapacitorStatusBar } from './status-bar';
 import { MediaQueryThemeDetector, ThemeDetector } from './theme-detector';
 import { CapacitorVibration, Vibration } from './vibration';
 import { CapacitorWebBrowser, WebBrowser } from './web-browser';
+import { OpenLayersWebMap, WebMap } from './web-map';
 
 export { Analytics } from './analytics';
 export type { AnalyticsEvent } from './analytics';
@@ -94,6 +95,8 @@ export { AppStatusBar } from './status-bar';
 export { ThemeDetector } from './theme-detector';
 export { Vibration } from './vibration';
 export { WebBrowser } from './web-browser';
+export { WebMap } from './web-map';
+export type * from './web-map';
 
 /** The real implementation of every port, for the app; tests provide the fakes of src/testing instead. */
 export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
@@ -126,5 +129,6 @@ export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
     { provide: Dialer, useClass: TelLinkDialer },
     { provide: AppLauncher, useClass: StorePageAppLauncher },
     { provide: Charts, useClass: ChartJsCharts },
+    { provide: WebMap, useClass: OpenLayersWebMap },
   ];
 }

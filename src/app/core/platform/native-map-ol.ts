@@ -170,7 +170,7 @@ function clusterStyle(picture: ClusterPicture, count: number): Style {
 }
 
 /** The map's own look, installed once: the page styles know nothing of the map's controls. */
-function installStylesheet(doc: Document): void {
+export function installStylesheet(doc: Document): void {
   if (doc.getElementById(STYLESHEET_ID)) {
     return;
   }

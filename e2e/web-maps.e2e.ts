@@ -1,0 +1,72 @@
+import { Page } from 'playwright-core';
+import { RETURNING_USER, stored, storeValues } from './app-storage';
+import { demo, expectAccessible, freshPage, openApp, useBrowser } from './harness';
+import { shownPage } from './roads';
+
+/** A returning citizen, so that the start page leads straight to the menus. */
+async function start(page: Page, path: string): Promise<void> {
+  await openApp(page, '/PresentacionInicioPage');
+  await expect.poll(() => stored(page, 'perfil')).not.toBeNull();
+  await storeValues(page, { ...RETURNING_USER, lang: 'gl' });
+  await openApp(page, path);
+}
+
+/** The accessibility check once the page's entry animation is over: a page fading in fails every contrast. */
+async function expectSettledAccessible(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await expectAccessible(page);
+}
+
+/** Waits until the map stands still, then taps its middle. */
+async function tapMiddle(page: Page, mapSelector: string): Promise<void> {
+  const map = shownPage(page).locator(`${mapSelector}[aria-busy="false"]`);
+  await map.waitFor();
+  const box = await map.boundingBox();
+  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+}
+
+describe('the web maps', () => {
+  const browser = useBrowser();
+  afterEach(() => demo.reset());
+
+  it('opens the pilgrims\' general map with its legend, a layer switched off, a popup and the information text', async () => {
+    const { context, page } = await freshPage(browser());
+    await start(page, '/HomeMenuPage2/PEREGRINO');
+    await shownPage(page).getByRole('button', { name: 'Mapa general' }).click();
+    const shown = shownPage(page);
+    await shown.getByRole('heading', { name: 'Mapa xeral do Camiño' }).waitFor();
+    await shown.locator('#map canvas').first().waitFor();
+    await shown.locator('.web-map-loading').waitFor({ state: 'detached' });
+
+    await shown.getByRole('button', { name: 'Lenda' }).click();
+    const layers = shown.getByRole('region', { name: 'Capas' });
+    await layers.getByText('Albergue público').waitFor();
+    await layers.getByText('Albergue privado').waitFor();
+    await layers.getByText('Camiño en 3D: non se mostra, esta app non sabe debuxar esta capa').waitFor();
+    await layers.getByText('Selos do Camiño (servizo antigo): non se mostra, o seu enderezo non é seguro').waitFor();
+    // Hidden at the start, as the map was published.
+    await expect.poll(() => layers.getByRole('switch', { name: 'Fontes' }).isChecked()).toBe(false);
+    await page.screenshot({ path: '/tmp/t32-esrimap-legend.png' });
+    await expectSettledAccessible(page);
+    await layers.getByRole('switch', { name: 'Camiño pola costa' }).click();
+    await expect.poll(() => layers.getByRole('switch', { name: 'Camiño pola costa' }).isChecked()).toBe(false);
+    await shown.getByRole('button', { name: 'Lenda' }).click();
+    await layers.waitFor({ state: 'detached' });
+
+    // The street search takes the map to the hostel's door.
+    await shown.locator('app-street-search ion-searchbar input').fill('Praza do Concello');
+    await shown.getByRole('button', { name: 'Procurar' }).click();
+    await shown.getByText('Praza do Concello 1', { exact: true }).click();
+    await tapMiddle(page, '#map');
+    const popup = shown.locator('.web-map-popup');
+    await popup.getByText('Albergue público de Selmo').waitFor();
+    await popup.getByText('Praza do Concello 1').waitFor();
+    // The field carrying markup shows as text and runs nothing.
+    await popup.getByText('<script>alert("popup")</script>', { exact: false }).waitFor();
+    await page.screenshot({ path: '/tmp/t32-esrimap-popup.png' });
+
+    await shown.getByRole('button', { name: 'Información' }).click();
+    await page.locator('ion-modal').getByRole('heading', { name: 'O Camiño ao seu paso por Selmo' }).waitFor();
+    await context.close();
+  });
+});
