@@ -53,6 +53,12 @@ export const ROADS: Road[] = [
     operations: ['getOmnibelParadaId', 'getOmnibelEstimacionParadaId', 'getOmnibelLineasParada', 'getOmnibelAvisos2ParadaId'],
     content: (shown) => shown.getByText('Liñas na parada:').waitFor(),
   },
+  {
+    name: 'a web map',
+    path: '/EsrimapPage/3',
+    operations: ['getMapaArcGis'],
+    content: (shown) => shown.locator('#c-texto').getByRole('heading', { name: 'Mapa xeral do Camiño' }).waitFor(),
+  },
 ];
 
 /** The page the user sees now; the pages beneath it on the back stack are hidden. */

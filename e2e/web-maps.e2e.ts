@@ -69,4 +69,23 @@ describe('the web maps', () => {
     await page.locator('ion-modal').getByRole('heading', { name: 'O Camiño ao seu paso por Selmo' }).waitFor();
     await context.close();
   });
+
+  it('finds a street in the street map, lists its numbers, and marks the one picked', async () => {
+    const { context, page } = await freshPage(browser());
+    await start(page, '/');
+    await shownPage(page).getByRole('button', { name: 'Rueiro' }).click();
+    const shown = shownPage(page);
+    await shown.locator('#map canvas').first().waitFor();
+    await shown.locator('ion-searchbar input').fill('concello');
+    await shown.getByRole('button', { name: 'Procurar' }).click();
+    const rows = shown.locator('#listado ion-item');
+    await expect.poll(() => rows.count()).toBe(4);
+    await expectSettledAccessible(page);
+    await rows.nth(1).click();
+    await expect.poll(() => shown.locator('#listado').count()).toBe(0);
+    await shown.locator('.app-map-popup').getByText('Praza do Concello 2').waitFor();
+    await expect.poll(() => shown.locator('ion-searchbar input').inputValue()).toBe('Praza do Concello 2');
+    await page.screenshot({ path: '/tmp/t32-callejero.png' });
+    await context.close();
+  });
 });

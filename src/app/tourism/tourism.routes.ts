@@ -48,4 +48,8 @@ export const tourismRoutes: Routes = [
     path: 'EsrimapPage/:id',
     loadComponent: () => import('./web-map/esrimap.page').then((m) => m.EsrimapPage),
   },
+  {
+    path: 'MapPage',
+    loadComponent: () => import('./street-map/map.page').then((m) => m.MapPage),
+  },
 ];
