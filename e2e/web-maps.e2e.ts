@@ -88,4 +88,33 @@ describe('the web maps', () => {
     await page.screenshot({ path: '/tmp/t32-callejero.png' });
     await context.close();
   });
+
+  it('compares two maps that follow each other, and puts another map in one of them', async () => {
+    const { context, page } = await freshPage(browser());
+    await start(page, '/HomeMenuPage/BBDD_PBR_MENU_RUTAS');
+    await shownPage(page).getByRole('button', { name: 'Comparador de mapas' }).click();
+    const shown = shownPage(page);
+    const first = shown.locator('#mapEsri1[aria-busy="false"]');
+    const second = shown.locator('#mapEsri2[aria-busy="false"]');
+    await first.locator('canvas').first().waitFor();
+    await second.locator('canvas').first().waitFor();
+    await shown.locator('.web-map-loading').first().waitFor({ state: 'detached' });
+    await expectSettledAccessible(page);
+
+    // Dragging the second map moves the first one with it.
+    const before = await first.screenshot();
+    const box = (await second.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 80, box.y + box.height / 2 - 40, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(async () => Buffer.compare(await first.screenshot(), before) !== 0).toBe(true);
+    await page.screenshot({ path: '/tmp/t32-comparador.png' });
+
+    await shown.getByRole('button', { name: 'Seleccionar Mapa' }).first().click();
+    const modal = page.locator('ion-modal');
+    await modal.getByText('Carrís bici e aparcadoiros', { exact: false }).or(modal.getByText('Recursos ciclistas')).first().click();
+    await modal.waitFor({ state: 'detached' });
+    await context.close();
+  });
 });

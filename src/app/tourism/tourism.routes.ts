@@ -52,4 +52,12 @@ export const tourismRoutes: Routes = [
     path: 'MapPage',
     loadComponent: () => import('./street-map/map.page').then((m) => m.MapPage),
   },
+  {
+    path: 'ComparadorPage',
+    loadComponent: () => import('./comparador/comparador.page').then((m) => m.ComparadorPage),
+  },
+  {
+    path: 'ComparadorPage/:id',
+    loadComponent: () => import('./comparador/comparador.page').then((m) => m.ComparadorPage),
+  },
 ];
