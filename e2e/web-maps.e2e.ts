@@ -1,21 +1,7 @@
 import { Page } from 'playwright-core';
-import { RETURNING_USER, stored, storeValues } from './app-storage';
-import { demo, expectAccessible, freshPage, openApp, useBrowser } from './harness';
-import { shownPage } from './roads';
-
-/** A returning citizen, so that the start page leads straight to the menus. */
-async function start(page: Page, path: string): Promise<void> {
-  await openApp(page, '/PresentacionInicioPage');
-  await expect.poll(() => stored(page, 'perfil')).not.toBeNull();
-  await storeValues(page, { ...RETURNING_USER, lang: 'gl' });
-  await openApp(page, path);
-}
-
-/** The accessibility check once the page's entry animation is over: a page fading in fails every contrast. */
-async function expectSettledAccessible(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-  await expectAccessible(page);
-}
+import { RETURNING_USER } from './app-storage';
+import { demo, expectSettledAccessible, freshPage, useBrowser } from './harness';
+import { openAs, shownPage } from './roads';
 
 /** Waits until the map stands still, then taps its middle. */
 async function tapMiddle(page: Page, mapSelector: string): Promise<void> {
@@ -31,7 +17,7 @@ describe('the web maps', () => {
 
   it('opens the pilgrims\' general map with its legend, a layer switched off, a popup and the information text', async () => {
     const { context, page } = await freshPage(browser());
-    await start(page, '/HomeMenuPage2/PEREGRINO');
+    await openAs(page, '/HomeMenuPage2/PEREGRINO', RETURNING_USER);
     await shownPage(page).getByRole('button', { name: 'Mapa general' }).click();
     const shown = shownPage(page);
     await shown.getByRole('heading', { name: 'Mapa xeral do Camiño' }).waitFor();
@@ -72,7 +58,7 @@ describe('the web maps', () => {
 
   it('finds a street in the street map, lists its numbers, and marks the one picked', async () => {
     const { context, page } = await freshPage(browser());
-    await start(page, '/');
+    await openAs(page, '/', RETURNING_USER);
     await shownPage(page).getByRole('button', { name: 'Rueiro' }).click();
     const shown = shownPage(page);
     await shown.locator('#map canvas').first().waitFor();
@@ -91,7 +77,7 @@ describe('the web maps', () => {
 
   it('compares two maps that follow each other, and puts another map in one of them', async () => {
     const { context, page } = await freshPage(browser());
-    await start(page, '/HomeMenuPage/BBDD_PBR_MENU_RUTAS');
+    await openAs(page, '/HomeMenuPage/BBDD_PBR_MENU_RUTAS', RETURNING_USER);
     await shownPage(page).getByRole('button', { name: 'Comparador de mapas' }).click();
     const shown = shownPage(page);
     const first = shown.locator('#mapEsri1[aria-busy="false"]');
