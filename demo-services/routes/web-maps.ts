@@ -10,13 +10,46 @@ export const WEB_MAP_FEATURES = 'webMapFeatures';
 
 type Query = Record<string, string | undefined>;
 
-/** The 1956 flight as the WMS stand-in paints it: an old photograph's sepia fields, a coast and the town. */
-const ORTHOPHOTO = `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
-<rect width="256" height="256" fill="#b9a680"/>
-<path d="M0 170 C60 150 110 190 170 160 S240 120 256 130 V256 H0 Z" fill="#6f6a5c"/>
-<g fill="#a08e68"><rect x="20" y="30" width="60" height="40"/><rect x="100" y="20" width="50" height="70"/><rect x="170" y="40" width="70" height="50"/></g>
-<g fill="#d8cbb0"><rect x="90" y="100" width="12" height="10"/><rect x="108" y="104" width="10" height="12"/><rect x="124" y="98" width="14" height="10"/><rect x="96" y="118" width="12" height="10"/></g>
+const MAX_PICTURE_PX = 4096;
+
+/** A picture's side as asked for; a size out of range gives 256. */
+function px(value: unknown): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 && n <= MAX_PICTURE_PX ? n : 256;
+}
+
+/** The four numbers of a WMS bounding box; a box that is not one gives the city's surroundings. */
+function bboxOf(value: string | undefined): number[] {
+  const box = (value ?? '').split(',').map(Number);
+  return box.length === 4 && box.every(Number.isFinite) && box[0] < box[2] && box[1] < box[3]
+    ? box
+    : [CENTRE.x - 3000, CENTRE.y - 3000, CENTRE.x + 3000, CENTRE.y + 3000];
+}
+
+const EARTH_RADIUS_M = 6378137;
+/** The city centre in Web Mercator metres, where the 1956 flight is drawn. */
+const CENTRE = {
+  x: EARTH_RADIUS_M * ((-8.7267 * Math.PI) / 180),
+  y: EARTH_RADIUS_M * Math.log(Math.tan(Math.PI / 4 + ((42.2362 * Math.PI) / 180) / 2)),
+};
+
+/** A rectangle of the flight, in metres east and north of the centre. */
+const rect = (east: number, north: number, width: number, height: number, fill: string) =>
+  `<rect x="${CENTRE.x + east}" y="${-(CENTRE.y + north + height)}" width="${width}" height="${height}" fill="${fill}"/>`;
+
+/**
+ * The 1956 flight as the WMS stand-in paints it, fixed to the ground so that it moves with the map: an old
+ * photograph's sepia fields, the sea to the south and the houses of the old town.
+ */
+function orthophoto(bbox: number[], width: number, height: number): string {
+  const [minX, minY, maxX, maxY] = bbox;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${minX} ${-maxY} ${maxX - minX} ${maxY - minY}" preserveAspectRatio="none">
+${rect(-3000, -1500, 6000, 4000, '#b9a680')}
+${rect(-3000, -1500, 6000, 900, '#6f6a5c')}
+${rect(-1800, 600, 700, 500, '#a08e68')}${rect(-600, 900, 500, 800, '#a08e68')}${rect(500, 500, 900, 600, '#a08e68')}
+${rect(-250, -100, 90, 70, '#d8cbb0')}${rect(-120, -60, 70, 90, '#d8cbb0')}${rect(0, -120, 110, 70, '#d8cbb0')}${rect(-200, 40, 90, 70, '#d8cbb0')}
 </svg>`;
+}
 
 const LEGEND = `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="20" viewBox="0 0 100 20">
 <rect x="1" y="1" width="18" height="18" fill="#b9a680" stroke="#6f6a5c"/>
@@ -24,7 +57,7 @@ const LEGEND = `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="20" 
 </svg>`;
 
 /** A map service's picture: the municipal boundary as a dashed outline. */
-const BOUNDARY = `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
+const BOUNDARY = `<svg xmlns="http://www.w3.org/2000/svg" width="{w}" height="{h}" viewBox="0 0 256 256" preserveAspectRatio="none">
 <rect x="24" y="24" width="208" height="208" fill="none" stroke="#6a1b9a" stroke-width="4" stroke-dasharray="12 6"/>
 </svg>`;
 
@@ -51,12 +84,15 @@ export function registerWebMapRoutes(app: FastifyInstance, faults: FaultBoard): 
       return features;
     }),
   );
-  app.get('/portal/rest/services/limite/MapServer/export', async (_request, reply) => reply.type('image/svg+xml').send(BOUNDARY));
+  app.get<{ Querystring: Query }>('/portal/rest/services/limite/MapServer/export', async (request, reply) => {
+    const [width, height] = (request.query['SIZE'] ?? request.query['size'] ?? '').split(',');
+    return reply.type('image/svg+xml').send(BOUNDARY.replace('{w}', String(px(width))).replace('{h}', String(px(height))));
+  });
   app.get<{ Querystring: Query }>('/portal/wms', async (request, reply) => {
     const query = Object.fromEntries(Object.entries(request.query).map(([key, value]) => [key.toUpperCase(), value]));
     switch (query['REQUEST']) {
       case 'GetMap':
-        return reply.type('image/svg+xml').send(ORTHOPHOTO);
+        return reply.type('image/svg+xml').send(orthophoto(bboxOf(query['BBOX']), px(query['WIDTH']), px(query['HEIGHT'])));
       case 'GetLegendGraphic':
         return reply.type('image/svg+xml').send(LEGEND);
       default:
