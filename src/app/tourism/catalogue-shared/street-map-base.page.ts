@@ -4,6 +4,8 @@ import { StreetAddress } from '../../core/models/street-address';
 import { AppPlatform } from '../../core/platform';
 
 export const START_ZOOM = 15;
+/** A found address is shown as closely as a street's house numbers can be told apart. */
+export const ADDRESS_ZOOM = 18;
 
 /**
  * The map pages with the street-directory search: a map in the element "map" on the city centre, moved

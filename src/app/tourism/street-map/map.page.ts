@@ -2,10 +2,7 @@ import { Component } from '@angular/core';
 import { StreetSearchComponent, addressLabel } from '../../core/components/street-search/street-search.component';
 import { StreetAddress } from '../../core/models/street-address';
 import { SharedModule } from '../../core/shared.module';
-import { StreetMapBasePage } from '../catalogue-shared/street-map-base.page';
-
-/** A found address is shown as closely as a street's house numbers can be told apart. */
-export const ADDRESS_ZOOM = 18;
+import { ADDRESS_ZOOM, StreetMapBasePage } from '../catalogue-shared/street-map-base.page';
 
 /** The street directory on a map: an address typed, looked up and marked where it stands. */
 @Component({

@@ -13,14 +13,13 @@ import { WebMapEntry } from '../../core/models/tourism';
 import { AppPlatform, MapType, WebMap, WebMapFeatureInfo, WebMapView } from '../../core/platform';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { SharedModule } from '../../core/shared.module';
+import { ADDRESS_ZOOM } from '../catalogue-shared/street-map-base.page';
 import { LegendLayer, legendOf } from './legend';
 import { RefusedLayer } from './reader';
 import { WebMapDocuments } from './web-map-documents';
 import { WebMapBasemapsComponent, WebMapLayersComponent } from './web-map-panels.component';
 
 export const LOADING_MS = 1500;
-/** A found address is shown as closely as a street's house numbers can be told apart. */
-export const ADDRESS_ZOOM = 18;
 
 /** A record with its title and text in the interface language: Spanish for "es", Galician otherwise. */
 export type LocalisedWebMapEntry = WebMapEntry & { titulo: string; texto: string };
