@@ -99,8 +99,16 @@ describe('the web maps', () => {
 
     await shown.getByRole('button', { name: 'Seleccionar Mapa' }).first().click();
     const modal = page.locator('ion-modal');
-    await modal.getByText('Carrís bici e aparcadoiros', { exact: false }).or(modal.getByText('Recursos ciclistas')).first().click();
+    await modal.getByText('Ortofoto de 1956').waitFor();
+    // The modal slides in within its own shadow tree, out of the document's list of animations.
+    await page.waitForFunction(() =>
+      (document.querySelector('ion-modal')?.shadowRoot?.getAnimations() ?? []).every((animation) => animation.playState !== 'running'),
+    );
+    await expectSettledAccessible(page);
+    await modal.getByText('Recursos ciclistas').click();
     await modal.waitFor({ state: 'detached' });
+    // The bike lanes' map takes the first view's place, still following the second.
+    await expect.poll(async () => Buffer.compare(await first.screenshot(), before) !== 0).toBe(true);
     await context.close();
   });
 });

@@ -30,7 +30,7 @@ export interface MapChoice<E> {
         }
       </ion-list>
       <div class="ion-padding">
-        <ion-button expand="block" (click)="confirm()">{{ 'ACEPTAR' | translate }}</ion-button>
+        <ion-button expand="block" color="danger" (click)="confirm()">{{ 'ACEPTAR' | translate }}</ion-button>
       </div>
     </ion-content>
   `,
