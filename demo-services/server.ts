@@ -18,6 +18,7 @@ import { registerTrafficMapRoutes } from './routes/traffic-map';
 import { registerWeatherVariantRoutes } from './operations/weather-variant';
 import { registerTrafficRoutes } from './routes/traffic';
 import { registerWeatherRoutes } from './routes/weather';
+import { registerWebMapRoutes } from './routes/web-maps';
 
 export const APP_SERVICE_PATH = '/qor_api_app/api2.jsp';
 export const DEFAULT_APP_ROOT = join(import.meta.dirname, '..', 'dist', 'app-selmo', 'browser');
@@ -124,6 +125,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   registerEofficeUploadRoutes(app, faults, recorder);
   registerTrafficRoutes(app);
   registerWeatherRoutes(app, recorder);
+  registerWebMapRoutes(app, faults);
   // The city's pictures and documents, the e-office files, the assistant and the 010 test controls.
   await registerCityRoutes(app, faults);
 

@@ -101,6 +101,12 @@ export async function expectAccessible(page: Page): Promise<void> {
   }
 }
 
+/** The accessibility check once the page's entry animation is over: a page fading in fails every contrast. */
+export async function expectSettledAccessible(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await expectAccessible(page);
+}
+
 /** The demo services' test controls. */
 export const demo = {
   async posts(operation?: string): Promise<{ operation: string; fields: Record<string, unknown> }[]> {

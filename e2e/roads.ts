@@ -80,6 +80,12 @@ export const ROADS: Road[] = [
   },
   { name: 'the latest news', path: '/NoticiasListPage', operations: ['getRovuviNoticias'], content: (shown) => shown.getByText(/O Concello amplía a información/).waitFor() },
   { name: 'a news item', path: '/NoticiaIdPage/1021', operations: ['getRovuviNoticiasId'], content: (shown) => shown.getByText(/Aberta a inscrición nas escolas deportivas/).first().waitFor() },
+  {
+    name: 'a web map',
+    path: '/EsrimapPage/3',
+    operations: ['getMapaArcGis'],
+    content: (shown) => shown.locator('#c-texto').getByRole('heading', { name: 'Mapa xeral do Camiño' }).waitFor(),
+  },
 ];
 
 /** The page the user sees now; the pages beneath it on the back stack are hidden. */

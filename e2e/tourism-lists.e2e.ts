@@ -1,6 +1,6 @@
 import { Page } from 'playwright-core';
 import { RETURNING_USER, stored, storeValues } from './app-storage';
-import { demo, expectAccessible, freshPage, openApp, useBrowser } from './harness';
+import { demo, expectSettledAccessible, freshPage, openApp, useBrowser } from './harness';
 
 const shown = (page: Page) => page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)');
 
@@ -10,12 +10,6 @@ async function start(page: Page, path: string): Promise<void> {
   await expect.poll(() => stored(page, 'perfil')).not.toBeNull();
   await storeValues(page, { ...RETURNING_USER, lang: 'gl' });
   await openApp(page, path);
-}
-
-/** The accessibility check once the page's entry animation is over: a page fading in fails every contrast. */
-async function expectSettledAccessible(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-  await expectAccessible(page);
 }
 
 /** Whether the map's drawing at its middle is tinted red, as the 1 km circle tints it. */

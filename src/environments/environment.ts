@@ -43,6 +43,11 @@ export const environment: EnvironmentSettings = {
     pagePositionMaxAgeMs: 10000,
     pagePositionTimeoutMs: 5000,
   },
+  webMaps: {
+    portalItemData: '/portal/sharing/rest/content/items/{id}/data?f=json',
+    // The 1956 orthophoto beside today's pedestrian zones.
+    comparatorDefaults: ['d682e3affede40da417b7e0c44063542', '5d1c1fd9bb951b58ecca8de922170bec'],
+  },
   traffic: {
     cameraServer: '/camaras/',
     mobilityMap: '/movilidade',

@@ -148,6 +148,13 @@ export interface EnvironmentSettings {
     pagePositionMaxAgeMs: number;
     pagePositionTimeoutMs: number;
   };
+  /** The council's web maps, published on its web-map portal. */
+  webMaps: {
+    /** The data document of a portal item (its layers and base map); `{id}` is the item id. */
+    portalItemData: string;
+    /** The two maps the map comparator opens with, as portal item ids. */
+    comparatorDefaults: [string, string];
+  };
   /** Handing a destination to a navigation app. */
   navigation: {
     /** In a browser, the web map's directions page opened in a new tab; `{lat}` and `{lon}` are filled in. */

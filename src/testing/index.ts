@@ -28,6 +28,7 @@ import {
   FloorPlan,
   BeaconScanner,
   BackgroundLocation,
+  WebMap,
 } from '../app/core/platform';
 import { TrafficMap } from '../app/core/platform';
 import { FakeAnalytics } from './fake-analytics';
@@ -59,6 +60,7 @@ import { FakeFloorPlan } from './fake-floor-plan';
 import { FakeBeaconScanner } from './fake-beacon-scanner';
 import { FakeBackgroundLocation } from './fake-background-location';
 import { FakeTrafficMap } from './fake-traffic-map';
+import { FakeWebMap } from './fake-web-map';
 
 export { FakeAlert, FakeAlertController } from './fake-alerts';
 export { FakeModal, FakeModalController } from './fake-modals';
@@ -99,6 +101,7 @@ export { FakeMediaPlayer } from './fake-media-player';
 export { FakeFloorPlan, FakeFloorPlanView } from './fake-floor-plan';
 export { FakeBeaconScanner } from './fake-beacon-scanner';
 export { FakeBackgroundLocation } from './fake-background-location';
+export { FakeWebMap, FakeWebMapView } from './fake-web-map';
 
 export interface PortFakes {
   storage: FakeKeyValueStorage;
@@ -130,6 +133,7 @@ export interface PortFakes {
   beaconScanner: FakeBeaconScanner;
   backgroundLocation: FakeBackgroundLocation;
   trafficMap: FakeTrafficMap;
+  webMap: FakeWebMap;
 }
 
 /** Fresh fakes for every port, and the providers that put them in a TestBed. */
@@ -164,6 +168,7 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
     beaconScanner: new FakeBeaconScanner(),
     backgroundLocation: new FakeBackgroundLocation(),
     trafficMap: new FakeTrafficMap(),
+    webMap: new FakeWebMap(),
   };
   return {
     fakes,
@@ -197,6 +202,7 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
       { provide: BeaconScanner, useValue: fakes.beaconScanner },
       { provide: BackgroundLocation, useValue: fakes.backgroundLocation },
       { provide: TrafficMap, useValue: fakes.trafficMap },
+      { provide: WebMap, useValue: fakes.webMap },
     ],
   };
 }

@@ -51,4 +51,25 @@ export const tourismRoutes: Routes = [
     loadComponent: () => import('./ruta/ruta.page').then((m) => m.RutaPage),
     canDeactivate: [CanDeactivateGuard],
   },
+  // The council's published web maps.
+  {
+    path: 'EsrimapPage',
+    loadComponent: () => import('./web-map/esrimap.page').then((m) => m.EsrimapPage),
+  },
+  {
+    path: 'EsrimapPage/:id',
+    loadComponent: () => import('./web-map/esrimap.page').then((m) => m.EsrimapPage),
+  },
+  {
+    path: 'MapPage',
+    loadComponent: () => import('./street-map/map.page').then((m) => m.MapPage),
+  },
+  {
+    path: 'ComparadorPage',
+    loadComponent: () => import('./comparador/comparador.page').then((m) => m.ComparadorPage),
+  },
+  {
+    path: 'ComparadorPage/:id',
+    loadComponent: () => import('./comparador/comparador.page').then((m) => m.ComparadorPage),
+  },
 ];

@@ -38,6 +38,7 @@ import { FloorPlan, OpenLayersFloorPlan } from './floor-plan';
 import { BeaconScanner, CapacitorBeaconScanner } from './beacon-scanner';
 import { DemoAirBeaconScanner, DemoAirBluetooth } from './demo-radio';
 import { BackgroundLocation, UnavailableBackgroundLocation } from './background-location';
+import { OpenLayersWebMap, WebMap } from './web-map';
 
 export { Analytics } from './analytics';
 export type { AnalyticsEvent } from './analytics';
@@ -128,6 +129,8 @@ export type { FloorPlanOptions, FloorPlanView, PlanBounds, PlanMarker, PlanOverl
 export { BeaconScanner } from './beacon-scanner';
 export { BackgroundLocation } from './background-location';
 export type { BackgroundFix, BackgroundLocationConfig } from './background-location';
+export { WebMap } from './web-map';
+export type * from './web-map';
 
 /** The real implementation of every port, for the app; tests provide the fakes of src/testing instead. */
 export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
@@ -168,5 +171,6 @@ export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
     { provide: BeaconScanner, useClass: environment.bluetooth.demoAir ? DemoAirBeaconScanner : CapacitorBeaconScanner },
     { provide: BackgroundLocation, useClass: UnavailableBackgroundLocation },
     { provide: TrafficMap, useClass: OpenLayersTrafficMap },
+    { provide: WebMap, useClass: OpenLayersWebMap },
   ];
 }

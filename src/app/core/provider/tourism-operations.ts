@@ -10,6 +10,7 @@ import { Poi, PoiSummary } from '../models/poi';
 import { DiscoveredBeacon } from '../models/query';
 import { StreetAddress } from '../models/street-address';
 import { TourismCategory, TourismItem, TourismPoi, TourismType, WebMapEntry } from '../models/tourism';
+import { environment } from '../../../environments/environment';
 import { ProviderConstructor } from './provider-base';
 
 /** An id as the page holds it: a number, or the text of a path segment. */
@@ -79,6 +80,12 @@ export function TourismOperations<TBase extends ProviderConstructor>(Base: TBase
     /** The web maps the map comparator offers. */
     getMapas(lang: string): Promise<WebMapEntry[]> {
       return this.askAppService('getMapas', { lang }, { ttl: this.TTL_1h });
+    }
+
+    /** The published document of a web map on the council's portal, undecoded past JSON: its reader checks it. */
+    getWebMapDocument(itemId: string): Promise<unknown> {
+      const url = environment.webMaps.portalItemData.replace('{id}', encodeURIComponent(itemId));
+      return this.decode<unknown>(url, this.http.get(url, { responseType: 'text' }));
     }
 
     // ---- Interactive routes and points of interest ----
