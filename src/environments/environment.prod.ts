@@ -13,6 +13,8 @@ export const environment: EnvironmentSettings = {
     beaconsServer: 'https://balizas.selmo.example',
     beaconsAssetsServer: 'https://balizas.selmo.example',
     councilImages: 'https://imaxes.selmo.example',
+    agendaMedia: 'https://axenda.selmo.example',
+    cityNews: 'https://hoxe.selmo.example',
   },
   textToSpeech: {
     url: 'https://voz.selmo.example',

@@ -16,6 +16,8 @@ export const environment: EnvironmentSettings = {
     beaconsServer: '',
     beaconsAssetsServer: '',
     councilImages: '',
+    agendaMedia: '',
+    cityNews: 'https://hoxe.selmo.example',
   },
   textToSpeech: {
     url: '',

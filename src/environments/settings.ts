@@ -29,6 +29,10 @@ export interface EnvironmentSettings {
     beaconsAssetsServer: string;
     /** The council's image server: pictures of the older agenda's events. */
     councilImages: string;
+    /** The agenda media server: pictures and documents of events and current notices ("/media/<id>/<file>"). */
+    agendaMedia: string;
+    /** The city news server: the public pages of the council's notices. */
+    cityNews: string;
   };
   /** Contact block of the side menu and the about page. */
   contact: {

@@ -14,4 +14,28 @@ export const reportsRoutes: Routes = [
     path: 'Avisos010FormPage',
     loadComponent: () => import('./form/avisos-010-form.page').then((m) => m.Avisos010FormPage),
   },
+  {
+    path: 'Avisos2ListPage',
+    loadComponent: () => import('./notices/avisos2-list.page').then((m) => m.Avisos2ListPage),
+  },
+  {
+    path: 'AvisosListPage',
+    loadComponent: () => import('./notices/avisos-list.page').then((m) => m.AvisosListPage),
+  },
+  {
+    path: 'AvisosListPage/:id',
+    loadComponent: () => import('./notices/avisos-list.page').then((m) => m.AvisosListPage),
+  },
+  {
+    path: 'Avisos2IdPage/:id',
+    loadComponent: () => import('./notices/avisos2-id.page').then((m) => m.Avisos2IdPage),
+  },
+  {
+    path: 'Avisos2IdPage/:id/:tipo',
+    loadComponent: () => import('./notices/avisos2-id.page').then((m) => m.Avisos2IdPage),
+  },
+  {
+    path: 'AvisosIdPage/:id',
+    loadComponent: () => import('./notices/avisos-id.page').then((m) => m.AvisosIdPage),
+  },
 ];
