@@ -38,4 +38,20 @@ export const reportsRoutes: Routes = [
     path: 'AvisosIdPage/:id',
     loadComponent: () => import('./notices/avisos-id.page').then((m) => m.AvisosIdPage),
   },
+  {
+    path: 'Avisos010ConsultaPage',
+    loadComponent: () => import('./consulta/avisos-010-consulta.page').then((m) => m.Avisos010ConsultaPage),
+  },
+  {
+    path: 'Avisos010ConsultaPage/:id',
+    loadComponent: () => import('./consulta/avisos-010-consulta.page').then((m) => m.Avisos010ConsultaPage),
+  },
+  {
+    path: 'AvisosPushListPage',
+    loadComponent: () => import('./push/avisos-push-list.page').then((m) => m.AvisosPushListPage),
+  },
+  {
+    path: 'ChatAiPage',
+    loadComponent: () => import('./chat/chat-ai.page').then((m) => m.ChatAiPage),
+  },
 ];
