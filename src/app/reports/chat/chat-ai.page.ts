@@ -3,7 +3,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
-import { alertCircle, checkmarkCircle, send } from 'ionicons/icons';
+import { send } from 'ionicons/icons';
 import { BasePage } from '../../core/base-page';
 import { Logger } from '../../core/logger';
 import { AppPlatform, Speech } from '../../core/platform';
@@ -57,7 +57,8 @@ export class ChatAiPage extends BasePage implements OnInit, OnDestroy {
 
   constructor() {
     super();
-    addIcons({ alertCircle, checkmarkCircle, send });
+    // Icons the app registers nowhere else load from its svg assets, keeping them out of the start-up bundle.
+    addIcons({ send });
   }
 
   ngOnInit(): void {

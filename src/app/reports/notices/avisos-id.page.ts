@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { documentOutline, pause, shareSocialOutline, stopCircleOutline, volumeHighOutline } from 'ionicons/icons';
+import { document as documentIcon, shareOutline, stopCircleOutline, volumeHighOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { BasePage } from '../../core/base-page';
 import { LatestRequest } from '../../core/latest-request';
@@ -43,7 +43,8 @@ export class AvisosIdPage extends BasePage<NoticeDetail> implements OnInit {
 
   constructor() {
     super();
-    addIcons({ documentOutline, pause, shareSocialOutline, stopCircleOutline, volumeHighOutline });
+    // Icons the app registers nowhere else load from its svg assets, keeping them out of the start-up bundle.
+    addIcons({ document: documentIcon, shareOutline, stopCircleOutline, volumeHighOutline });
   }
 
   ngOnInit(): void {

@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { desktopOutline, documentOutline, flagOutline, home, play, shareSocialOutline, stopCircleOutline, volumeHighOutline } from 'ionicons/icons';
+import { document as documentIcon, flag, home, shareOutline, stopCircleOutline, volumeHighOutline } from 'ionicons/icons';
 import { isPlainId, isWebAddress, videoAddress } from '../../core/links';
 import { MapListBasePage } from '../../core/map-list-base.page';
 import { Notice2Attachment, Notice2Detail, Notice2Stop } from '../../core/models/notices';
@@ -70,7 +70,8 @@ export class Avisos2IdPage extends MapListBasePage<Notice2Detail> implements OnI
 
   constructor() {
     super();
-    addIcons({ desktopOutline, documentOutline, flagOutline, home, play, shareSocialOutline, stopCircleOutline, volumeHighOutline });
+    // Icons the app registers nowhere else load from its svg assets, keeping them out of the start-up bundle.
+    addIcons({ document: documentIcon, flag, home, shareOutline, stopCircleOutline, volumeHighOutline });
   }
 
   ngOnInit(): void {

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
-import { albums, book, calendar, car, newspaper, text } from 'ionicons/icons';
+import { text } from 'ionicons/icons';
 import { BasePage } from '../../core/base-page';
 import { LatestRequest } from '../../core/latest-request';
 import { Logger } from '../../core/logger';
@@ -26,7 +26,8 @@ export class AvisosPushListPage extends BasePage<PushNoticeItem[]> implements On
 
   constructor() {
     super();
-    addIcons({ albums, book, calendar, car, newspaper, text });
+    // Icons the app registers nowhere else load from its svg assets, keeping them out of the start-up bundle.
+    addIcons({ text });
   }
 
   ngOnInit(): void {
