@@ -1,5 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
@@ -34,7 +33,7 @@ export function isSendable(text: string | null | undefined): text is string {
 @Component({
   selector: 'app-chat-ai',
   standalone: true,
-  imports: [SharedModule, IonTextarea, NoticeBodyComponent],
+  imports: [SharedModule, NoticeBodyComponent],
   templateUrl: './chat-ai.page.html',
   styleUrl: './chat-ai.page.scss',
 })
@@ -47,7 +46,7 @@ export class ChatAiPage extends BasePage implements OnInit, OnDestroy {
   private stopKeyboard?: () => void;
 
   @ViewChild(IonContent) content?: IonContent;
-  @ViewChild(IonTextarea) input?: IonTextarea;
+  @ViewChild('editor') input?: ElementRef<HTMLTextAreaElement>;
 
   readonly title = 'Selmo Assist';
   readonly maxLength = QUESTION_MAX_LENGTH;
@@ -130,7 +129,7 @@ export class ChatAiPage extends BasePage implements OnInit, OnDestroy {
   }
 
   private focusInput(): void {
-    this.input?.setFocus().catch((error: unknown) => this.logger.debug('input not focused', error));
+    this.input?.nativeElement.focus();
   }
 
   override ngOnDestroy(): void {
