@@ -1,5 +1,10 @@
 import { Routes } from '@angular/router';
 
+// Pages reached with and without a path segment share one loader.
+const avisosList = () => import('./notices/avisos-list.page').then((m) => m.AvisosListPage);
+const avisos2Id = () => import('./notices/avisos2-id.page').then((m) => m.Avisos2IdPage);
+const consulta010 = () => import('./consulta/avisos-010-consulta.page').then((m) => m.Avisos010ConsultaPage);
+
 /** The pages of this area under their route names, each loaded on first use. */
 export const reportsRoutes: Routes = [
   {
@@ -20,19 +25,19 @@ export const reportsRoutes: Routes = [
   },
   {
     path: 'AvisosListPage',
-    loadComponent: () => import('./notices/avisos-list.page').then((m) => m.AvisosListPage),
+    loadComponent: avisosList,
   },
   {
     path: 'AvisosListPage/:id',
-    loadComponent: () => import('./notices/avisos-list.page').then((m) => m.AvisosListPage),
+    loadComponent: avisosList,
   },
   {
     path: 'Avisos2IdPage/:id',
-    loadComponent: () => import('./notices/avisos2-id.page').then((m) => m.Avisos2IdPage),
+    loadComponent: avisos2Id,
   },
   {
     path: 'Avisos2IdPage/:id/:tipo',
-    loadComponent: () => import('./notices/avisos2-id.page').then((m) => m.Avisos2IdPage),
+    loadComponent: avisos2Id,
   },
   {
     path: 'AvisosIdPage/:id',
@@ -40,11 +45,11 @@ export const reportsRoutes: Routes = [
   },
   {
     path: 'Avisos010ConsultaPage',
-    loadComponent: () => import('./consulta/avisos-010-consulta.page').then((m) => m.Avisos010ConsultaPage),
+    loadComponent: consulta010,
   },
   {
     path: 'Avisos010ConsultaPage/:id',
-    loadComponent: () => import('./consulta/avisos-010-consulta.page').then((m) => m.Avisos010ConsultaPage),
+    loadComponent: consulta010,
   },
   {
     path: 'AvisosPushListPage',

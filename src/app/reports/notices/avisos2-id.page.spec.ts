@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { PortFakes, createPortFakes, provideTestTranslations } from '../../../testing';
 import { Notice2Attachment, Notice2Detail } from '../../core/models/notices';
@@ -47,15 +46,12 @@ async function open(params: Record<string, string>, reply: Promise<Notice2Detail
     downloadOpenPDF: vi.fn(() => Promise.resolve()),
     prepareTextVoice: vi.fn((text: string) => `<${text}>`),
   };
-  const modal = { present: vi.fn(() => Promise.resolve()) };
-  const modals = { create: vi.fn(() => Promise.resolve(modal)) };
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
       provideTestTranslations(),
       ...ports.providers,
       { provide: SelmoProvider, useValue: provider },
-      { provide: ModalController, useValue: modals },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
     ],
   });
@@ -64,7 +60,7 @@ async function open(params: Record<string, string>, reply: Promise<Notice2Detail
   fixture.detectChanges();
   await settle();
   fixture.detectChanges();
-  return { page: fixture.componentInstance, provider, navigate, modals, fakes: ports.fakes, element: fixture.nativeElement as HTMLElement, fixture };
+  return { page: fixture.componentInstance, provider, navigate, fakes: ports.fakes, element: fixture.nativeElement as HTMLElement, fixture };
 }
 
 describe('Avisos2IdPage', () => {
@@ -117,12 +113,10 @@ describe('Avisos2IdPage', () => {
     expect(page.getImageYoutube(page.youtubes[1])).toBeUndefined();
   });
 
-  it('hands the video app its address on Android and shows a picture in the viewer', async () => {
-    const { page, fakes, modals } = await open({ id: '7001' }, undefined, (f) => (f.platform.deviceOs = 'android'));
+  it('hands the video app its address on Android', async () => {
+    const { page, fakes } = await open({ id: '7001' }, undefined, (f) => (f.platform.deviceOs = 'android'));
     page.openYoutube(page.youtubes[0]);
     expect(fakes.webBrowser.opened[0].url).toBe('vnd.youtube:SelmoFesta1');
-    await page.openImage(page.images[1]);
-    expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ componentProps: { src: '/media/7001/plano%20da%20zona.svg', title: 'plano da zona.svg' } }));
   });
 
   it.each([

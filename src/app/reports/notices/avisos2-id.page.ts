@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
@@ -44,12 +44,14 @@ export function stopName(name: unknown): string {
   imports: [SharedModule, NoticeBodyComponent],
   templateUrl: './avisos2-id.page.html',
   styleUrl: './avisos2-id.page.scss',
+  // The modal controller loads with the page that opens the picture viewer, not in the first bundle.
+  providers: [ModalController],
 })
 export class Avisos2IdPage extends MapListBasePage<Notice2Detail> implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly platform = inject(AppPlatform);
   private readonly webBrowser = inject(WebBrowser);
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
   private readonly latest = new LatestRequest();
   private readonly sizes = new ImageBySizePipe();
   private readonly reader = new ReadAloud(inject(Speech), (active) => (this.ttsActive = active));
@@ -242,7 +244,7 @@ export class Avisos2IdPage extends MapListBasePage<Notice2Detail> implements OnI
       return;
     }
     try {
-      const modal = await this.modals.create({
+      const modal = await this.injector.get(ModalController).create({
         component: NoticePhotoModal,
         componentProps: { src, title: typeof attachment.name === 'string' ? attachment.name : '' },
       });

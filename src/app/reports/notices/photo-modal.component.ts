@@ -1,5 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Component, ElementRef, Input, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { SharedModule } from '../../core/shared.module';
@@ -32,7 +31,7 @@ import { SharedModule } from '../../core/shared.module';
   `,
 })
 export class NoticePhotoModal {
-  private readonly modals = inject(ModalController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   @Input() src = '';
   @Input() title = '';
 
@@ -41,6 +40,7 @@ export class NoticePhotoModal {
   }
 
   close(): void {
-    void this.modals.dismiss();
+    // The modal this picture is shown in, whichever controller opened it.
+    void (this.host.nativeElement.closest('ion-modal') as (HTMLElement & { dismiss(): Promise<boolean> }) | null)?.dismiss();
   }
 }
