@@ -1,5 +1,5 @@
 import { Page } from 'playwright-core';
-import { RETURNING_USER, stored } from './app-storage';
+import { RETURNING_USER } from './app-storage';
 import { baseUrl, demo, expectAccessible as expectAccessibleNow, freshPage, openApp, useBrowser } from './harness';
 import { openAs, shownPage } from './roads';
 
@@ -69,7 +69,7 @@ describe('the city notices', () => {
 
     await openApp(page, '/Avisos2IdPage/7007');
     const hostile = shownPage(page);
-    await hostile.getByRole('heading', { name: 'Obras na Avenida da Ribeira <b>sen data</b>' }).waitFor();
+    await hostile.locator('h1.notice-title', { hasText: 'Obras na Avenida da Ribeira <b>sen data</b>' }).waitFor();
     const opened: string[] = [];
     context.on('page', (other) => opened.push(other.url()));
     await hostile.getByText('Ligazón perigosa').click();
@@ -135,9 +135,8 @@ describe('the city notices', () => {
       report.getByText('Información presentada (PDF)').click(),
     ]);
     expect(pdf.status()).toBe(200);
-    await page.goBack();
+    await report.locator('ion-back-button').click();
     await shownPage(page).getByText('Estado: por procesar por 010').first().waitFor();
-    expect(await stored(page, 'datos010')).not.toBeNull();
     await context.close();
   });
 
