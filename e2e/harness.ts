@@ -101,6 +101,29 @@ export async function expectAccessible(page: Page): Promise<void> {
   }
 }
 
+/** As `expectAccessible`, once the page transitions and fades have ended: half-faded text fails on contrast. */
+export async function expectSettledAccessible(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+  await expectAccessible(page);
+}
+
+/** A form post to the demo app service, as the app sends it. */
+export async function askAppService<T>(fields: Record<string, string | number>): Promise<T> {
+  const response = await fetch(new URL('/qor_api_app/api2.jsp', baseUrl()), {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)])),
+  });
+  return (await response.json()) as T;
+}
+
 /** The demo services' test controls. */
 export const demo = {
   async posts(operation?: string): Promise<{ operation: string; fields: Record<string, unknown> }[]> {

@@ -1,29 +1,7 @@
 import { Page } from 'playwright-core';
 import { RETURNING_USER } from './app-storage';
-import { baseUrl, demo, expectAccessible as expectAccessibleNow, freshPage, openApp, useBrowser } from './harness';
+import { askAppService, baseUrl, demo, expectSettledAccessible as expectAccessible, freshPage, openApp, useBrowser } from './harness';
 import { openAs, shownPage } from './roads';
-
-/** Checked once the page transitions have ended: half-faded text fails on contrast. */
-async function expectAccessible(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
-  await expectAccessibleNow(page);
-}
-
-async function askAppService<T>(fields: Record<string, string | number>): Promise<T> {
-  const response = await fetch(new URL('/qor_api_app/api2.jsp', baseUrl()), {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)])),
-  });
-  return (await response.json()) as T;
-}
 
 /** A phone confirmed with the demo 010 service, stored as the registration page leaves it. */
 async function registered(telefono: string, dni: string): Promise<string> {

@@ -12,7 +12,7 @@ import { NoticeDetail } from '../../core/models/council-notices';
 import { AppPlatform, Speech } from '../../core/platform';
 import { SharedModule } from '../../core/shared.module';
 import { NoticeBodyComponent } from './notice-body.component';
-import { noticeSpeechRate, publicNoticePage, SHARED_FROM, shareMessage, speechLocale } from './notice-links';
+import { noticeSpeechRate, publicNoticePage, SHARED_FROM, shareMessage } from './notice-links';
 import { ReadAloud } from './read-aloud';
 
 /** A first-generation notice's document on the e-office server; the server wants `ext` twice. */
@@ -102,12 +102,9 @@ export class AvisosIdPage extends BasePage<NoticeDetail> implements OnInit {
   }
 
   startTextToSpeech(): void {
-    if (!this.data) {
-      return;
+    if (this.data) {
+      this.reader.readNotice(this, this.data.nombre, this.data.obs_publicacion, this.ttsSpeed);
     }
-    const lang = this.ts.getCurrentLang();
-    const text = this.htmlToPlainText(`${this.data.nombre ?? ''}. ${this.data.obs_publicacion ?? ''}`);
-    this.reader.start(this.selmoProvider.prepareTextVoice(text, lang), speechLocale(lang), this.ttsSpeed);
   }
 
   override stopTextToSpeech(): void {
@@ -115,11 +112,7 @@ export class AvisosIdPage extends BasePage<NoticeDetail> implements OnInit {
   }
 
   toggleSpeech(): void {
-    if (this.ttsActive) {
-      this.stopTextToSpeech();
-    } else {
-      this.startTextToSpeech();
-    }
+    this.reader.toggle(this.ttsActive, () => this.startTextToSpeech());
   }
 
   override ngOnDestroy(): void {

@@ -12,7 +12,7 @@ import { SharedModule } from '../../core/shared.module';
 import { LatestRequest } from '../../core/latest-request';
 import { ImageBySizePipe } from '../../core/pipes/image-by-size.pipe';
 import { NoticeBodyComponent } from './notice-body.component';
-import { mediaAddress, noticeSpeechRate, publicNoticePage, SHARED_FROM, shareMessage, speechLocale, videoThumbnail } from './notice-links';
+import { mediaAddress, noticeSpeechRate, publicNoticePage, SHARED_FROM, shareMessage, videoThumbnail } from './notice-links';
 import { TRANSPORT_MODE } from './notice-rows';
 import { NoticePhotoModal } from './photo-modal.component';
 import { ReadAloud } from './read-aloud';
@@ -176,13 +176,9 @@ export class Avisos2IdPage extends MapListBasePage<Notice2Detail> implements OnI
   }
 
   startTextToSpeech(): void {
-    const notice = this.aviso;
-    if (!notice) {
-      return;
+    if (this.aviso) {
+      this.reader.readNotice(this, this.aviso.titulo, this.aviso.descripcion, this.ttsSpeed);
     }
-    const lang = this.ts.getCurrentLang();
-    const text = this.htmlToPlainText(`${notice.titulo ?? ''}. ${notice.descripcion ?? ''}`);
-    this.reader.start(this.selmoProvider.prepareTextVoice(text, lang), speechLocale(lang), this.ttsSpeed);
   }
 
   override stopTextToSpeech(): void {
@@ -190,11 +186,7 @@ export class Avisos2IdPage extends MapListBasePage<Notice2Detail> implements OnI
   }
 
   toggleSpeech(): void {
-    if (this.ttsActive) {
-      this.stopTextToSpeech();
-    } else {
-      this.startTextToSpeech();
-    }
+    this.reader.toggle(this.ttsActive, () => this.startTextToSpeech());
   }
 
   share(): void {

@@ -1,4 +1,12 @@
 import { Speech } from '../../core/platform';
+import { speechLocale } from './notice-links';
+
+/** What a notice page lends to read its notice: the plain text of markup, the speech text, the language. */
+export interface NoticeReaderHost {
+  htmlToPlainText(markup: string): string;
+  readonly selmoProvider: { prepareTextVoice(text: string, language: string): string };
+  readonly ts: { getCurrentLang(): string };
+}
 
 /**
  * One text read aloud at a time, with the page's flag kept in step: it clears when the reading ends,
@@ -19,6 +27,22 @@ export class ReadAloud {
       () => this.ended(run),
       () => this.ended(run),
     );
+  }
+
+  /** A notice's title and body as plain text, prepared for the voice of the current language. */
+  readNotice(host: NoticeReaderHost, title: unknown, body: unknown, rate: number): void {
+    const lang = host.ts.getCurrentLang();
+    const text = host.htmlToPlainText(`${title ?? ''}. ${body ?? ''}`);
+    this.start(host.selmoProvider.prepareTextVoice(text, lang), speechLocale(lang), rate);
+  }
+
+  /** The reading button: stops a reading under way, else starts one. */
+  toggle(active: boolean, start: () => void): void {
+    if (active) {
+      this.stop();
+    } else {
+      start();
+    }
   }
 
   /** Speaking the empty text ends what the voice is saying. */
