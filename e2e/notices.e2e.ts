@@ -91,6 +91,13 @@ describe('the city notices', () => {
       detail.locator('ion-item').first().click(),
     ]);
     expect(document.status()).toBe(200);
+
+    await openApp(page, '/AvisosIdPage/4192');
+    const pasted = shownPage(page);
+    await pasted.getByText('Máis información').click();
+    expect(await hostileRan(page)).toBe(false);
+    expect(page.url()).toMatch(/\/AvisosIdPage\/4192$/);
+    await expectAccessible(page);
     await context.close();
   });
 

@@ -12,7 +12,14 @@ interface NoticeSeed {
   dias: number;
   foto?: boolean;
   anexos?: number;
+  /** A body of its own, the same in every language. */
+  cuerpo?: string;
 }
+
+/** A body pasted by hand from another page: its script, handler and script link must do nothing. */
+const PASTED_BODY =
+  '<p>O mercado pecha mentres duren as obras de reforma.</p><script>window.hostileRan = true</script>' +
+  '<p><img src="x" onerror="window.hostileRan = true"><a href="javascript:window.hostileRan = true">Máis información</a></p>';
 
 const HEALTH = L('Emerxencia sanitaria', 'Emergencia sanitaria', 'Health emergency');
 const AID = L('Axudas', 'Ayudas', 'Aid');
@@ -29,7 +36,7 @@ const NOTICES: NoticeSeed[] = [
   { id: 3880, nombre: L('Bus de Nadal: horarios e percorrido', 'Bus de Navidad: horarios y recorrido', 'Christmas bus: times and route'), categoria: L('Transporte', 'Transporte', 'Transport'), subcategoria: '31', dias: -3, foto: true, anexos: 1 },
   { id: 4190, nombre: L('Corte de auga na Rúa do Trobador', 'Corte de agua en la Rúa do Trobador', 'Water cut in Rúa do Trobador'), categoria: L('Servizos', 'Servicios', 'Services'), subcategoria: '12', dias: -1 },
   { id: 4191, nombre: L('Poda de árbores na Alameda', 'Poda de árboles en la Alameda', 'Tree pruning in the Alameda'), categoria: L('Medio ambiente', 'Medio ambiente', 'Environment'), subcategoria: '14', dias: -2, foto: true },
-  { id: 4192, nombre: L('Peche temporal do Mercado da Lousa', 'Cierre temporal del Mercado da Lousa', 'Mercado da Lousa temporarily closed'), categoria: L('Servizos', 'Servicios', 'Services'), subcategoria: '12', dias: -6 },
+  { id: 4192, nombre: L('Peche temporal do Mercado da Lousa', 'Cierre temporal del Mercado da Lousa', 'Mercado da Lousa temporarily closed'), categoria: L('Servizos', 'Servicios', 'Services'), subcategoria: '12', dias: -6, cuerpo: PASTED_BODY },
 ];
 
 export function firstGenerationNotices() {
@@ -47,7 +54,7 @@ export function firstGenerationNotices() {
       categoria: seed.categoria,
       subcategoria: seed.subcategoria,
       fecha_publicacion: day(seed.dias, '09:00', true),
-      obs_publicacion: L(
+      obs_publicacion: seed.cuerpo ? L(seed.cuerpo, seed.cuerpo, seed.cuerpo) : L(
         `<p>${seed.nombre.gl}.</p><p>Máis información no 010 e na sede electrónica.</p>`,
         `<p>${seed.nombre.es}.</p><p>Más información en el 010 y en la sede electrónica.</p>`,
         `<p>${seed.nombre.en}.</p><p>More information on 010 and at the e-office.</p>`,
