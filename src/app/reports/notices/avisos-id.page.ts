@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { document as documentIcon, shareOutline, stopCircleOutline, volumeHighOutline } from 'ionicons/icons';
+import { document as documentIcon } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { BasePage } from '../../core/base-page';
 import { LatestRequest } from '../../core/latest-request';
@@ -11,6 +11,7 @@ import { AgendaPublicationAnnex } from '../../core/models/agenda';
 import { NoticeDetail } from '../../core/models/council-notices';
 import { AppPlatform, Speech } from '../../core/platform';
 import { SharedModule } from '../../core/shared.module';
+import { NoticeActionsComponent } from './notice-actions.component';
 import { NoticeBodyComponent } from './notice-body.component';
 import { noticeSpeechRate, publicNoticePage, SHARED_FROM, shareMessage } from './notice-links';
 import { ReadAloud } from './read-aloud';
@@ -24,7 +25,7 @@ export function noticeDocumentAddress(id: number | string): string {
 @Component({
   selector: 'page-avisos-id',
   standalone: true,
-  imports: [SharedModule, NoticeBodyComponent],
+  imports: [SharedModule, NoticeActionsComponent, NoticeBodyComponent],
   templateUrl: './avisos-id.page.html',
   styleUrl: './avisos-id.page.scss',
 })
@@ -44,7 +45,7 @@ export class AvisosIdPage extends BasePage<NoticeDetail> implements OnInit {
   constructor() {
     super();
     // Icons the app registers nowhere else load from its svg assets, keeping them out of the start-up bundle.
-    addIcons({ document: documentIcon, shareOutline, stopCircleOutline, volumeHighOutline });
+    addIcons({ document: documentIcon });
   }
 
   ngOnInit(): void {

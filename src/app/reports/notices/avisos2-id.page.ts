@@ -2,7 +2,7 @@ import { Component, Injector, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { document as documentIcon, flag, home, shareOutline, stopCircleOutline, volumeHighOutline } from 'ionicons/icons';
+import { document as documentIcon, flag, home } from 'ionicons/icons';
 import { isPlainId, isWebAddress, videoAddress } from '../../core/links';
 import { MapListBasePage } from '../../core/map-list-base.page';
 import { Notice2Attachment, Notice2Detail, Notice2Stop } from '../../core/models/notices';
@@ -11,6 +11,7 @@ import { AppPlatform, Speech, WebBrowser } from '../../core/platform';
 import { SharedModule } from '../../core/shared.module';
 import { LatestRequest } from '../../core/latest-request';
 import { ImageBySizePipe } from '../../core/pipes/image-by-size.pipe';
+import { NoticeActionsComponent } from './notice-actions.component';
 import { NoticeBodyComponent } from './notice-body.component';
 import { mediaAddress, noticeSpeechRate, publicNoticePage, SHARED_FROM, shareMessage, videoThumbnail } from './notice-links';
 import { TRANSPORT_MODE } from './notice-rows';
@@ -41,7 +42,7 @@ export function stopName(name: unknown): string {
 @Component({
   selector: 'page-avisos-id',
   standalone: true,
-  imports: [SharedModule, NoticeBodyComponent],
+  imports: [SharedModule, NoticeActionsComponent, NoticeBodyComponent],
   templateUrl: './avisos2-id.page.html',
   styleUrl: './avisos2-id.page.scss',
   // The modal controller loads with the page that opens the picture viewer, not in the first bundle.
@@ -73,7 +74,7 @@ export class Avisos2IdPage extends MapListBasePage<Notice2Detail> implements OnI
   constructor() {
     super();
     // Icons the app registers nowhere else load from its svg assets, keeping them out of the start-up bundle.
-    addIcons({ document: documentIcon, flag, home, shareOutline, stopCircleOutline, volumeHighOutline });
+    addIcons({ document: documentIcon, flag, home });
   }
 
   ngOnInit(): void {
