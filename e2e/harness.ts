@@ -101,10 +101,27 @@ export async function expectAccessible(page: Page): Promise<void> {
   }
 }
 
-/** The accessibility check once the page's entry animation is over: a page fading in fails every contrast. */
+/** As `expectAccessible`, once the page transitions and fades have ended: half-faded text fails on contrast. */
 export async function expectSettledAccessible(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   await expectAccessible(page);
+}
+
+/** A form post to the demo app service, as the app sends it. */
+export async function askAppService<T>(fields: Record<string, string | number>): Promise<T> {
+  const response = await fetch(new URL('/qor_api_app/api2.jsp', baseUrl()), {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)])),
+  });
+  return (await response.json()) as T;
 }
 
 /** The demo services' test controls. */

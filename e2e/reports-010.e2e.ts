@@ -1,21 +1,8 @@
 import { Page } from 'playwright-core';
 import { stored, storeValues } from './app-storage';
-import { baseUrl, demo, expectAccessible as expectAccessibleNow, freshPage, openApp, useBrowser } from './harness';
+import { askAppService, baseUrl, demo, expectSettledAccessible as expectAccessible, freshPage, openApp, useBrowser } from './harness';
 
 const shownPage = (page: Page) => page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)').last();
-
-/** Checked once the page transitions and fades have ended: half-faded text fails on contrast. */
-async function expectAccessible(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
-  await expectAccessibleNow(page);
-}
 
 /** A small JPEG drawn by the browser itself, as a phone's photo would be chosen from the gallery. */
 async function photoFile(page: Page): Promise<Buffer> {
@@ -29,16 +16,6 @@ async function photoFile(page: Page): Promise<Buffer> {
     return canvas.toDataURL('image/jpeg', 0.9);
   });
   return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
-}
-
-/** A form post to the demo app service, as the app sends it. */
-async function askAppService<T>(fields: Record<string, string | number>): Promise<T> {
-  const response = await fetch(new URL('/qor_api_app/api2.jsp', baseUrl()), {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)])),
-  });
-  return (await response.json()) as T;
 }
 
 async function field(page: Page, control: string): Promise<ReturnType<Page['locator']>> {

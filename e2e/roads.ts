@@ -86,6 +86,10 @@ export const ROADS: Road[] = [
     operations: ['getMapaArcGis'],
     content: (shown) => shown.locator('#c-texto').getByRole('heading', { name: 'Mapa xeral do Camiño' }).waitFor(),
   },
+  { name: 'the current notices', path: '/Avisos2ListPage', operations: ['getAvisos2'], content: (shown) => shown.getByText('Corte de auga').waitFor() },
+  { name: 'a current notice', path: '/Avisos2IdPage/7001', operations: ['getAvisos2Id'], content: (shown) => shown.locator('.line-badge').first().waitFor() },
+  { name: 'a first-generation notice', path: '/AvisosIdPage/4121', operations: ['getAvisosId'], content: (shown) => shown.getByText('Documentación').waitFor() },
+  { name: 'the past push notices', path: '/AvisosPushListPage', operations: ['getAvisosPush'], content: (shown) => shown.locator('.push-day').first().waitFor() },
 ];
 
 /** The page the user sees now; the pages beneath it on the back stack are hidden. */

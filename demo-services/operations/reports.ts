@@ -281,10 +281,14 @@ export function confirmedReporter(fields: FormFields): Reporter010 {
 
 // ---- The 010 service: a reporter's reports ----
 
+/** The identity number of a reporter who has sent nothing yet: they see only what they send. */
+export const NEW_REPORTER_DNI = '00000000T';
+
 /** Every reporter whose phone is confirmed sees the same sample reports, after the ones they sent. */
 function reporterReports(fields: FormFields): { reports: ReportData[]; today: DayNumber } {
   const reporter = confirmedReporter(fields);
-  return { reports: [...uploaded010.of(reporter), ...data010().avisos], today: cityToday() };
+  const samples = reporter.dni.toUpperCase() === NEW_REPORTER_DNI ? [] : data010().avisos;
+  return { reports: [...uploaded010.of(reporter), ...samples], today: cityToday() };
 }
 
 function yearOf(report: ReportData, today: DayNumber): number {

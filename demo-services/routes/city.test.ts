@@ -153,6 +153,16 @@ describe("the city's pictures, documents and assistant", () => {
       expect((await chat('Ola')).json().respuesta).toMatch(/^<p>Podo axudarlle/);
     });
 
+    it('quotes a test question escaped beside a list and a script, answers silence with no answer, and refuses long questions', async () => {
+      const quoted = (await chat('proba <b>"x"</b>')).json().respuesta;
+      expect(quoted).toContain('«proba &#60;b&#62;&#34;x&#34;&#60;/b&#62;»');
+      expect(quoted).toContain('<li>Sede electrónica &gt; Trámites</li>');
+      expect(quoted).toContain('<script>');
+      expect((await chat('silencio')).json()).toEqual({});
+      expect((await chat('x'.repeat(140))).statusCode).toBe(200);
+      expect((await chat('x'.repeat(141))).statusCode).toBe(400);
+    });
+
     it('refuses an empty question, fails when a test asks, and keeps nothing of what was asked', async () => {
       expect((await chat('   ')).statusCode).toBe(400);
       await demo.server().app.inject({ method: 'PUT', url: '/__demo/faults/chatAI', payload: { mode: 'error', status: 502, times: 1 } });

@@ -72,6 +72,31 @@ const REPLIES: [RegExp, string][] = [
 
 const DEFAULT_REPLY = '<p>Podo axudarlle con trámites, avisos 010, transporte e axenda da cidade. Que precisa?</p>';
 
+/** The assistant's own limit on a question. */
+export const CHAT_MAX_LENGTH = 140;
+
+function escapeMarkup(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/**
+ * Answers that show what the app must bear: the question quoted back (escaped, as the service does),
+ * a list with a ">", a script that must never run, and a record without its answer.
+ */
+function assistantReply(question: string): Record<string, string> {
+  if (/proba|prueba|test/i.test(question)) {
+    return {
+      respuesta:
+        `<p>Preguntou: «${escapeMarkup(question)}»</p><ul><li>Sede electrónica &gt; Trámites</li><li>010 &gt; Avisos</li></ul>` +
+        '<script>window.hostileRan = true</script><img src="x" onerror="window.hostileRan = true">',
+    };
+  }
+  if (/silencio|silence/i.test(question)) {
+    return {};
+  }
+  return { respuesta: REPLIES.find(([pattern]) => pattern.test(question))?.[1] ?? DEFAULT_REPLY };
+}
+
 export async function registerCityRoutes(app: FastifyInstance, faults: FaultBoard): Promise<void> {
   for (const folder of readdirSync(FILES)) {
     await app.register(fastifyStatic, { root: join(FILES, folder), prefix: `/${folder}/`, decorateReply: false });
@@ -115,7 +140,10 @@ export async function registerCityRoutes(app: FastifyInstance, faults: FaultBoar
       if (!question) {
         throw new DemoRequestError(400, "The chat needs the question in the form field 'mensaje'");
       }
-      return { respuesta: REPLIES.find(([pattern]) => pattern.test(question))?.[1] ?? DEFAULT_REPLY };
+      if ((fields['mensaje'] ?? '').length > CHAT_MAX_LENGTH) {
+        throw new DemoRequestError(400, `The chat takes questions of at most ${CHAT_MAX_LENGTH} characters`);
+      }
+      return assistantReply(question);
     });
   });
 

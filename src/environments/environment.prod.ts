@@ -16,6 +16,7 @@ export const environment: EnvironmentSettings = {
     busOperatorPictures: 'https://www.omnibel.example',
     agendaMedia: 'https://axenda.selmo.example',
     weatherAgency: 'https://www.meteo-rexion.example',
+    cityNews: 'https://hoxe.selmo.example',
   },
   textToSpeech: {
     url: 'https://voz.selmo.example',

@@ -19,6 +19,7 @@ export const environment: EnvironmentSettings = {
     busOperatorPictures: '',
     agendaMedia: '',
     weatherAgency: '',
+    cityNews: 'https://hoxe.selmo.example',
   },
   textToSpeech: {
     url: '',

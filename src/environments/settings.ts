@@ -35,6 +35,8 @@ export interface EnvironmentSettings {
     agendaMedia: string;
     /** The regional weather agency's site: the rain radar's frames and legends. */
     weatherAgency: string;
+    /** The city news server: the public pages of the council's notices. */
+    cityNews: string;
   };
   /** Contact block of the side menu and the about page. */
   contact: {

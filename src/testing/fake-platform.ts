@@ -26,4 +26,16 @@ export class FakeAppPlatform extends AppPlatform {
   os(): DeviceOs {
     return this.deviceOs;
   }
+
+  private readonly keyboardListeners = new Set<() => void>();
+
+  onKeyboardShown(listener: () => void): () => void {
+    this.keyboardListeners.add(listener);
+    return () => this.keyboardListeners.delete(listener);
+  }
+
+  /** The on-screen keyboard appears. */
+  showKeyboard(): void {
+    this.keyboardListeners.forEach((listener) => listener());
+  }
 }

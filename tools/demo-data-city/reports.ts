@@ -12,7 +12,14 @@ interface NoticeSeed {
   dias: number;
   foto?: boolean;
   anexos?: number;
+  /** A body of its own, the same in every language. */
+  cuerpo?: string;
 }
+
+/** A body pasted by hand from another page: its script, handler and script link must do nothing. */
+const PASTED_BODY =
+  '<p>O mercado pecha mentres duren as obras de reforma.</p><script>window.hostileRan = true</script>' +
+  '<p><img src="x" onerror="window.hostileRan = true"><a href="javascript:window.hostileRan = true">Máis información</a></p>';
 
 const HEALTH = L('Emerxencia sanitaria', 'Emergencia sanitaria', 'Health emergency');
 const AID = L('Axudas', 'Ayudas', 'Aid');
@@ -29,7 +36,7 @@ const NOTICES: NoticeSeed[] = [
   { id: 3880, nombre: L('Bus de Nadal: horarios e percorrido', 'Bus de Navidad: horarios y recorrido', 'Christmas bus: times and route'), categoria: L('Transporte', 'Transporte', 'Transport'), subcategoria: '31', dias: -3, foto: true, anexos: 1 },
   { id: 4190, nombre: L('Corte de auga na Rúa do Trobador', 'Corte de agua en la Rúa do Trobador', 'Water cut in Rúa do Trobador'), categoria: L('Servizos', 'Servicios', 'Services'), subcategoria: '12', dias: -1 },
   { id: 4191, nombre: L('Poda de árbores na Alameda', 'Poda de árboles en la Alameda', 'Tree pruning in the Alameda'), categoria: L('Medio ambiente', 'Medio ambiente', 'Environment'), subcategoria: '14', dias: -2, foto: true },
-  { id: 4192, nombre: L('Peche temporal do Mercado da Lousa', 'Cierre temporal del Mercado da Lousa', 'Mercado da Lousa temporarily closed'), categoria: L('Servizos', 'Servicios', 'Services'), subcategoria: '12', dias: -6 },
+  { id: 4192, nombre: L('Peche temporal do Mercado da Lousa', 'Cierre temporal del Mercado da Lousa', 'Mercado da Lousa temporarily closed'), categoria: L('Servizos', 'Servicios', 'Services'), subcategoria: '12', dias: -6, cuerpo: PASTED_BODY },
 ];
 
 export function firstGenerationNotices() {
@@ -47,7 +54,7 @@ export function firstGenerationNotices() {
       categoria: seed.categoria,
       subcategoria: seed.subcategoria,
       fecha_publicacion: day(seed.dias, '09:00', true),
-      obs_publicacion: L(
+      obs_publicacion: seed.cuerpo ? L(seed.cuerpo, seed.cuerpo, seed.cuerpo) : L(
         `<p>${seed.nombre.gl}.</p><p>Máis información no 010 e na sede electrónica.</p>`,
         `<p>${seed.nombre.es}.</p><p>Más información en el 010 y en la sede electrónica.</p>`,
         `<p>${seed.nombre.en}.</p><p>More information on 010 and at the e-office.</p>`,
@@ -71,7 +78,20 @@ interface CurrentSeed {
   ligazon?: boolean;
   video?: boolean;
   sitio?: boolean;
+  /** A body of its own, in place of the title and the apology. */
+  cuerpo?: Texts;
+  /** Attachments beyond the usual ones. */
+  extra?: Record<string, unknown>[];
+  /** The list row lacks its start day. */
+  sinInicio?: boolean;
 }
+
+/** What a careless or hostile editor may leave in a notice: none of it may run or open. */
+const HOSTILE_BODY =
+  '<p>Corte de tráfico na Avenida da Ribeira durante as obras de renovación da rede de sumidoiros. ' +
+  'Os desvíos están sinalizados e a policía local regula os cruces máis cargados nas horas punta. '.repeat(6) +
+  '</p><script>window.hostileRan = true</script><img src="x" onerror="window.hostileRan = true">' +
+  '<p><a href="javascript:window.hostileRan = true">Ligazón perigosa</a> · <a href="https://www.selmo.example/obras">Información das obras</a></p>';
 
 const CURRENT: CurrentSeed[] = [
   {
@@ -98,13 +118,37 @@ const CURRENT: CurrentSeed[] = [
   { id: 7004, titulo: L('Campaña de recollida de móbeles', 'Campaña de recogida de muebles', 'Furniture collection campaign'), desde: -10, ata: 20, subcategoria: L('Medio ambiente', 'Medio ambiente', 'Environment'), documentos: true },
   { id: 7005, titulo: L('Peche da piscina do Penedal por obras', 'Cierre de la piscina del Penedal por obras', 'Penedal pool closed for works'), desde: -2, ata: 14, subcategoria: L('Deportes,Obras', 'Deportes,Obras', 'Sports,Works'), galeria: true },
   { id: 7006, titulo: L('Aviso de temporal costeiro', 'Aviso de temporal costero', 'Coastal storm warning'), desde: 0, ata: 1, subcategoria: L('Emerxencias', 'Emergencias', 'Emergencies') },
+  {
+    id: 7007,
+    titulo: L('Obras na Avenida da Ribeira <b>sen data</b>', 'Obras en la Avenida da Ribeira <b>sin fecha</b>', 'Avenida da Ribeira works <b>with no date</b>'),
+    desde: -1,
+    ata: 30,
+    subcategoria: L('Obras', 'Obras', 'Works'),
+    cuerpo: L(HOSTILE_BODY, HOSTILE_BODY, HOSTILE_BODY),
+    sinInicio: true,
+    lineas: [
+      { linea: 'C3', descripcion: 'Circular Exterior', color: '#0069b4', orden: 3 },
+      { linea: 'N1', descripcion: 'Nocturno', color: '#333333' } as { linea: string; descripcion: string; color: string; orden: number },
+      { linea: 'C1', descripcion: 'Circular Centro', color: '#e3000f', orden: 1 },
+      { linea: '4', descripcion: 'Praza do Concello - Campus da Fraga', color: '#009640', orden: 2 },
+    ],
+    paradas: [{ id_parada: 1002, descripcion: 'AVENIDA-DA-RIBEIRA-FRONTE-AO-MERCADO' }],
+    galeria: true,
+    extra: [
+      { tipo: 'image', visible: false, imagen_principal: true, file: 'oculta.svg', name: 'Oculta', nombre: 'Oculta', orden: 7, tamanho: 1 },
+      { tipo: 'url', visible: true, imagen_principal: false, file: 'javascript:window.hostileRan = true', name: 'Perigo', nombre: 'Ligazón que non se abre', orden: 8, tamanho: 0 },
+      { tipo: 'url', visible: true, imagen_principal: false, file: 'https://www.selmo.example/obras', name: 'Obras', nombre: 'Información das obras', orden: 9, tamanho: 0 },
+      { tipo: 'youtube', visible: true, imagen_principal: false, file: '../x"onerror=alert(1)', name: 'Vídeo', nombre: 'Vídeo que non se abre', orden: 10, tamanho: 0 },
+      { tipo: 'audio', visible: true, imagen_principal: false, file: 'son.mp3', name: 'Son', nombre: 'Son', orden: 11, tamanho: 0 },
+    ],
+  },
 ];
 
 export function currentNotices(random: () => number) {
   const list = CURRENT.map((seed) => ({
     id: seed.id,
     titulo: seed.titulo,
-    fecha_inicio: day(seed.desde, '08:00'),
+    ...(seed.sinInicio ? {} : { fecha_inicio: day(seed.desde, '08:00') }),
     fecha_fin: day(seed.ata, '20:00'),
     subcategoria: seed.subcategoria,
   }));
@@ -125,6 +169,7 @@ export function currentNotices(random: () => number) {
       if (seed.video) {
         anexos.push({ tipo: 'youtube', visible: true, imagen_principal: false, file: 'SelmoFesta1', name: 'Vídeo', nombre: L('A festa do ano pasado', 'La fiesta del año pasado', "Last year's festival"), orden: 6, tamanho: 0 });
       }
+      anexos.push(...(seed.extra ?? []));
       return [
         seed.id,
         {
@@ -132,11 +177,13 @@ export function currentNotices(random: () => number) {
             {
               id: seed.id,
               titulo: seed.titulo,
-              descripcion: L(
-                `<p>${seed.titulo.gl}.</p><p>Desculpen as molestias.</p>`,
-                `<p>${seed.titulo.es}.</p><p>Disculpen las molestias.</p>`,
-                `<p>${seed.titulo.en}.</p><p>We apologise for the inconvenience.</p>`,
-              ),
+              descripcion:
+                seed.cuerpo ??
+                L(
+                  `<p>${seed.titulo.gl}.</p><p>Desculpen as molestias.</p>`,
+                  `<p>${seed.titulo.es}.</p><p>Disculpen las molestias.</p>`,
+                  `<p>${seed.titulo.en}.</p><p>We apologise for the inconvenience.</p>`,
+                ),
               fecha_inicio: day(seed.desde, '08:00'),
               fecha_fin: day(seed.ata, '20:00'),
             },

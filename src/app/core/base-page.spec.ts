@@ -120,6 +120,7 @@ describe('BasePage', () => {
     it.each([
       ['<p>Ola <b>mundo</b></p><p>!</p>', 'Ola mundo!'],
       ['Tom &amp; Jerry &aacute;', 'Tom & Jerry á'],
+      ['<p>Aviso</p><script>window.x = 1</script><style>p {}</style>', 'Aviso'],
       ['', ''],
     ])('%s gives %s', (markup, text) => {
       expect(page.htmlToPlainText(markup)).toBe(text);

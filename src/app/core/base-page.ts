@@ -102,9 +102,10 @@ export abstract class BasePage<T = unknown> implements OnDestroy {
     });
   }
 
-  /** The text content of markup, parsed in an inert document: nothing in it is loaded or run. */
+  /** The text content of markup, parsed in an inert document: nothing in it is loaded or run, nor read as text. */
   htmlToPlainText(markup: string): string {
     const doc = new DOMParser().parseFromString(markup ?? '', 'text/html');
+    doc.querySelectorAll('script, style, template').forEach((element) => element.remove());
     return doc.documentElement?.textContent ?? '';
   }
 

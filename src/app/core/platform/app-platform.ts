@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
@@ -11,11 +12,14 @@ export abstract class AppPlatform {
   /** True in the phone app (Android or iOS), false in a desktop or mobile browser. */
   abstract isDevice(): boolean;
   abstract os(): DeviceOs;
+  /** Calls `listener` each time the on-screen keyboard has appeared; the returned function stops that. */
+  abstract onKeyboardShown(listener: () => void): () => void;
 }
 
 @Injectable()
 export class CapacitorAppPlatform extends AppPlatform {
   private readonly platform = inject(Platform);
+  private readonly document = inject(DOCUMENT);
 
   async ready(): Promise<void> {
     await this.platform.ready();
@@ -28,5 +32,12 @@ export class CapacitorAppPlatform extends AppPlatform {
   os(): DeviceOs {
     const name = Capacitor.getPlatform();
     return name === 'android' || name === 'ios' ? name : 'web';
+  }
+
+  onKeyboardShown(listener: () => void): () => void {
+    // Ionic announces the keyboard on the window, on the phone and in a browser alike.
+    const view = this.document.defaultView;
+    view?.addEventListener('ionKeyboardDidShow', listener);
+    return () => view?.removeEventListener('ionKeyboardDidShow', listener);
   }
 }

@@ -7,27 +7,11 @@ import { Events } from '../../core/events';
 import { Logger } from '../../core/logger';
 import { MenuEntry } from '../../core/models/menu';
 import { PushMessage } from '../../core/platform';
-import { isPlainId } from '../../core/links';
+import { pushTarget } from '../../core/push-targets';
 
-/** The page a push message of each group opens, and the parameters it gets; the first prefix of `tipo` that matches decides. */
-const PUSH_TARGETS: readonly { prefix: string; tile: (id: string | number) => MenuEntry }[] = [
-  { prefix: 'zw_trafico', tile: (id) => ({ page: `TraficoAvisosIdPage/${id}`, params: { nexp: id } }) },
-  { prefix: 'zw_avisos', tile: (id) => ({ page: `Avisos2IdPage/${id}`, params: { id_publicacion: id } }) },
-  { prefix: 'zw_transporte', tile: (id) => ({ page: `Avisos2IdPage/${id}/TRANSPORTE`, params: { id_publicacion: id } }) },
-  { prefix: 'zw_agenda', tile: (id) => ({ page: `Agenda2IdPage/${id}`, params: { id_publicacion: id } }) },
-  { prefix: 'zw_noticias', tile: (id) => ({ page: `NoticiaIdPage/${id}`, params: { id } }) },
-  { prefix: 'zw_empleo', tile: (id) => ({ page: `OeOfertaIdPage/${id}`, params: { id_oferta: id } }) },
-  { prefix: 'zw_convocatorias', tile: (id) => ({ page: `ConvocatoriaIdPage/${id}`, params: { id } }) },
-];
-
-/**
- * The tile that opens what a push message is about, by the group its `tipo` begins with. None for a
- * group without a page, and none for an id that is no plain id: it would become part of the path.
- */
+/** The tile that opens what a push message is about. */
 export function pushTile(message: PushMessage): MenuEntry | undefined {
-  const { tipo, id } = message;
-  const target = typeof tipo === 'string' ? PUSH_TARGETS.find(({ prefix }) => tipo.startsWith(prefix)) : undefined;
-  return target && isPlainId(id) ? target.tile(id) : undefined;
+  return pushTarget(message.tipo, message.id);
 }
 
 function isText(value: unknown): value is string {
