@@ -87,6 +87,12 @@ describe('Avisos2IdPage', () => {
     expect(element.textContent).toContain('Praza Da Fonte Seca');
   });
 
+  it('shows a gallery picture full screen through the photo viewer', async () => {
+    const { page, fakes } = await open({ id: '7001' });
+    await page.openImage(page.images[1]);
+    expect(fakes.photoViewer.shown).toEqual([{ url: '/media/7001/plano%20da%20zona.svg', title: expect.any(String), share: false }]);
+  });
+
   it('shows the error panel for a failure, a reply without its lists and an id that is no plain id', async () => {
     for (const [params, reply] of [
       [{ id: '7001' }, Promise.reject(new Error('500'))],

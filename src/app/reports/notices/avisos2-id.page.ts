@@ -1,13 +1,12 @@
-import { Component, Injector, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { document as documentIcon, flag, home } from 'ionicons/icons';
 import { isPlainId, isWebAddress, videoAddress } from '../../core/links';
 import { MapListBasePage } from '../../core/map-list-base.page';
 import { Notice2Attachment, Notice2Detail, Notice2Stop } from '../../core/models/notices';
 import { BusLine } from '../../core/models/transport';
-import { AppPlatform, Speech, WebBrowser } from '../../core/platform';
+import { AppPlatform, PhotoViewer, Speech, WebBrowser } from '../../core/platform';
 import { SharedModule } from '../../core/shared.module';
 import { LatestRequest } from '../../core/latest-request';
 import { ImageBySizePipe } from '../../core/pipes/image-by-size.pipe';
@@ -15,7 +14,6 @@ import { NoticeActionsComponent } from './notice-actions.component';
 import { NoticeBodyComponent } from './notice-body.component';
 import { mediaAddress, noticeSpeechRate, publicNoticePage, SHARED_FROM, shareMessage, videoThumbnail } from './notice-links';
 import { TRANSPORT_MODE } from './notice-rows';
-import { NoticePhotoModal } from './photo-modal.component';
 import { ReadAloud } from './read-aloud';
 
 type NoticeRecord = Notice2Detail['aviso'][number];
@@ -46,13 +44,12 @@ export function stopName(name: unknown): string {
   templateUrl: './avisos2-id.page.html',
   styleUrl: './avisos2-id.page.scss',
   // The modal controller loads with the page that opens the picture viewer, not in the first bundle.
-  providers: [ModalController],
 })
 export class Avisos2IdPage extends MapListBasePage<Notice2Detail> implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly platform = inject(AppPlatform);
   private readonly webBrowser = inject(WebBrowser);
-  private readonly injector = inject(Injector);
+  private readonly photoViewer = inject(PhotoViewer);
   private readonly latest = new LatestRequest();
   private readonly sizes = new ImageBySizePipe();
   private readonly reader = new ReadAloud(inject(Speech), (active) => (this.ttsActive = active));
@@ -236,15 +233,8 @@ export class Avisos2IdPage extends MapListBasePage<Notice2Detail> implements OnI
     if (!src) {
       return;
     }
-    try {
-      const modal = await this.injector.get(ModalController).create({
-        component: NoticePhotoModal,
-        componentProps: { src, title: typeof attachment.name === 'string' ? attachment.name : '' },
-      });
-      await modal.present();
-    } catch (error) {
-      this.logger.debug('picture not shown', error);
-    }
+    const title = typeof attachment.name === 'string' ? attachment.name : '';
+    await this.photoViewer.show({ url: src, title, share: false }).catch((error: unknown) => this.logger.debug('picture not shown', error));
   }
 
   override ngOnDestroy(): void {
