@@ -27,6 +27,7 @@ import {
   FloorPlan,
   BeaconScanner,
   BackgroundLocation,
+  Permissions,
 } from '../app/core/platform';
 import { FakeAnalytics } from './fake-analytics';
 import { FakeAppForeground } from './fake-app-foreground';
@@ -55,6 +56,7 @@ import { FakePhotoViewer } from './fake-photo-viewer';
 import { FakeFloorPlan } from './fake-floor-plan';
 import { FakeBeaconScanner } from './fake-beacon-scanner';
 import { FakeBackgroundLocation } from './fake-background-location';
+import { FakePermissions } from './fake-permissions';
 
 export { FakeAlert, FakeAlertController } from './fake-alerts';
 export { FakeModal, FakeModalController } from './fake-modals';
@@ -92,6 +94,7 @@ export { FakeMediaPlayer } from './fake-media-player';
 export { FakeFloorPlan, FakeFloorPlanView } from './fake-floor-plan';
 export { FakeBeaconScanner } from './fake-beacon-scanner';
 export { FakeBackgroundLocation } from './fake-background-location';
+export { FakePermissions } from './fake-permissions';
 
 export interface PortFakes {
   storage: FakeKeyValueStorage;
@@ -121,6 +124,7 @@ export interface PortFakes {
   floorPlan: FakeFloorPlan;
   beaconScanner: FakeBeaconScanner;
   backgroundLocation: FakeBackgroundLocation;
+  permissions: FakePermissions;
 }
 
 /** Fresh fakes for every port, and the providers that put them in a TestBed. */
@@ -153,6 +157,7 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
     floorPlan: new FakeFloorPlan(),
     beaconScanner: new FakeBeaconScanner(),
     backgroundLocation: new FakeBackgroundLocation(),
+    permissions: new FakePermissions(),
   };
   return {
     fakes,
@@ -184,6 +189,7 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
       { provide: FloorPlan, useValue: fakes.floorPlan },
       { provide: BeaconScanner, useValue: fakes.beaconScanner },
       { provide: BackgroundLocation, useValue: fakes.backgroundLocation },
+      { provide: Permissions, useValue: fakes.permissions },
     ],
   };
 }

@@ -36,6 +36,7 @@ import { FloorPlan, OpenLayersFloorPlan } from './floor-plan';
 import { BeaconScanner, CapacitorBeaconScanner } from './beacon-scanner';
 import { DemoAirBeaconScanner, DemoAirBluetooth } from './demo-radio';
 import { BackgroundLocation, UnavailableBackgroundLocation } from './background-location';
+import { CapacitorPermissions, Permissions } from './permissions';
 
 export { Analytics } from './analytics';
 export type { AnalyticsEvent } from './analytics';
@@ -113,6 +114,7 @@ export type { FloorPlanOptions, FloorPlanView, PlanBounds, PlanMarker, PlanOverl
 export { BeaconScanner } from './beacon-scanner';
 export { BackgroundLocation } from './background-location';
 export type { BackgroundFix, BackgroundLocationConfig } from './background-location';
+export { Permissions } from './permissions';
 
 /** The real implementation of every port, for the app; tests provide the fakes of src/testing instead. */
 export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
@@ -151,5 +153,6 @@ export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
     { provide: FloorPlan, useClass: OpenLayersFloorPlan },
     { provide: BeaconScanner, useClass: environment.bluetooth.demoAir ? DemoAirBeaconScanner : CapacitorBeaconScanner },
     { provide: BackgroundLocation, useClass: UnavailableBackgroundLocation },
+    { provide: Permissions, useClass: CapacitorPermissions },
   ];
 }

@@ -36,7 +36,7 @@ import { TextPage } from '../../core/components/text-page/text-page.page';
 import { WidgetSliderComponent } from '../../core/components/widget-slider/widget-slider.component';
 import { LatestRequest } from '../../core/latest-request';
 import { LeaveAware } from '../../core/can-deactivate.guard';
-import { isPlainId, isWebAddress, videoAddress } from '../../core/links';
+import { isPlainId, videoAddress } from '../../core/links';
 import { MapListBasePage } from '../../core/map-list-base.page';
 import { DownloadEnd, DownloadProgress } from '../../core/models/downloads';
 import { BeaconRecord, InteractiveRoute, MapFloor, MapRoom, PoiBeacon, RoutePoi, RoutePoiPlace } from '../../core/models/interactive-route';
@@ -63,7 +63,7 @@ import {
   safeFileName,
 } from '../../core/platform';
 import { SharedModule } from '../../core/shared.module';
-import { PoiAttachments, attachReference, mainPicturePoi, roomNameIn, translatedField } from '../attachments';
+import { PoiAttachments, assetFile, attachName, attachReference, isSecureLink, mainPicturePoi, roomNameIn, translatedField, videoThumbnail } from '../attachments';
 import { BeaconsDiscoverService } from '../beacons/beacons-discover.service';
 import { DebugPage } from '../debug/debug.page';
 import { MapasInteriorPage } from '../mapas-interior/mapas-interior.page';
@@ -459,16 +459,15 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
   }
 
   attachName(attach: PoiAttach): string {
-    return attach.attachMultilinguals?.find((entry) => entry.locale === this.lang)?.name || attach.name || attach.reference;
+    return attachName(attach, this.lang);
   }
 
-  /** A file of the route's folder on the assets server: the route id and the reference, each one segment. */
   routeFile(reference: string): string {
-    return `${environment.hosts.beaconsAssetsServer}/file/route/${encodeURIComponent(String(this.dataOriginal?.id ?? ''))}/${encodeURIComponent(reference)}`;
+    return assetFile('route', this.dataOriginal?.id ?? '', reference);
   }
 
   videoThumbnail(reference: string): string {
-    return isPlainId(reference) ? environment.apps.videoThumbnail.replace('{id}', encodeURIComponent(reference)) : '';
+    return videoThumbnail(reference);
   }
 
   async openAttach(attach: PoiAttach, reference: string): Promise<void> {
@@ -487,7 +486,7 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
     }
     if (attach.type === 'url') {
       // A route's web link opens only as a secure web page; anything else could be a script or an app's address.
-      if (isWebAddress(reference) && reference.toLowerCase().startsWith('https://')) {
+      if (isSecureLink(reference)) {
         await this.webBrowser.openInApp(reference).catch((error: unknown) => this.logger.debug('link not opened', error));
       } else {
         this.say('RUTAS_ENLACE_NO_SEGURO');
