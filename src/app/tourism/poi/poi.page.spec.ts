@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { AngularDelegate } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
+import { Location } from '@angular/common';
+import { BehaviorSubject } from 'rxjs';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeNavigationApps, interactiveRoute, mapFloor, routePoi } from '../../../testing';
-import { NavigationApps } from '../../core/platform';
+import { NavigationApps, safeFileName } from '../../core/platform';
 import { OpenHow, openPage, operation } from '../../../testing/page-harness';
 import { Poi, PoiAttach } from '../../core/models/poi';
 import { PoiNavigationInfo, PoiPage } from './poi.page';
@@ -41,6 +43,8 @@ interface How {
   os?: 'ios' | 'android' | 'web';
   lang?: string;
   visitFails?: boolean;
+  /** The record is answered by the test. */
+  hold?: boolean;
 }
 
 async function open(how: How = {}) {
@@ -63,7 +67,7 @@ async function open(how: How = {}) {
     dictionaries: { gl: { LLEGAR: 'Chegar', LLAMAR: 'Chamar', WEB: 'Web' }, en: { Lectura: 'Listen' } },
   };
   const harness = await openPageWith(options, how);
-  if (how.record !== undefined || getPoi.calls.length) {
+  if (!how.hold) {
     await answer(getPoi, how.record ?? poi());
   }
   await harness.render();
@@ -199,6 +203,147 @@ describe('PoiPage', () => {
       expect(opened.element.querySelector('.order')?.textContent).toBe('3');
       expect(opened.page.poisMapa).toEqual([entry]);
       await vi.waitFor(() => expect(opened.fakes.floorPlan.views).toHaveLength(1));
+    });
+  });
+
+  describe('attachments', () => {
+    const ALL = [
+      attach(1, 'image', 'fachada.jpg', { mainImage: true }),
+      attach(3, 'image', 'patio.jpg'),
+      AUDIO,
+      attach(4, 'audio', 'segundo.mp3'),
+      attach(5, 'pdf', 'folleto.pdf'),
+      attach(6, 'video', 'clip.mp4'),
+      attach(7, 'youtube', 'selmoPoi101'),
+      attach(8, 'url', 'https://turismo.selmo.example'),
+      attach(9, 'url', 'http://inseguro.selmo.example'),
+      attach(10, 'pdf', '../plano de sala.pdf'),
+      attach(11, 'pdf', 'oculto.pdf', { visible: false }),
+    ];
+
+    it('lists the visible attachments by kind, the first audio in the action row', async () => {
+      const opened = await open({ path: '101', record: poi({ attachs: ALL }) });
+      expect(opened.page.mediaAttachAudio?.id).toBe(2);
+      expect(opened.all('.attachs ion-card-subtitle').map((title) => title.textContent)).toEqual(['image', 'audio', 'youtube', 'video', 'pdf', 'url']);
+      expect(opened.text()).not.toContain('oculto.pdf');
+      expect(opened.element.querySelector<HTMLImageElement>('.attachs ion-thumbnail img')?.getAttribute('src')).toBe('/vi/selmoPoi101/0.jpg');
+    });
+
+    it.each<[string, number, string, string[]]>([
+      ['the secure link in the in-app browser', 8, 'web', ['https://turismo.selmo.example|app']],
+      ['an http link nowhere', 9, 'web', []],
+      ['a video of the video site on its watch page', 7, 'web', ['https://www.youtube.com/watch?v=selmoPoi101|system']],
+    ])('opens %s', async (_case, id, _kind, opened) => {
+      const page = await open({ path: '101', record: poi({ attachs: ALL }) });
+      await page.page.openAttach(ALL.find((a) => a.id === id)!);
+      expect(page.fakes.webBrowser.opened.map((o) => `${o.url}|${o.where}`)).toEqual(opened);
+    });
+
+    it('downloads documents under the point id, the reference one encoded segment', async () => {
+      const opened = await open({ path: '101', record: poi({ attachs: ALL }) });
+      await opened.page.openAttach(ALL[9]);
+      await opened.page.openAttach(ALL[4]);
+      expect(opened.provider.downloadOpenFileHttp.mock.calls.map(([url, name]) => [url, name])).toEqual([
+        [expect.stringMatching(/\/file\/poi\/101\/\.\.%2Fplano%20de%20sala\.pdf$/), safeFileName('101_../plano de sala.pdf')],
+        [expect.stringMatching(/\/file\/poi\/101\/folleto\.pdf$/), '101_folleto.pdf'],
+      ]);
+    });
+
+    it('plays the language variant of an audio and stops a reading for it', async () => {
+      const opened = await open({ path: '101', lang: 'en', record: poi({ attachs: [AUDIO] }) });
+      void opened.page.doAutoAction('POI_LONG_DESCRIPTION_AUTO_READ');
+      expect(opened.page.ttsActive).toBe(true);
+      opened.all('.tools ion-button.audio')[0].click();
+      expect(opened.page.ttsActive).toBe(false);
+      expect(opened.fakes.mediaPlayer.last?.url).toMatch(/\/file\/poi\/101\/guide\.mp3$/);
+      expect(opened.fakes.mediaPlayer.last?.plays).toEqual([{ playWhileLocked: true }]);
+      opened.fakes.mediaPlayer.last!.report('running');
+      expect(opened.page.mediaActive).toBe(true);
+      opened.fixture.destroy();
+      expect(opened.fakes.mediaPlayer.last!.released).toBe(true);
+    });
+
+    it.each<[string, 'android' | 'ios', number]>([
+      ['on Android after the storage permission', 'android', 1],
+      ['on iOS at once', 'ios', 0],
+    ])('shows a picture %s', async (_case, os, requests) => {
+      const opened = await open({ path: '101', os, record: poi({ attachs: ALL }) });
+      opened.fakes.permissions.granted = false;
+      await opened.page.openImage(ALL[1]);
+      expect(opened.fakes.permissions.requests).toBe(requests);
+      expect(opened.fakes.photoViewer.shown).toEqual([{ url: expect.stringMatching(/\/file\/poi\/101\/patio\.jpg$/), title: 'patio.jpg', share: true }]);
+    });
+  });
+
+  describe('automatic actions', () => {
+    const guided = (fields: PoiNavigationInfo): PoiNavigationInfo => ({ routeId: 84, audioGuide: true, ...fields });
+
+    it.each<[string, string, PoiNavigationInfo, string | null]>([
+      ['the description in Galician', 'gl', { autoAction: 'POI_LONG_DESCRIPTION_AUTO_READ' }, 'es-ES'],
+      ['the description in English', 'en', { autoAction: 'POI_LONG_DESCRIPTION_AUTO_READ' }, 'en-GB'],
+      ['the route\'s text in English', 'en', { autoAction: 'TEXT_AUTO_READ', textToSpeech: '<b>Benvida</b>' }, 'es-ES'],
+      ['no text of its own', 'gl', { autoAction: 'TEXT_AUTO_READ' }, null],
+    ])('reads %s', async (_case, lang, info, locale) => {
+      const opened = await open({ info: { routeId: 84, ...info }, lang, record: poi() });
+      expect(opened.fakes.speech.spoken.map((spoken) => spoken.locale)).toEqual(locale ? [locale] : []);
+      if (info.textToSpeech) {
+        expect(opened.fakes.speech.spoken[0].text).toBe('Benvida');
+      } else if (locale && lang === 'gl') {
+        expect(opened.fakes.speech.spoken[0].text).toBe('«Casa do Concello. Sede do goberno local. Edificio do século XIX»');
+      }
+    });
+
+    it('opens the attachment of the route point', async () => {
+      const opened = await open({ info: { routeId: 84, autoAction: 'OPEN_ATTACH', attachId: 2 }, record: poi({ attachs: [AUDIO] }) });
+      expect(opened.fakes.mediaPlayer.tracks).toHaveLength(1);
+    });
+
+    it.each<[string, (opened: Awaited<ReturnType<typeof open>>) => void, number]>([
+      ['goes back when the reading ends', (opened) => opened.fakes.speech.finish(), 1],
+      ['stays when the user left first', (opened) => (opened.page.leave(), opened.fakes.speech.finish()), 0],
+      ['stays when the audio is replaced', (opened) => opened.page.stopTextToSpeech(), 0],
+    ])('on an audio-guide route %s', async (_case, act, backs) => {
+      const opened = await open({ info: guided({ autoAction: 'POI_LONG_DESCRIPTION_AUTO_READ' }), record: poi() });
+      const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
+      act(opened);
+      await opened.render();
+      expect(back).toHaveBeenCalledTimes(backs);
+      expect(opened.page.ttsActive).toBe(false);
+    });
+
+    it('stays when the engine fails', async () => {
+      const failing = await open({ info: guided({ autoAction: 'POI_LONG_DESCRIPTION_AUTO_READ' }), hold: true });
+      failing.fakes.speech.failing = true;
+      await answer(failing.getPoi, poi());
+      await failing.render();
+      expect(failing.page.ttsActive).toBe(false);
+      expect(failing.dismissed).not.toHaveBeenCalled();
+    });
+
+    it('closes its modal when the audio of an audio guide ends', async () => {
+      const modal = await open({ inputs: { isModal: true, params: { elementoId: { id: 101 }, info: guided({ autoAction: 'OPEN_ATTACH', attachId: 2 }) } }, record: poi({ attachs: [AUDIO] }) });
+      modal.fakes.mediaPlayer.last!.report('running');
+      modal.fakes.mediaPlayer.last!.report('stopped');
+      expect(modal.dismissed).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('in the slides', () => {
+    it('acts when its slide shows, also when its record comes late, and goes silent when another shows', async () => {
+      const active = new BehaviorSubject<number | string | undefined>(101);
+      const opened = await open({
+        inputs: { fichaSimple: true, activePoi: active, params: { elementoId: { id: 101 }, info: { routeId: 84, autoAction: 'POI_LONG_DESCRIPTION_AUTO_READ' } } },
+        hold: true,
+      });
+      expect(opened.fakes.speech.spoken).toEqual([]);
+      await answer(opened.getPoi, poi());
+      await opened.render();
+      expect(opened.fakes.speech.spoken).toHaveLength(1);
+      expect(opened.page.ttsActive).toBe(true);
+      active.next(102);
+      expect(opened.page.ttsActive).toBe(false);
+      active.next(101);
+      expect(opened.fakes.speech.spoken).toHaveLength(2);
     });
   });
 
