@@ -53,6 +53,12 @@ export const ROADS: Road[] = [
     operations: ['getOmnibelParadaId', 'getOmnibelEstimacionParadaId', 'getOmnibelLineasParada', 'getOmnibelAvisos2ParadaId'],
     content: (shown) => shown.getByText('Liñas na parada:').waitFor(),
   },
+  {
+    name: 'a point of interest',
+    path: '/PoiPage/101',
+    operations: ['getPoi'],
+    content: (shown) => shown.locator('ion-card-title', { hasText: 'Casa do Concello' }).waitFor(),
+  },
 ];
 
 /** The page the user sees now; the pages beneath it on the back stack are hidden. */
