@@ -3,9 +3,8 @@ import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { addIcons } from 'ionicons';
-import { call, close, document, globe, logoYoutube, mail, map, musicalNotes, play, stop, time, videocam, volumeHigh, walk } from 'ionicons/icons';
+import { call, close, globe, mail, map, musicalNotes, play, stop, time, volumeHigh, walk } from 'ionicons/icons';
 import { Observable, Subscription } from 'rxjs';
-import { WidgetSliderComponent } from '../../core/components/widget-slider/widget-slider.component';
 import { LatestRequest } from '../../core/latest-request';
 import { isPlainId, videoAddress } from '../../core/links';
 import { MapListBasePage } from '../../core/map-list-base.page';
@@ -16,7 +15,8 @@ import { NavigationState } from '../../core/models/navigation-state';
 import { PageActions } from '../../core/page-actions';
 import { AppPlatform, MediaPlayer, MediaTrack, NativeToast, Permissions, PhotoViewer, Speech, WebBrowser, safeFileName } from '../../core/platform';
 import { SharedModule } from '../../core/shared.module';
-import { assetFile, attachName, attachReference, isSecureLink, translatedField, videoThumbnail } from '../attachments';
+import { AttachCardsComponent } from '../attach-cards/attach-cards.component';
+import { assetFile, attachName, attachReference, isSecureLink, translatedField } from '../attachments';
 import { MapasInteriorPage } from '../mapas-interior/mapas-interior.page';
 
 /** What the opener of a point knows about it: the route it belongs to and the point's automatic action. */
@@ -59,7 +59,7 @@ const TOAST_MS = 3000;
 @Component({
   selector: 'app-poi',
   standalone: true,
-  imports: [SharedModule, IonProgressBar, MapasInteriorPage, WidgetSliderComponent],
+  imports: [SharedModule, IonProgressBar, MapasInteriorPage, AttachCardsComponent],
   templateUrl: './poi.page.html',
   styleUrl: './poi.page.scss',
   providers: [ModalController],
@@ -136,7 +136,7 @@ export class PoiPage extends MapListBasePage<Poi> implements OnInit, OnDestroy {
 
   constructor() {
     super();
-    addIcons({ call, close, document, globe, logoYoutube, mail, map, musicalNotes, play, stop, time, videocam, volumeHigh, walk });
+    addIcons({ call, close, globe, mail, map, musicalNotes, play, stop, time, volumeHigh, walk });
     const state = this.navigationState<PoiRef, PoiNavigationInfo>();
     if (state?.elementoId) {
       this.navigation = state;
@@ -393,9 +393,7 @@ export class PoiPage extends MapListBasePage<Poi> implements OnInit, OnDestroy {
     return assetFile('poi', this.data?.id ?? '', attach.reference);
   }
 
-  getImageYoutube(attach: PoiAttach): string {
-    return videoThumbnail(attach.reference);
-  }
+  readonly fileOf = (attach: PoiAttach): string => this.getAttachURL(attach);
 
   async openAttach(attach: PoiAttach): Promise<void> {
     switch (attach.type) {

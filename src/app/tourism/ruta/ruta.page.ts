@@ -12,11 +12,8 @@ import {
   bluetooth,
   bug,
   car,
-  document,
-  globe,
   locate,
   location as locationIcon,
-  logoYoutube,
   musicalNotes,
   phonePortrait,
   play,
@@ -24,7 +21,6 @@ import {
   star,
   stop,
   stopCircle,
-  videocam,
   volumeHigh,
   walk,
 } from 'ionicons/icons';
@@ -33,7 +29,6 @@ import { environment } from '../../../environments/environment';
 import { BluetoothService } from '../../core/bluetooth.service';
 import { RatePage } from '../../core/components/rate/rate.page';
 import { TextPage } from '../../core/components/text-page/text-page.page';
-import { WidgetSliderComponent } from '../../core/components/widget-slider/widget-slider.component';
 import { LatestRequest } from '../../core/latest-request';
 import { LeaveAware } from '../../core/can-deactivate.guard';
 import { isPlainId, videoAddress } from '../../core/links';
@@ -67,6 +62,7 @@ import { PoiAttachments, assetFile, attachName, attachReference, isSecureLink, m
 import { BeaconsDiscoverService } from '../beacons/beacons-discover.service';
 import { DebugPage } from '../debug/debug.page';
 import { MapasInteriorPage } from '../mapas-interior/mapas-interior.page';
+import { AttachCardsComponent } from '../attach-cards/attach-cards.component';
 import { MultiPoiPage } from '../multi-poi/multi-poi.page';
 import { PoiNavigationInfo, PoiPage } from '../poi/poi.page';
 import { Events } from '../../core/events';
@@ -78,11 +74,8 @@ const ICONS = {
   bluetooth,
   bug,
   car,
-  document,
-  globe,
   locate,
   location: locationIcon,
-  logoYoutube,
   musicalNotes,
   phonePortrait,
   play,
@@ -90,7 +83,6 @@ const ICONS = {
   star,
   stop,
   stopCircle,
-  videocam,
   volumeHigh,
   walk,
 };
@@ -121,7 +113,7 @@ const DEBUG_TAPS = 7;
 @Component({
   selector: 'app-ruta',
   standalone: true,
-  imports: [SharedModule, IonSegment, IonSegmentButton, IonProgressBar, MapasInteriorPage, WidgetSliderComponent],
+  imports: [SharedModule, IonSegment, IonSegmentButton, IonProgressBar, MapasInteriorPage, AttachCardsComponent],
   templateUrl: './ruta.page.html',
   styleUrl: './ruta.page.scss',
   // The modals load with the page: the app's first bundle carries none.
@@ -484,6 +476,8 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
   routeFile(reference: string): string {
     return assetFile('route', this.dataOriginal?.id ?? '', reference);
   }
+
+  readonly routeFileOf = (attach: PoiAttach): string => this.routeFile(attach.reference);
 
   videoThumbnail(reference: string): string {
     return videoThumbnail(reference);
