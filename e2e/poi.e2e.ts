@@ -25,6 +25,16 @@ async function settled(page: Page): Promise<void> {
   });
 }
 
+/** No text of the server runs: a dialogue would be a script of the demo data's markup. */
+function refuseDialogues(page: Page): string[] {
+  const dialogues: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogues.push(dialog.message());
+    void dialog.dismiss();
+  });
+  return dialogues;
+}
+
 const visitedPoints = async () =>
   (await demo.posts('ionic-visits')).map((post) => post.fields['poiId']).filter((id) => id !== undefined);
 
@@ -46,11 +56,7 @@ describe('a point of interest', () => {
 
   it('opens by its path with its contacts and map, plays its audio and records no visit', async () => {
     const { context, page } = await freshPage(browser(), { geolocation: { latitude: 42.23, longitude: -8.73 } });
-    const dialogues: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogues.push(dialog.message());
-      void dialog.dismiss();
-    });
+    const dialogues = refuseDialogues(page);
     await openApp(page, '/PoiPage/101');
     await shown(page).locator('ion-card-title', { hasText: 'Casa do Concello' }).waitFor();
     await shown(page).getByText('Praza do Concello 1').waitFor();
@@ -70,11 +76,7 @@ describe('a point of interest', () => {
 
   it('lists every kind of attachment, opens none that is unsafe and runs none of the server\'s markup', async () => {
     const { context, page } = await freshPage(browser());
-    const dialogues: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogues.push(dialog.message());
-      void dialog.dismiss();
-    });
+    const dialogues = refuseDialogues(page);
     await openApp(page, '/PoiPage/170');
     await shown(page).locator('ion-card-title', { hasText: 'Museo do Mar & "A Lonxa" <vella>' }).waitFor();
     expect(await shown(page).locator('.attachs ion-card-subtitle').allTextContents()).toEqual([

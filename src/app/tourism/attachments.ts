@@ -16,6 +16,12 @@ export function attachReference(attach: PoiAttach, lang: string): string {
   return own?.reference || attach.reference;
 }
 
+/** The attachment as the language has it: with its own file for the language when it has one. */
+export function attachVariant(attach: PoiAttach, lang: string): PoiAttach {
+  const reference = attachReference(attach, lang);
+  return reference === attach.reference ? attach : { ...attach, reference };
+}
+
 /** The address of a point's main picture among the route's point attachments; empty when it has none. */
 export function mainPicturePoi(attachPois: readonly PoiAttachments[], poiId: number, lang: string): string {
   const main = attachPois

@@ -4,7 +4,7 @@ import { document, globe, logoYoutube, musicalNotes, videocam } from 'ionicons/i
 import { WidgetSliderComponent } from '../../core/components/widget-slider/widget-slider.component';
 import { PoiAttach } from '../../core/models/poi';
 import { SharedModule } from '../../core/shared.module';
-import { attachName, attachReference, videoThumbnail } from '../attachments';
+import { attachName, attachVariant, videoThumbnail } from '../attachments';
 
 /**
  * The attachments of a route or a point, one card a kind that has any: pictures as a gallery, the
@@ -33,8 +33,7 @@ export class AttachCardsComponent {
   }
 
   variant(attach: PoiAttach): PoiAttach {
-    const reference = attachReference(attach, this.lang);
-    return reference === attach.reference ? attach : { ...attach, reference };
+    return attachVariant(attach, this.lang);
   }
 
   name(attach: PoiAttach): string {

@@ -16,7 +16,7 @@ import { PageActions } from '../../core/page-actions';
 import { AppPlatform, MediaPlayer, MediaTrack, NativeToast, Permissions, PhotoViewer, Speech, WebBrowser, safeFileName } from '../../core/platform';
 import { SharedModule } from '../../core/shared.module';
 import { AttachCardsComponent } from '../attach-cards/attach-cards.component';
-import { assetFile, attachName, attachReference, isSecureLink, translatedField } from '../attachments';
+import { assetFile, attachName, attachVariant, isSecureLink, translatedField } from '../attachments';
 import { MapasInteriorPage } from '../mapas-interior/mapas-interior.page';
 
 /** What the opener of a point knows about it: the route it belongs to and the point's automatic action. */
@@ -280,6 +280,16 @@ export class PoiPage extends MapListBasePage<Poi> implements OnInit, OnDestroy {
     return this.footer_web && !(this.mediaAttachAudio && this.footer_navigate && this.footer_llamar);
   }
 
+  /** Directions, call and web, as far as the point and the way it was opened allow. */
+  get rowActions(): { icon: string; label: string; run: () => void }[] {
+    const actions: [boolean, { icon: string; label: string; run: () => void }][] = [
+      [this.showsNavigate, { icon: 'map', label: 'LLEGAR', run: () => this.navigate() }],
+      [this.footer_llamar, { icon: 'call', label: 'LLAMAR', run: () => this.llamar() }],
+      [this.showsWeb, { icon: 'globe', label: 'WEB', run: () => this.web() }],
+    ];
+    return actions.filter(([shown]) => shown).map(([, action]) => action);
+  }
+
   get showsContacts(): boolean {
     const record = this.data;
     if (!record || this.inside) {
@@ -381,8 +391,7 @@ export class PoiPage extends MapListBasePage<Poi> implements OnInit, OnDestroy {
 
   /** The attachment as the current language has it: its own file for the language when there is one. */
   attachByLang(attach: PoiAttach): PoiAttach {
-    const reference = attachReference(attach, this.lang);
-    return reference === attach.reference ? attach : { ...attach, reference };
+    return attachVariant(attach, this.lang);
   }
 
   attachNameByLang(attach: PoiAttach): string {
