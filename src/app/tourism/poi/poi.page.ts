@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, Injector, Input, OnDestroy, OnInit, ViewChild, afterNextRender, booleanAttribute, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, booleanAttribute, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
@@ -76,12 +76,28 @@ export class PoiPage extends MapListBasePage<Poi> implements OnInit, OnDestroy {
   private readonly toast = inject(NativeToast);
   private readonly modals = inject(ModalController);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly loading = new LatestRequest();
 
-  @ViewChild('map2') mapElement?: ElementRef<HTMLElement>;
-  @ViewChild(MapasInteriorPage) insideMap?: MapasInteriorPage;
+  mapElement?: ElementRef<HTMLElement>;
+  insideMap?: MapasInteriorPage;
+
+  /** The map card is drawn with the record: its map is made once its element is there. */
+  @ViewChild('map2') set mapCard(element: ElementRef<HTMLElement> | undefined) {
+    this.mapElement = element;
+    if (element && this.data) {
+      void this.initGoogleMap();
+    }
+  }
+
+  /** The floor plan shows nothing until it is set to its first floor. */
+  @ViewChild(MapasInteriorPage) set insideMapBlock(map: MapasInteriorPage | undefined) {
+    if (map && map !== this.insideMap) {
+      this.insideMap = map;
+      // Its view is not ready in this check.
+      setTimeout(() => map.setMapFloorFirstTime());
+    }
+  }
 
   @Input({ transform: booleanAttribute }) fichaSimple = false;
   @Input() showToolbar = true;
@@ -224,7 +240,6 @@ export class PoiPage extends MapListBasePage<Poi> implements OnInit, OnDestroy {
     }
     this.recordVisit(record);
     this.setDatos(record);
-    this.startMap();
     this.arm();
   }
 
@@ -314,23 +329,6 @@ export class PoiPage extends MapListBasePage<Poi> implements OnInit, OnDestroy {
 
   get title(): string {
     return this.name || this.info?.title || '';
-  }
-
-  /** The map the screen shows: the outdoor map once its element is drawn, or the floor plan on its first floor. */
-  private startMap(): void {
-    if (this.fichaSimple) {
-      return;
-    }
-    afterNextRender(
-      () => {
-        if (this.showsMapCard) {
-          void this.initGoogleMap();
-        } else if (this.showsInsideMap) {
-          this.insideMap?.setMapFloorFirstTime();
-        }
-      },
-      { injector: this.injector },
-    );
   }
 
   async initGoogleMap(): Promise<void> {
