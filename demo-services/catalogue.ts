@@ -132,7 +132,11 @@ export interface WebMapRecord {
 /** Route points live on the beacons server; the council keeps the rest of its points beside them. */
 export const pointsOfInterest = (): PoiRecord[] => [...beaconsPois(), ...sampleData<PoiRecord[]>('tourism/pois'), ...sampleData<PoiRecord[]>('tourism/pois-lists')];
 /** The points on the beacons server: the first routes' and those of the routes followed on site. */
-export const beaconsPois = (): PoiRecord[] => [...sampleData<PoiRecord[]>('beacons/pois'), ...sampleData<PoiRecord[]>('beacons/pois-following')];
+export const beaconsPois = (): PoiRecord[] => [
+  ...sampleData<PoiRecord[]>('beacons/pois'),
+  ...sampleData<PoiRecord[]>('beacons/pois-following'),
+  ...sampleData<PoiRecord[]>('beacons/pois-detail'),
+];
 export const beacons = () => [...sampleData<BeaconRecord[]>('beacons/beacons'), ...sampleData<BeaconRecord[]>('beacons/beacons-following')];
 export const routeTypes = (): RouteTypeRecord[] => [
   ...sampleData<RouteTypeRecord[]>('beacons/route-types'),

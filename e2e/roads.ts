@@ -90,6 +90,12 @@ export const ROADS: Road[] = [
   { name: 'a current notice', path: '/Avisos2IdPage/7001', operations: ['getAvisos2Id'], content: (shown) => shown.locator('.line-badge').first().waitFor() },
   { name: 'a first-generation notice', path: '/AvisosIdPage/4121', operations: ['getAvisosId'], content: (shown) => shown.getByText('Documentación').waitFor() },
   { name: 'the past push notices', path: '/AvisosPushListPage', operations: ['getAvisosPush'], content: (shown) => shown.locator('.push-day').first().waitFor() },
+  {
+    name: 'a point of interest',
+    path: '/PoiPage/101',
+    operations: ['getPoi'],
+    content: (shown) => shown.locator('ion-card-title', { hasText: 'Casa do Concello' }).waitFor(),
+  },
 ];
 
 /** The page the user sees now; the pages beneath it on the back stack are hidden. */

@@ -96,6 +96,10 @@ describe('following a route', () => {
     const walked = [PRAZA_DA_PEDRA, SANTA_MARINA, CASA_DOS_ARCOS];
     for (const [index, place] of walked.entries()) {
       await context.setGeolocation(place);
+      // Each point reached opens its page; back on the route it shows as detected.
+      const point = page.locator('app-poi.ion-page:not(.ion-page-hidden)');
+      await point.locator('ion-card-title .order', { hasText: String(index + 1) }).waitFor();
+      await point.locator('ion-back-button').click();
       await expect.poll(() => detectedOrders(page)).toHaveLength(index + 1);
     }
     expect(await detectedOrders(page)).toEqual(['1', '2', '3']);
@@ -126,7 +130,10 @@ describe('following a route', () => {
     await expectAccessible(page);
 
     await startFollowing(page, 'Activa o Bluetooth');
-    await expect.poll(() => detectedOrders(page), { timeout: 15000 }).toEqual(['1', '2']);
+    const slides = page.locator('ion-modal app-multi-poi');
+    await slides.getByRole('button', { name: 'Pechar' }).click({ timeout: 15000 });
+    await slides.waitFor({ state: 'detached' });
+    await expect.poll(() => detectedOrders(page)).toEqual(['1', '2']);
     await expect.poll(async () => (await demo.posts('saveBeaconData')).map((post) => post.fields['beaconId'])).toContain(205);
 
     for (let tap = 0; tap < 7; tap++) {

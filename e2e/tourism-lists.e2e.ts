@@ -49,7 +49,7 @@ describe('the tourism lists and maps', () => {
     await shown(page).locator('ion-segment-button[value="LIST"]').click();
     await expect.poll(() => shown(page).locator('ion-item h2').allTextContents()).toEqual(['Mural Gaivotas']);
     await shown(page).getByText('Mural Gaivotas').click();
-    await expect.poll(() => shown(page).getByText('Mural Gaivotas').count()).toBe(0);
+    await page.locator('app-poi.ion-page:not(.ion-page-hidden) ion-card-title', { hasText: 'Mural Gaivotas' }).waitFor();
     await context.close();
   });
 

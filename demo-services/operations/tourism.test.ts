@@ -124,6 +124,25 @@ describe('tourism, route, player and street operations', () => {
       expect(texts).toEqual(expect.arrayContaining(['nombre', 'shortDescription']));
     });
 
+    it.each<[string, number, (body: Json) => void]>([
+      ['every kind of attachment, a hidden one among them', 170, (body) => {
+        expect(new Set(body.attachs.map((attach: Row) => attach['type']))).toEqual(new Set(['image', 'audio', 'pdf', 'video', 'youtube', 'url']));
+        expect(body.attachs.filter((attach: Row) => attach['visible'] === false)).toHaveLength(1);
+        expect(body.name).toMatch(/[<&"]/);
+      }],
+      ['no position', 171, (body) => expect(body).not.toHaveProperty('lat')],
+      ['inside a building', 172, (body) => expect(body).toMatchObject({ interior: true })],
+      ['a web address and no telephone', 173, (body) => {
+        expect(body).toMatchObject({ web: expect.any(String) });
+        expect(body).not.toHaveProperty('telephone1');
+      }],
+      ['metadata and opening hours', 174, (body) => expect(body.metadata.length).toBeGreaterThan(2)],
+    ])('answers the sample point with %s', async (_case, id, check) => {
+      const { status, body } = await ask({ tipo: 'getPoi', lang: 'gl', id });
+      expect(status).toBe(200);
+      check(body);
+    });
+
     it('answers a point with its contact data, texts in three languages and attachments', async () => {
       const { body } = await ask({ tipo: 'getPoi', lang: 'gl', id: 101 });
       expect(body).toMatchObject({

@@ -106,7 +106,7 @@ describe('beacons server', () => {
       ((await post('/ionic/pois', query(selections, 'name', filter))).json() as DemoRecord[]).map((p) => p['id']);
     const published = leaf('published', 'eq', 1);
 
-    expect(await ask(published)).toEqual([157, 104, 101, 152, 163, 153, 102, 151, 156, 103, 158, 159, 164, 154, 155, 150, 160, 105, 161, 162]);
+    expect(await ask(published)).toEqual([157, 104, 101, 152, 163, 174, 153, 102, 151, 171, 173, 156, 103, 158, 159, 170, 164, 154, 155, 150, 172, 160, 105, 161, 162]);
     const service = (ignoreCase?: boolean) =>
       group('and', published, leaf('serviceResponsable.serviceResponsable', 'eq', 'Medio Ambiente', ignoreCase));
     expect(await ask(service(true))).toEqual([104, 103]);

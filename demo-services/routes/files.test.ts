@@ -21,7 +21,7 @@ describe('catalogue files', () => {
     const types: Record<string, string> = { image: 'image/svg+xml', audio: 'audio/wav', pdf: 'application/pdf' };
     for (const { folder, attach } of named) {
       for (const lang of ['gl', 'es', 'en'] as const) {
-        const response = await get(`/file/${folder}/${referenceIn(attach, lang)}`);
+        const response = await get(`/file/${folder}/${encodeURIComponent(referenceIn(attach, lang))}`);
         expect(response.statusCode, `${folder}/${referenceIn(attach, lang)}`).toBe(200);
         expect(response.headers['content-type']).toBe(types[attach.type]);
       }

@@ -29,6 +29,7 @@ import {
   BeaconScanner,
   BackgroundLocation,
   WebMap,
+  Permissions,
 } from '../app/core/platform';
 import { TrafficMap } from '../app/core/platform';
 import { FakeAnalytics } from './fake-analytics';
@@ -61,6 +62,7 @@ import { FakeBeaconScanner } from './fake-beacon-scanner';
 import { FakeBackgroundLocation } from './fake-background-location';
 import { FakeTrafficMap } from './fake-traffic-map';
 import { FakeWebMap } from './fake-web-map';
+import { FakePermissions } from './fake-permissions';
 
 export { FakeAlert, FakeAlertController } from './fake-alerts';
 export { FakeModal, FakeModalController } from './fake-modals';
@@ -102,6 +104,7 @@ export { FakeFloorPlan, FakeFloorPlanView } from './fake-floor-plan';
 export { FakeBeaconScanner } from './fake-beacon-scanner';
 export { FakeBackgroundLocation } from './fake-background-location';
 export { FakeWebMap, FakeWebMapView } from './fake-web-map';
+export { FakePermissions } from './fake-permissions';
 
 export interface PortFakes {
   storage: FakeKeyValueStorage;
@@ -134,6 +137,7 @@ export interface PortFakes {
   backgroundLocation: FakeBackgroundLocation;
   trafficMap: FakeTrafficMap;
   webMap: FakeWebMap;
+  permissions: FakePermissions;
 }
 
 /** Fresh fakes for every port, and the providers that put them in a TestBed. */
@@ -169,6 +173,7 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
     backgroundLocation: new FakeBackgroundLocation(),
     trafficMap: new FakeTrafficMap(),
     webMap: new FakeWebMap(),
+    permissions: new FakePermissions(),
   };
   return {
     fakes,
@@ -203,6 +208,7 @@ export function createPortFakes(seed: Record<string, unknown> = {}): { fakes: Po
       { provide: BackgroundLocation, useValue: fakes.backgroundLocation },
       { provide: TrafficMap, useValue: fakes.trafficMap },
       { provide: WebMap, useValue: fakes.webMap },
+      { provide: Permissions, useValue: fakes.permissions },
     ],
   };
 }

@@ -1,4 +1,5 @@
 import { environment } from '../../environments/environment';
+import { isPlainId, isWebAddress } from '../core/links';
 import { MapRoom } from '../core/models/interactive-route';
 import { FieldTranslation, PoiAttach } from '../core/models/poi';
 
@@ -13,6 +14,12 @@ export interface PoiAttachments {
 export function attachReference(attach: PoiAttach, lang: string): string {
   const own = attach.attachMultilinguals?.find((entry) => entry.locale === lang);
   return own?.reference || attach.reference;
+}
+
+/** The attachment as the language has it: with its own file for the language when it has one. */
+export function attachVariant(attach: PoiAttach, lang: string): PoiAttach {
+  const reference = attachReference(attach, lang);
+  return reference === attach.reference ? attach : { ...attach, reference };
 }
 
 /** The address of a point's main picture among the route's point attachments; empty when it has none. */
@@ -31,4 +38,24 @@ export function translatedField(translations: readonly FieldTranslation[] | null
 /** A room's name in the language, else its base name. */
 export function roomNameIn(room: MapRoom, lang: string): string {
   return room.translations?.find((entry) => entry.locale === lang)?.roomName || room.roomName;
+}
+
+/** The name of an attachment in the language: its own for the language, else its common one, else its file's. */
+export function attachName(attach: PoiAttach, lang: string): string {
+  return attach.attachMultilinguals?.find((entry) => entry.locale === lang)?.name || attach.name || attach.reference;
+}
+
+/** A file of a point's or a route's folder on the assets server: the id and the reference each one segment. */
+export function assetFile(folder: 'poi' | 'route', id: number | string, reference: string): string {
+  return `${environment.hosts.beaconsAssetsServer}/file/${folder}/${encodeURIComponent(String(id))}/${encodeURIComponent(reference)}`;
+}
+
+/** The still of a video of the video site; empty for anything but a plain video id. */
+export function videoThumbnail(reference: string): string {
+  return isPlainId(reference) ? environment.apps.videoThumbnail.replace('{id}', encodeURIComponent(reference)) : '';
+}
+
+/** Web links of the server's records open only as secure web pages. */
+export function isSecureLink(reference: string): boolean {
+  return isWebAddress(reference) && reference.toLowerCase().startsWith('https://');
 }

@@ -40,6 +40,15 @@ export const tourismRoutes: Routes = [
     path: 'Mapa1kmPage',
     loadComponent: () => import('./mapa1km/mapa1km.page').then((m) => m.Mapa1kmPage),
   },
+  // A point of interest: from the menus and lists by its id, from the route page with the point in the state.
+  {
+    path: 'PoiPage',
+    loadComponent: () => import('./poi/poi.page').then((m) => m.PoiPage),
+  },
+  {
+    path: 'PoiPage/:id',
+    loadComponent: () => import('./poi/poi.page').then((m) => m.PoiPage),
+  },
   // The route page, also while it is followed.
   {
     path: 'RutaPage',

@@ -39,6 +39,7 @@ import { BeaconScanner, CapacitorBeaconScanner } from './beacon-scanner';
 import { DemoAirBeaconScanner, DemoAirBluetooth } from './demo-radio';
 import { BackgroundLocation, UnavailableBackgroundLocation } from './background-location';
 import { OpenLayersWebMap, WebMap } from './web-map';
+import { CapacitorPermissions, Permissions } from './permissions';
 
 export { Analytics } from './analytics';
 export type { AnalyticsEvent } from './analytics';
@@ -131,6 +132,7 @@ export { BackgroundLocation } from './background-location';
 export type { BackgroundFix, BackgroundLocationConfig } from './background-location';
 export { WebMap } from './web-map';
 export type * from './web-map';
+export { Permissions } from './permissions';
 
 /** The real implementation of every port, for the app; tests provide the fakes of src/testing instead. */
 export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
@@ -172,5 +174,6 @@ export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
     { provide: BackgroundLocation, useClass: UnavailableBackgroundLocation },
     { provide: TrafficMap, useClass: OpenLayersTrafficMap },
     { provide: WebMap, useClass: OpenLayersWebMap },
+    { provide: Permissions, useClass: CapacitorPermissions },
   ];
 }

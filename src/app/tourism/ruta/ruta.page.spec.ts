@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { AngularDelegate } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -20,6 +20,9 @@ import {
   provideTestTranslations,
   routePoi,
 } from '../../../testing';
+import { Events } from '../../core/events';
+import { MultiPoiPage } from '../multi-poi/multi-poi.page';
+import { PoiNavigationInfo, PoiPage } from '../poi/poi.page';
 import { RutaPage } from './ruta.page';
 
 // A degree of latitude is about 111 km: 0.0001° is about 11 m.
@@ -35,6 +38,7 @@ interface Opened {
   modals: FakeModalController;
   alerts: FakeAlertController;
   provider: Record<string, ReturnType<typeof vi.fn>>;
+  navigate: { mock: { calls: unknown[][] } };
   destroy: () => void;
 }
 
@@ -67,13 +71,14 @@ async function open(route: InteractiveRoute, how: { id?: string; state?: unknown
   // The page brings its own modal controller; what it opens goes to the fake.
   vi.spyOn(ModalController.prototype, 'create').mockImplementation((options) => modals.create(options) as never);
   vi.spyOn(TestBed.inject(Location), 'getState').mockReturnValue(how.state ?? null);
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const fixture = TestBed.createComponent(RutaPage);
   const page = fixture.componentInstance;
   fixture.detectChanges();
   page.ionViewWillEnter();
   await vi.waitFor(() => expect(page.data).toBeDefined());
   fixture.detectChanges();
-  return { page, fakes: ports.fakes, modals, alerts, provider, destroy: () => fixture.destroy() };
+  return { page, fakes: ports.fakes, modals, alerts, provider, navigate, destroy: () => fixture.destroy() };
 }
 
 /** Starts following and closes the start text, then waits until detection runs. */
@@ -144,6 +149,36 @@ describe('RutaPage', () => {
       // Points 1 (30 m away) and 4 (0 m away) both hold the user: the nearer wins.
       await walkTo(opened, north(130));
       expect(detected(opened.page)).toEqual([2, 4]);
+      opened.destroy();
+    });
+
+    it('moves to the point page of a point reached, as a step of the route, and lets that move through', async () => {
+      const opened = await open(walk());
+      await follow(opened);
+      await walkTo(opened, north(200));
+      expect(opened.navigate.mock.calls).toEqual([
+        [
+          '/PoiPage',
+          {
+            state: {
+              elementoId: opened.page.data!.pois[1].poi,
+              info: expect.objectContaining({ title: 'Punto 2', routeId: 84, order: 2, followingRoute: true, bluetooth: false }),
+            },
+          },
+        ],
+      ]);
+      opened.page.poiDetail(opened.page.data!.pois[0].poi, 1);
+      expect((opened.navigate.mock.calls[1][1] as { state: { info: PoiNavigationInfo } }).state.info).toMatchObject({ routeId: 84, order: 1 });
+      await vi.waitFor(() => expect(opened.page.isCanDeactivate).toBe(false));
+      opened.destroy();
+    });
+
+    it('opens a point of the floor plan without a visit while the route is not followed', async () => {
+      const opened = await open(walk());
+      TestBed.inject(Events).publish('poi:open', { poi: opened.page.data!.pois[2].poi });
+      const info = (opened.navigate.mock.calls[0][1] as { state: { info: PoiNavigationInfo } }).state.info;
+      expect(info).toMatchObject({ title: 'Punto 3', order: 3, followingRoute: false });
+      expect(info.routeId).toBeUndefined();
       opened.destroy();
     });
 
@@ -223,6 +258,35 @@ describe('RutaPage', () => {
       opened.fakes.beaconScanner.play([heard(HALL.beacon.mac)]);
       expect(detected(opened.page)).toEqual([11, 12, 13, 14]);
       expect(opened.provider['saveBeaconData'].mock.calls.map(([id]) => id)).toEqual([201, 202]);
+      opened.destroy();
+    });
+
+    it('opens one point as a modal and the slides for a beacon of several, each info with the beacon', async () => {
+      const route = museum();
+      route.pois[2].poi.beacons = [NETS];
+      route.pois[3] = { ...route.pois[3], autoAction: 'TEXT_AUTO_READ', textToSpeech: 'Benvida' };
+      const opened = await open(route);
+      await follow(opened);
+      opened.fakes.beaconScanner.play([heard(NETS.beacon.mac)]);
+      await vi.waitFor(() => expect(opened.modals.top?.component).toBe(MultiPoiPage));
+      const slides = opened.modals.top!.props as { params: { elementoId: { id: number }[]; info: PoiNavigationInfo[] }; isModal: boolean };
+      expect(slides.isModal).toBe(true);
+      expect(slides.params.elementoId.map((poi) => poi.id)).toEqual([111, 112, 113]);
+      expect(slides.params.info.map((info) => [info.title, info.routeId, info.beaconId, info.back])).toEqual([
+        ['Punto 1', 84, 201, 'RoutePage'],
+        ['Punto 2', 84, 201, 'RoutePage'],
+        ['Punto 3', 84, 201, 'RoutePage'],
+      ]);
+      opened.fakes.beaconScanner.play([heard(HALL.beacon.mac)]);
+      await vi.waitFor(() => expect(opened.modals.top?.component).toBe(PoiPage));
+      expect(opened.modals.top!.props).toEqual({
+        isModal: true,
+        params: {
+          elementoId: route.pois[3].poi,
+          info: expect.objectContaining({ routeId: 84, beaconId: 202, autoAction: 'TEXT_AUTO_READ', textToSpeech: 'Benvida', audioGuide: false }),
+        },
+      });
+      expect((opened.modals.top!.props as { params: { info: PoiNavigationInfo } }).params.info).not.toHaveProperty('back');
       opened.destroy();
     });
 
@@ -310,6 +374,7 @@ describe('RutaPage', () => {
       const opened = await open(walk());
       await follow(opened);
       opened.page.data!.pois.slice(0, 3).forEach((entry: RoutePoi) => opened.page.showPOIfromBadge(entry));
+      await vi.waitFor(() => expect(opened.page.isCanDeactivate).toBe(false));
       let left: boolean | undefined;
       void (opened.page.canDeactivate() as Promise<boolean>).then((answer) => (left = answer));
       await vi.waitFor(() => expect(opened.alerts.top).toBeDefined());

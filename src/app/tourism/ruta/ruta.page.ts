@@ -12,11 +12,8 @@ import {
   bluetooth,
   bug,
   car,
-  document,
-  globe,
   locate,
   location as locationIcon,
-  logoYoutube,
   musicalNotes,
   phonePortrait,
   play,
@@ -24,7 +21,6 @@ import {
   star,
   stop,
   stopCircle,
-  videocam,
   volumeHigh,
   walk,
 } from 'ionicons/icons';
@@ -33,10 +29,9 @@ import { environment } from '../../../environments/environment';
 import { BluetoothService } from '../../core/bluetooth.service';
 import { RatePage } from '../../core/components/rate/rate.page';
 import { TextPage } from '../../core/components/text-page/text-page.page';
-import { WidgetSliderComponent } from '../../core/components/widget-slider/widget-slider.component';
 import { LatestRequest } from '../../core/latest-request';
 import { LeaveAware } from '../../core/can-deactivate.guard';
-import { isPlainId, isWebAddress, videoAddress } from '../../core/links';
+import { isPlainId, videoAddress } from '../../core/links';
 import { MapListBasePage } from '../../core/map-list-base.page';
 import { DownloadEnd, DownloadProgress } from '../../core/models/downloads';
 import { BeaconRecord, InteractiveRoute, MapFloor, MapRoom, PoiBeacon, RoutePoi, RoutePoiPlace } from '../../core/models/interactive-route';
@@ -63,10 +58,14 @@ import {
   safeFileName,
 } from '../../core/platform';
 import { SharedModule } from '../../core/shared.module';
-import { PoiAttachments, attachReference, mainPicturePoi, roomNameIn, translatedField } from '../attachments';
+import { PoiAttachments, assetFile, attachName, attachReference, isSecureLink, mainPicturePoi, roomNameIn, translatedField, videoThumbnail } from '../attachments';
 import { BeaconsDiscoverService } from '../beacons/beacons-discover.service';
 import { DebugPage } from '../debug/debug.page';
 import { MapasInteriorPage } from '../mapas-interior/mapas-interior.page';
+import { AttachCardsComponent } from '../attach-cards/attach-cards.component';
+import { MultiPoiPage } from '../multi-poi/multi-poi.page';
+import { PoiNavigationInfo, PoiPage } from '../poi/poi.page';
+import { Events } from '../../core/events';
 import { clockText, pointInRange, poisOfBeacon, routeBeaconFilter, startTextId } from './route-detection';
 
 /** The icons of the page, its footer and its attachment groups. */
@@ -75,11 +74,8 @@ const ICONS = {
   bluetooth,
   bug,
   car,
-  document,
-  globe,
   locate,
   location: locationIcon,
-  logoYoutube,
   musicalNotes,
   phonePortrait,
   play,
@@ -87,7 +83,6 @@ const ICONS = {
   star,
   stop,
   stopCircle,
-  videocam,
   volumeHigh,
   walk,
 };
@@ -118,7 +113,7 @@ const DEBUG_TAPS = 7;
 @Component({
   selector: 'app-ruta',
   standalone: true,
-  imports: [SharedModule, IonSegment, IonSegmentButton, IonProgressBar, MapasInteriorPage, WidgetSliderComponent],
+  imports: [SharedModule, IonSegment, IonSegmentButton, IonProgressBar, MapasInteriorPage, AttachCardsComponent],
   templateUrl: './ruta.page.html',
   styleUrl: './ruta.page.scss',
   // The modals load with the page: the app's first bundle carries none.
@@ -143,6 +138,7 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
   private readonly webBrowser = inject(WebBrowser);
   private readonly shareSheet = inject(ShareSheet);
   private readonly toast = inject(NativeToast);
+  private readonly events = inject(Events);
   private readonly loading = new LatestRequest();
   private readonly sizes = new ImageBySizePipe();
 
@@ -218,6 +214,7 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
   private following = 0;
   private stopBluetoothState?: () => void;
   private nearSubscription?: Subscription;
+  private poiOpen?: Subscription;
 
   constructor() {
     super();
@@ -231,6 +228,14 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
     if (this.platform.os() === 'ios') {
       this.ttsSpeed = 1.5;
     }
+    // One route page listens to the floor plan's taps: a newer one takes the channel over.
+    this.events.destroy('poi:open');
+    this.poiOpen = this.events.subscribe('poi:open', (payload) => {
+      const { poi, order } = (payload ?? {}) as { poi?: RoutePoiPlace; order?: number };
+      if (poi) {
+        this.poiDetail(poi, order ?? this.dataOriginal?.pois.find((entry) => entry.poi?.id === poi.id)?.order);
+      }
+    });
   }
 
   ionViewWillEnter(): void {
@@ -412,7 +417,13 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
       const { north, south } = map.getVisibleRegion();
       void map.moveCamera({ target: { lat: position.lat + (north - south) / 4, lng: position.lng } }, 500);
       const picture = this.poiPicture(entry.poi);
-      marker.showInfoWindow({ title: name, picture: picture ? this.imageSize(picture, 'sm') : undefined, width: 150, height: 150 });
+      marker.showInfoWindow({
+        title: name,
+        picture: picture ? this.imageSize(picture, 'sm') : undefined,
+        width: 150,
+        height: 150,
+        onPictureTap: () => this.poiDetail(entry.poi, entry.order),
+      });
     });
   }
 
@@ -459,16 +470,17 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
   }
 
   attachName(attach: PoiAttach): string {
-    return attach.attachMultilinguals?.find((entry) => entry.locale === this.lang)?.name || attach.name || attach.reference;
+    return attachName(attach, this.lang);
   }
 
-  /** A file of the route's folder on the assets server: the route id and the reference, each one segment. */
   routeFile(reference: string): string {
-    return `${environment.hosts.beaconsAssetsServer}/file/route/${encodeURIComponent(String(this.dataOriginal?.id ?? ''))}/${encodeURIComponent(reference)}`;
+    return assetFile('route', this.dataOriginal?.id ?? '', reference);
   }
+
+  readonly routeFileOf = (attach: PoiAttach): string => this.routeFile(attach.reference);
 
   videoThumbnail(reference: string): string {
-    return isPlainId(reference) ? environment.apps.videoThumbnail.replace('{id}', encodeURIComponent(reference)) : '';
+    return videoThumbnail(reference);
   }
 
   async openAttach(attach: PoiAttach, reference: string): Promise<void> {
@@ -487,7 +499,7 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
     }
     if (attach.type === 'url') {
       // A route's web link opens only as a secure web page; anything else could be a script or an app's address.
-      if (isWebAddress(reference) && reference.toLowerCase().startsWith('https://')) {
+      if (isSecureLink(reference)) {
         await this.webBrowser.openInApp(reference).catch((error: unknown) => this.logger.debug('link not opened', error));
       } else {
         this.say('RUTAS_ENLACE_NO_SEGURO');
@@ -877,6 +889,7 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
       if (!route.yincana) {
         this.markDetected(winner);
         this.redrawMap();
+        this.openPoiStep(winner);
       }
     });
   }
@@ -893,15 +906,72 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
     }
     this.lastPois = pois;
     const route = this.dataOriginal!;
+    const entries = pois.map((poi) => route.pois.find((candidate) => candidate.poi.id === poi.id)!);
     if (!route.yincana) {
-      for (const poi of pois) {
-        const entry = route.pois.find((candidate) => candidate.poi.id === poi.id);
-        if (entry) {
-          this.markDetected(entry);
-        }
-      }
+      entries.forEach((entry) => this.markDetected(entry));
     }
     this.redrawMap();
+    if (entries.length > 1) {
+      const infos = entries.map((entry) => ({ ...this.poiInfo(entry), beaconId: beacon.id, back: 'RoutePage' }));
+      void this.showDetectedPOIModal(pois, MultiPoiPage, infos);
+    } else {
+      void this.showDetectedPOIModal(pois[0], PoiPage, { ...this.poiInfo(entries[0]), beaconId: beacon.id });
+    }
+  }
+
+  /** What the point page of a route point needs: the route, and the point's automatic action. */
+  private poiInfo(entry: RoutePoi): PoiNavigationInfo {
+    const route = this.dataOriginal!;
+    return {
+      title: this.poiName(entry.poi),
+      routeId: route.id,
+      route,
+      bluetooth: this.bluetooth,
+      autoAction: entry.autoAction,
+      attachId: entry.attachId,
+      textToSpeech: entry.textToSpeech,
+      translations: entry.translations,
+      audioGuide: route.audioGuide,
+    };
+  }
+
+  /** A point reached on the way: its page, as a step of the route. */
+  private openPoiStep(entry: RoutePoi): void {
+    const info: PoiNavigationInfo = { ...this.poiInfo(entry), order: entry.order, followingRoute: this.followingRoute };
+    this.openPoiPage(entry.poi, info);
+  }
+
+  /** The move to a point page is the page's own: the leave question is not asked. */
+  private openPoiPage(poi: RoutePoiPlace, info: PoiNavigationInfo): void {
+    this.isCanDeactivate = true;
+    this.router
+      .navigateByUrl('/PoiPage', { state: { elementoId: poi, info } })
+      .catch((error: unknown) => this.logger.debug('point page not opened', error))
+      .finally(() => (this.isCanDeactivate = false));
+  }
+
+  /** A point of the list, the map or the floor plan: its page, a visit only while the route is followed. */
+  poiDetail(poi: RoutePoiPlace, order?: number): void {
+    const route = this.dataOriginal;
+    if (!route || this.cnns.isOfflineAlert()) {
+      return;
+    }
+    const info: PoiNavigationInfo = { title: this.poiName(poi), route, order, followingRoute: this.followingRoute };
+    if (this.followingRoute) {
+      info.routeId = route.id;
+      info.bluetooth = this.bluetooth;
+    }
+    this.openPoiPage(poi, info);
+  }
+
+  /** One point opens its page over the route, several their slides; both as modals. */
+  async showDetectedPOIModal(
+    points: RoutePoiPlace | RoutePoiPlace[],
+    page: typeof PoiPage | typeof MultiPoiPage,
+    info: PoiNavigationInfo | PoiNavigationInfo[],
+  ): Promise<void> {
+    const modal = await this.modals.create({ component: page, componentProps: { params: { elementoId: points, info }, isModal: true } });
+    await modal.present();
   }
 
   getPoisByBeacon(beacon: BeaconRecord): RoutePoiPlace[] {
@@ -912,6 +982,7 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
   showPOIfromBadge(entry: RoutePoi): void {
     this.markDetected(entry);
     this.redrawMap();
+    this.openPoiStep(entry);
   }
 
   private markDetected(entry: RoutePoi): void {
@@ -1000,6 +1071,7 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
 
   override ngOnDestroy(): void {
     this.destroyed = true;
+    this.poiOpen?.unsubscribe();
     this.following++;
     this.loading.cancel();
     this.beaconsDiscover.stopScan();

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, Input, OnDestroy, booleanAttribute, inject, output, viewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Input, OnDestroy, booleanAttribute, output, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** Turning slides wait this long on each slide unless the options say otherwise. */
@@ -34,7 +34,6 @@ export class WidgetSliderComponent implements AfterViewInit, OnDestroy {
   readonly slideChange = output<number>();
 
   private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private scrollTimer?: ReturnType<typeof setTimeout>;
   private autoplayTimer?: ReturnType<typeof setInterval>;
   active = 0;
@@ -105,7 +104,8 @@ export class WidgetSliderComponent implements AfterViewInit, OnDestroy {
   }
 
   private slides(): HTMLElement[] {
-    return Array.from(this.host.nativeElement.querySelectorAll<HTMLElement>('.slide'));
+    // Only the track's own slides: a slide may hold a slider of its own.
+    return Array.from(this.track().nativeElement.querySelectorAll<HTMLElement>(':scope > .slide'));
   }
 }
 
