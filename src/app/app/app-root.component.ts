@@ -333,8 +333,8 @@ export class AppRootComponent implements SideMenuHost, AfterViewInit {
         this.setIdiomaCombo(idIdioma);
       }
     });
-    this.events.subscribe(this.PARAMS.event_openIdioma(), () => this.openSelect(this.select));
-    this.events.subscribe(this.PARAMS.event_openPerfil(), () => this.openSelect(this.selectPerfil));
+    this.events.subscribe(this.PARAMS.event_openIdioma(), () => this.openSelect(() => this.select));
+    this.events.subscribe(this.PARAMS.event_openPerfil(), () => this.openSelect(() => this.selectPerfil));
     this.events.subscribe(this.PARAMS.event_activeNotificaciones(), () => this.pushSetup.activarNotificaciones());
     this.events.subscribe(this.PARAMS.event_detectDarkMode(), () => this.initDetectDarkMode());
     if (this.platform.isDevice()) {
@@ -358,8 +358,9 @@ export class AppRootComponent implements SideMenuHost, AfterViewInit {
     this.appExit.exit().catch((error: unknown) => this.logger.debug('the app cannot close itself here', error));
   }
 
-  private openSelect(select?: ElementRef<OpenableSelect>): void {
-    select?.nativeElement.open().catch((error: unknown) => this.logger.error('select not opened', error));
+  private openSelect(select: () => ElementRef<OpenableSelect> | undefined): void {
+    this.sideMenu?.instance.showContent();
+    select()?.nativeElement.open().catch((error: unknown) => this.logger.error('select not opened', error));
   }
 
   private selected(change: SelectChange): string | undefined {

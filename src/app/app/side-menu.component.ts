@@ -1,4 +1,4 @@
-import { Component, ElementRef, ViewChild, input } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, ViewChild, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -72,12 +72,26 @@ export interface SideMenuHost {
 })
 export class SideMenuComponent {
   readonly host = input.required<SideMenuHost>();
+  private readonly changes = inject(ChangeDetectorRef);
+
+  /**
+   * The content is drawn when the menu first opens, or when one of its selects is asked for: drawing its
+   * selects, toggle and entries took the longest single task of a start, for a menu nobody opens then.
+   */
+  contentShown = false;
 
   @ViewChild('select', { read: ElementRef }) select?: ElementRef<OpenableSelect>;
   @ViewChild('selectPerfil', { read: ElementRef }) selectPerfil?: ElementRef<OpenableSelect>;
 
   constructor() {
     addIcons({ moon });
+  }
+
+  showContent(): void {
+    if (!this.contentShown) {
+      this.contentShown = true;
+      this.changes.detectChanges();
+    }
   }
 
   palette(entry: MenuEntry): string {

@@ -74,6 +74,11 @@ export class HomeMenuPage extends BasePage implements OnInit, HomeEventTarget {
   widthDevice = 0;
   /** The favourite-apps picker or editor is open in place of the sections. */
   widgetsTakeOver = false;
+  /**
+   * Whether the first run is done. Until the stored flag is read nothing is drawn: a new user goes on to
+   * the first-run slides at once, without the tiles, widgets and icon fonts of a page they never see.
+   */
+  firstRunDone = false;
   /** A menu from the server is on its way and nothing is shown yet. */
   loading = false;
   /** The menu could not be had from the server and nothing was shown before: the network-error panel. */
@@ -137,6 +142,7 @@ export class HomeMenuPage extends BasePage implements OnInit, HomeEventTarget {
           void this.router.navigateByUrl('/PresentacionInicioPage');
           return;
         }
+        this.firstRunDone = true;
         return this.platform.ready().then(() => this.geolocation.watchGeolocation());
       })
       .catch((error: unknown) => this.logger.error('first run not checked', error));
