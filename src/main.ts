@@ -6,8 +6,12 @@ import { routes } from './app/app/app.routes';
 import { loadIconFontsWhenShown } from './app/app/icon-fonts';
 import { loadFirstPage, removeShellOnFirstPage } from './app/app/start-up';
 
-// The first page's files are asked for at once, beside the app's start-up, not after it.
+// The first page's files are asked for at once, beside the app's start-up, not after it; on a first
+// run (index.html has found no finished one) the home page goes on to the first-run slides.
 loadFirstPage(routes, document.location.pathname);
+if (document.documentElement.hasAttribute('data-first-run')) {
+  loadFirstPage(routes, '/PresentacionInicioPage');
+}
 
 // Menus name their icons as data: an icon not registered in code loads from the copied svg/ folder.
 // Ionic's components carry their own copy of the icon element, which is the one usually defined

@@ -484,7 +484,11 @@ describe('AppRootComponent', () => {
       });
       // Drawn on the first opening only.
       expect(element.querySelector('.side-menu-entries')).toBeNull();
+      const sideMenu: SideMenuComponent = fixture.debugElement.query(By.directive(SideMenuComponent)).componentInstance;
+      const showContent = vi.spyOn(sideMenu, 'showContent');
       element.querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
+      expect(showContent).toHaveBeenCalledTimes(1);
+      await showContent.mock.results[0].value;
       fixture.detectChanges();
       const labels = [...element.querySelectorAll('.side-menu-entries ion-label')].map((label) => text(label).trim());
       expect(labels).toEqual(['Home', 'Mercadillos', 'Language']);
@@ -517,14 +521,18 @@ describe('AppRootComponent', () => {
       const openLanguage = vi.fn().mockResolvedValue(undefined);
       const openProfile = vi.fn().mockResolvedValue(undefined);
       const draw = menu!.showContent.bind(menu);
-      vi.spyOn(menu!, 'showContent').mockImplementation(() => {
-        draw();
+      const showContent = vi.spyOn(menu!, 'showContent').mockImplementation(async () => {
+        await draw();
         root.select!.nativeElement.open = openLanguage;
         root.selectPerfil!.nativeElement.open = openProfile;
       });
       events.publish('conf:opendioma');
+      await showContent.mock.results[0].value;
+      await settle();
       expect(openLanguage).toHaveBeenCalledTimes(1);
       events.publish('conf:openperfil');
+      await showContent.mock.results[1].value;
+      await settle();
       expect(openProfile).toHaveBeenCalledTimes(1);
     });
   });

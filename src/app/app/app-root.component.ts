@@ -359,8 +359,10 @@ export class AppRootComponent implements SideMenuHost, AfterViewInit {
   }
 
   private openSelect(select: () => ElementRef<OpenableSelect> | undefined): void {
-    this.sideMenu?.instance.showContent();
-    select()?.nativeElement.open().catch((error: unknown) => this.logger.error('select not opened', error));
+    const drawn = this.sideMenu?.instance.showContent() ?? Promise.resolve();
+    drawn
+      .then(() => select()?.nativeElement.open())
+      .catch((error: unknown) => this.logger.error('select not opened', error));
   }
 
   private selected(change: SelectChange): string | undefined {
