@@ -171,6 +171,8 @@ export class AppRootComponent implements SideMenuHost, AfterViewInit {
 
   iniciarIdioma(): void {
     this.ts.setFallbackLang('gl');
+    // The stored language may be in use already (see `provideStoredLanguage`): it is not switched away.
+    this.form.idioma = this.ts.getCurrentLang() || this.form.idioma;
     this.ts.use(this.form.idioma);
     this.storage
       .get<string>('lang')

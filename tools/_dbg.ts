@@ -1,0 +1,15 @@
+import { chromium } from 'playwright-core';
+import { buildDemoServer, DEFAULT_APP_ROOT } from '../demo-services/server';
+import { storeValues } from '../e2e/app-storage';
+const { app } = await buildDemoServer({ appRoot: DEFAULT_APP_ROOT });
+const base = await app.listen({ port: 0, host: '127.0.0.1' });
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true });
+const page = await (await browser.newContext({ viewport: { width: 412, height: 860 } })).newPage();
+page.on('requestfinished', (r) => { if (r.url().includes('i18n')) console.log('req', r.url(), r.resourceType()); });
+await page.goto(base + '/');
+await page.locator('ion-router-outlet .ion-page').first().waitFor();
+await storeValues(page, { configureInitialized: true, perfil: 'CIUDADANO', lang: 'es' });
+await page.goto(base + '/TransporteContactoPage');
+await page.waitForTimeout(3000);
+console.log((await page.locator('ion-router-outlet').innerText()).slice(0, 100));
+await browser.close(); await app.close();
