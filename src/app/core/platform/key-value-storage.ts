@@ -12,7 +12,7 @@ export abstract class KeyValueStorage {
 }
 
 /** The store's database; the page shell (index.html) reads the stored language from it before the app runs. */
-export const STORAGE_DATABASE = 'selmo';
+const STORAGE_DATABASE = 'selmo';
 
 /**
  * IndexedDB in the browser, SQLite-backed storage on a phone, through the Ionic storage driver. The
