@@ -79,6 +79,7 @@ export class HomeMenuPage extends BasePage implements OnInit, HomeEventTarget {
    * the first-run slides at once, without the tiles, widgets and icon fonts of a page they never see.
    */
   firstRunDone = false;
+  private entered = false;
   /** A menu from the server is on its way and nothing is shown yet. */
   loading = false;
   /** The menu could not be had from the server and nothing was shown before: the network-error panel. */
@@ -149,6 +150,11 @@ export class HomeMenuPage extends BasePage implements OnInit, HomeEventTarget {
   }
 
   ionViewWillEnter(): void {
+    // Back from the slides (done or not), the page shows what it holds.
+    if (this.entered) {
+      this.firstRunDone = true;
+    }
+    this.entered = true;
     if (this.menuP === START_MENU && this.opcionHome === 'APPS') {
       // A new start menu refreshes the widget block itself.
       this.showStartMenu();
