@@ -4,6 +4,9 @@ import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
+import compress from '@fastify/compress';
+import { REVALIDATE, setAppFileHeaders } from './app-files';
+import { DATA_DIR } from './data';
 import { FaultBoard, parseFault } from './faults';
 import { asAnswered, asSentDocument, hostileData } from './hostile';
 import { operations as defaultOperations } from './operations';
@@ -102,6 +105,17 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   }
 
   app.addHook('onSend', async (_request, reply, payload) => asSentDocument(reply, payload));
+  // The services' answers change from one request to the next (arrivals, notices): the browser keeps
+  // none without asking again; the app has its own response cache.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (!reply.hasHeader('cache-control')) {
+      reply.header('cache-control', REVALIDATE);
+    }
+    return payload;
+  });
+  // Registered before the routes so that every answer is compressed; the built app's files come
+  // compressed already (see `compressAppFiles`) and pass through as they are.
+  await app.register(compress, { encodings: ['br', 'gzip'] });
   await app.register(formbody);
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 4 } });
 
@@ -166,7 +180,14 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   const appRoot = options.appRoot;
   const serveApp = !!appRoot && existsSync(join(appRoot, 'index.html'));
   if (serveApp) {
-    await app.register(fastifyStatic, { root: appRoot, prefix: '/', wildcard: true });
+    await app.register(fastifyStatic, {
+      root: appRoot,
+      prefix: '/',
+      wildcard: true,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: setAppFileHeaders,
+    });
   }
 
   app.setNotFoundHandler((request, reply) => {

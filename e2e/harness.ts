@@ -1,28 +1,12 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { Browser, BrowserContext, BrowserContextOptions, Page, chromium } from 'playwright-core';
 import { afterAll, beforeAll, inject, onTestFailed } from 'vitest';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
 const require = createRequire(import.meta.url);
 const ARTIFACTS = join(import.meta.dirname, 'artifacts');
-
-/** The system's Chromium: CHROMIUM_PATH, or the first browser found on PATH. Never a downloaded one. */
-function chromiumPath(): string {
-  const configured = process.env['CHROMIUM_PATH'];
-  if (configured) {
-    return configured;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
 
 export const baseUrl = (): string => inject('baseUrl');
 
@@ -33,15 +17,7 @@ export function useBrowser(): () => Browser {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
-      // The closed network refuses the browser's own background connections.
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     });
   });
   afterAll(async () => browser?.close());

@@ -43,8 +43,8 @@ describe('the app root', () => {
     await page.reload();
     await page.locator('ion-router-outlet .ion-page').first().waitFor({ state: 'visible' });
     await page.waitForFunction(() => document.body.classList.contains('dark'));
-    await page.getByText('Language').first().waitFor();
     await openSideMenu(page);
+    await page.getByText('Language').first().waitFor();
     expect(await selectedLanguage(page)).toBe('en');
     expect(await page.locator('ion-menu ion-toggle').evaluate((toggle) => (toggle as HTMLInputElement).checked)).toBe(true);
     await expectAccessible(page);

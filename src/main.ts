@@ -2,6 +2,16 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { setAssetPath } from '@ionic/core/components';
 import { AppRootComponent } from './app/app/app-root.component';
 import { appConfig } from './app/app/app.config';
+import { routes } from './app/app/app.routes';
+import { loadIconFontsWhenShown } from './app/app/icon-fonts';
+import { loadFirstPage, removeShellOnFirstPage } from './app/app/start-up';
+
+// The first page's files are asked for at once, beside the app's start-up, not after it; on a first
+// run (index.html has found no finished one) the home page goes on to the first-run slides.
+loadFirstPage(routes, document.location.pathname);
+if (document.documentElement.hasAttribute('data-first-run')) {
+  loadFirstPage(routes, '/PresentacionInicioPage');
+}
 
 // Menus name their icons as data: an icon not registered in code loads from the copied svg/ folder.
 // Ionic's components carry their own copy of the icon element, which is the one usually defined
@@ -13,9 +23,5 @@ import('ionicons/components')
 
 bootstrapApplication(AppRootComponent, appConfig).catch((error: unknown) => console.error(error));
 
-// The menus' font icons ("mdi mdi-bus", "fa fa-cutlery") are two large icon fonts: their style sheet is
-// loaded beside the app, never in the way of its start.
-const iconFonts = document.createElement('link');
-iconFonts.rel = 'stylesheet';
-iconFonts.href = 'icon-fonts.css';
-document.head.appendChild(iconFonts);
+removeShellOnFirstPage(document);
+loadIconFontsWhenShown(document, 'icon-fonts.css');

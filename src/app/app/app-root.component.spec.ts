@@ -1,5 +1,6 @@
 import { Component, Provider } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
@@ -21,6 +22,7 @@ import { Menu } from '../core/models/menu';
 import { AppExit, AppStatusBar, DeepLinks, PushMessaging, ThemeDetector } from '../core/platform';
 import { PushSetup } from '../core/push-setup';
 import { AppRootComponent } from './app-root.component';
+import { SideMenuComponent } from './side-menu.component';
 
 @Component({ standalone: true, template: '<p>page</p>' })
 class StubPage {}
@@ -488,6 +490,14 @@ describe('AppRootComponent', () => {
         fixture.detectChanges();
         expect(element.querySelector('ion-menu')).not.toBeNull();
       });
+      // Drawn on the first opening only.
+      expect(element.querySelector('.side-menu-entries')).toBeNull();
+      const sideMenu: SideMenuComponent = fixture.debugElement.query(By.directive(SideMenuComponent)).componentInstance;
+      const showContent = vi.spyOn(sideMenu, 'showContent');
+      element.querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
+      expect(showContent).toHaveBeenCalledTimes(1);
+      await showContent.mock.results[0].value;
+      fixture.detectChanges();
       const labels = [...element.querySelectorAll('.side-menu-entries ion-label')].map((label) => text(label).trim());
       expect(labels).toEqual(['Home', 'Mercadillos', 'Language']);
       expect(element.querySelector('.side-menu-entries i.mdi.mdi-cart')).not.toBeNull();
@@ -508,17 +518,29 @@ describe('AppRootComponent', () => {
 
     it('opens the language and profile selects on request', async () => {
       const { root, fixture, events } = await start();
+      let menu: SideMenuComponent | undefined;
       await vi.waitFor(() => {
         fixture.detectChanges();
-        expect(root.select).toBeDefined();
+        menu = fixture.debugElement.query(By.directive(SideMenuComponent))?.componentInstance;
+        expect(menu).toBeDefined();
       });
+      // The menu's content is not drawn yet: asking for a select draws it first.
+      expect(root.select).toBeUndefined();
       const openLanguage = vi.fn().mockResolvedValue(undefined);
       const openProfile = vi.fn().mockResolvedValue(undefined);
-      root.select!.nativeElement.open = openLanguage;
-      root.selectPerfil!.nativeElement.open = openProfile;
+      const draw = menu!.showContent.bind(menu);
+      const showContent = vi.spyOn(menu!, 'showContent').mockImplementation(async () => {
+        await draw();
+        root.select!.nativeElement.open = openLanguage;
+        root.selectPerfil!.nativeElement.open = openProfile;
+      });
       events.publish('conf:opendioma');
+      await showContent.mock.results[0].value;
+      await settle();
       expect(openLanguage).toHaveBeenCalledTimes(1);
       events.publish('conf:openperfil');
+      await showContent.mock.results[1].value;
+      await settle();
       expect(openProfile).toHaveBeenCalledTimes(1);
     });
   });

@@ -173,6 +173,8 @@ export class AppRootComponent implements SideMenuHost, AfterViewInit {
 
   iniciarIdioma(): void {
     this.ts.setFallbackLang('gl');
+    // The stored language may be in use already (see `provideStoredLanguage`): it is not switched away.
+    this.form.idioma = this.ts.getCurrentLang() || this.form.idioma;
     // Whoever changes the language, the page is marked with it, for the screen reader's voice.
     this.ts.onLangChange.subscribe(({ lang }) => this.documentLanguage.set(lang));
     this.documentLanguage.set(this.form.idioma);
@@ -338,8 +340,8 @@ export class AppRootComponent implements SideMenuHost, AfterViewInit {
         this.setIdiomaCombo(idIdioma);
       }
     });
-    this.events.subscribe(this.PARAMS.event_openIdioma(), () => this.openSelect(this.select));
-    this.events.subscribe(this.PARAMS.event_openPerfil(), () => this.openSelect(this.selectPerfil));
+    this.events.subscribe(this.PARAMS.event_openIdioma(), () => this.openSelect(() => this.select));
+    this.events.subscribe(this.PARAMS.event_openPerfil(), () => this.openSelect(() => this.selectPerfil));
     this.events.subscribe(this.PARAMS.event_activeNotificaciones(), () => this.pushSetup.activarNotificaciones());
     this.events.subscribe(this.PARAMS.event_detectDarkMode(), () => this.initDetectDarkMode());
     if (this.platform.isDevice()) {
@@ -363,8 +365,11 @@ export class AppRootComponent implements SideMenuHost, AfterViewInit {
     this.appExit.exit().catch((error: unknown) => this.logger.debug('the app cannot close itself here', error));
   }
 
-  private openSelect(select?: ElementRef<OpenableSelect>): void {
-    select?.nativeElement.open().catch((error: unknown) => this.logger.error('select not opened', error));
+  private openSelect(select: () => ElementRef<OpenableSelect> | undefined): void {
+    const drawn = this.sideMenu?.instance.showContent() ?? Promise.resolve();
+    drawn
+      .then(() => select()?.nativeElement.open())
+      .catch((error: unknown) => this.logger.error('select not opened', error));
   }
 
   private selected(change: SelectChange): string | undefined {

@@ -17,6 +17,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { providePlatformPorts } from '../core/platform';
 import { routes } from './app.routes';
+import { provideStoredLanguage } from './stored-language';
 
 const ionicConfig: IonicConfig = { mode: 'md' };
 
@@ -51,5 +52,6 @@ export const appConfig: ApplicationConfig = {
       lang: 'gl',
     }),
     ...providePlatformPorts(),
+    provideStoredLanguage(),
   ],
 };

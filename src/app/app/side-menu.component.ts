@@ -1,23 +1,12 @@
-import { Component, ElementRef, ViewChild, input } from '@angular/core';
+import { Component, ElementRef, ViewChild, ViewContainerRef, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { moon } from 'ionicons/icons';
 import { EnvironmentSettings } from '../../environments/settings';
 import { Menu, MenuEntry } from '../core/models/menu';
-import { OutsideLinksDirective } from '../core/components/outside-links.directive';
+import type { SideMenuContentComponent } from './side-menu-content.component';
 
 /** The values of the side menu's language and profile selects. */
 export interface SideMenuForm {
@@ -45,50 +34,41 @@ export interface SideMenuHost {
 }
 
 /**
- * The side menu's content. It is loaded apart from the app's first bundle: its selects and toggle are
- * heavy, and nobody opens the menu in the first moment of a start.
+ * The side menu. It is loaded apart from the app's first bundle, and its content (selects, toggle,
+ * entries) apart again, when the menu first opens or one of its selects is asked for: loading and
+ * drawing the content took the longest single task of a start, for a menu nobody opens then.
  */
 @Component({
   selector: 'app-side-menu',
   standalone: true,
-  imports: [
-    IonMenu,
-    IonMenuToggle,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonIcon,
-    IonSelect,
-    IonSelectOption,
-    IonToggle,
-    TranslatePipe,
-    OutsideLinksDirective,
-  ],
+  imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent],
   templateUrl: './side-menu.component.html',
-  styleUrl: './side-menu.component.scss',
   host: { style: 'display: contents' },
 })
 export class SideMenuComponent {
   readonly host = input.required<SideMenuHost>();
 
-  @ViewChild('select', { read: ElementRef }) select?: ElementRef<OpenableSelect>;
-  @ViewChild('selectPerfil', { read: ElementRef }) selectPerfil?: ElementRef<OpenableSelect>;
+  @ViewChild('content', { read: ViewContainerRef, static: true }) private slot!: ViewContainerRef;
+  private content?: Promise<SideMenuContentComponent>;
+  private drawn?: SideMenuContentComponent;
 
-  constructor() {
-    addIcons({ moon });
+  get select(): ElementRef<OpenableSelect> | undefined {
+    return this.drawn?.select;
   }
 
-  palette(entry: MenuEntry): string {
-    return entry.color ? `palette-${entry.color}` : '';
+  get selectPerfil(): ElementRef<OpenableSelect> | undefined {
+    return this.drawn?.selectPerfil;
   }
 
-  toggleDarkMode(checked: boolean): void {
-    const host = this.host();
-    host.darkModeForce = checked;
-    host.darkModeChange();
+  /** Loads and draws the content once; resolves when it is drawn. */
+  showContent(): Promise<void> {
+    this.content ??= import('./side-menu-content.component').then(({ SideMenuContentComponent }) => {
+      const content = this.slot.createComponent(SideMenuContentComponent);
+      content.setInput('host', this.host());
+      content.changeDetectorRef.detectChanges();
+      this.drawn = content.instance;
+      return content.instance;
+    });
+    return this.content.then(() => undefined);
   }
 }

@@ -1,7 +1,6 @@
-import { EnvironmentProviders, Provider, importProvidersFrom } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { environment } from '../../../environments/environment';
-import { IonicStorageModule } from '@ionic/storage-angular';
 import { Analytics, DebugLogAnalytics } from './analytics';
 import { AppExit, CapacitorAppExit } from './app-exit';
 import { AppForeground, IonicAppForeground } from './app-foreground';
@@ -137,7 +136,6 @@ export { Permissions } from './permissions';
 /** The real implementation of every port, for the app; tests provide the fakes of src/testing instead. */
 export function providePlatformPorts(): (Provider | EnvironmentProviders)[] {
   return [
-    importProvidersFrom(IonicStorageModule.forRoot({ name: 'selmo' })),
     { provide: KeyValueStorage, useClass: IonicKeyValueStorage },
     { provide: AppPlatform, useClass: CapacitorAppPlatform },
     { provide: NativeToast, useClass: CapacitorNativeToast },

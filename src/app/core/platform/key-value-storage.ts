@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { Injectable } from '@angular/core';
+import type { Storage } from '@ionic/storage';
 
 /** The user's persisted choices: settings, favourites, registration data, flags. */
 export abstract class KeyValueStorage {
@@ -11,30 +11,36 @@ export abstract class KeyValueStorage {
   abstract remove(key: string): Promise<void>;
 }
 
-/** IndexedDB in the browser, SQLite-backed storage on a phone, through the Ionic storage driver. */
+/** The store's database; the page shell (index.html) reads the stored language from it before the app runs. */
+const STORAGE_DATABASE = 'selmo';
+
+/**
+ * IndexedDB in the browser, SQLite-backed storage on a phone, through the Ionic storage driver. The
+ * driver and its database library load apart from the app's first bundle, beside its start-up.
+ */
 @Injectable()
 export class IonicKeyValueStorage extends KeyValueStorage {
-  private readonly storage = inject(Storage);
-  private created?: Promise<void>;
+  private created?: Promise<Storage>;
 
   ready(): Promise<void> {
-    this.created ??= this.storage.create().then(() => undefined);
+    return this.store().then(() => undefined);
+  }
+
+  private store(): Promise<Storage> {
+    this.created ??= import('@ionic/storage').then(({ Storage }) => new Storage({ name: STORAGE_DATABASE }).create());
     return this.created;
   }
 
   async get<T = unknown>(key: string): Promise<T | null> {
-    await this.ready();
-    const value: T | null | undefined = await this.storage.get(key);
+    const value: T | null | undefined = await (await this.store()).get(key);
     return value ?? null;
   }
 
   async set(key: string, value: unknown): Promise<void> {
-    await this.ready();
-    await this.storage.set(key, value);
+    await (await this.store()).set(key, value);
   }
 
   async remove(key: string): Promise<void> {
-    await this.ready();
-    await this.storage.remove(key);
+    await (await this.store()).remove(key);
   }
 }

@@ -335,11 +335,18 @@ describe('HomeMenuPage', () => {
   });
 
   describe('on the first run', () => {
-    it('opens the first-run slides and reads no position', async () => {
+    it('opens the first-run slides, reads no position, and draws no tiles until a person comes back to it', async () => {
       const home = await setUp({ storage: {} });
-      await shown(home.open());
+      const fixture = home.open();
+      fixture.componentInstance.ionViewWillEnter();
+      let page = await shown(fixture);
       expect(home.navigate.mock.calls).toEqual([['/PresentacionInicioPage']]);
       expect(home.fakes.location.requests).toEqual([]);
+      expect(tileNames(page)).toEqual([]);
+
+      fixture.componentInstance.ionViewWillEnter();
+      page = await shown(fixture);
+      expect(tileNames(page).length).toBeGreaterThan(0);
     });
 
     it('reads the position once the slides are done', async () => {

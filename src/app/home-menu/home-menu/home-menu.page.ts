@@ -76,6 +76,12 @@ export class HomeMenuPage extends BasePage implements OnInit, HomeEventTarget {
   widgetsTakeOver = false;
   /** The active slide of the start page's main slider: on the favourites slide the hidden headings show. */
   slidePrincipal = 0;
+  /**
+   * Whether the first run is done. Until the stored flag is read nothing is drawn: a new user goes on to
+   * the first-run slides at once, without the tiles, widgets and icon fonts of a page they never see.
+   */
+  firstRunDone = false;
+  private entered = false;
   /** A menu from the server is on its way and nothing is shown yet. */
   loading = false;
   /** The menu could not be had from the server and nothing was shown before: the network-error panel. */
@@ -139,12 +145,18 @@ export class HomeMenuPage extends BasePage implements OnInit, HomeEventTarget {
           void this.router.navigateByUrl('/PresentacionInicioPage');
           return;
         }
+        this.firstRunDone = true;
         return this.platform.ready().then(() => this.geolocation.watchGeolocation());
       })
       .catch((error: unknown) => this.logger.error('first run not checked', error));
   }
 
   ionViewWillEnter(): void {
+    // Back from the slides (done or not), the page shows what it holds.
+    if (this.entered) {
+      this.firstRunDone = true;
+    }
+    this.entered = true;
     if (this.menuP === START_MENU && this.opcionHome === 'APPS') {
       // A new start menu refreshes the widget block itself.
       this.showStartMenu();

@@ -148,10 +148,27 @@ describe('TransporteParadaIdPage', () => {
 
     it('draws the stop on an aerial map at zoom 19 with one marker, its window open', async () => {
       const opened = await loaded({ estimaciones: [] });
+      await vi.waitFor(() => expect(opened.fakes.nativeMap.view?.markers).toHaveLength(1));
       const view = opened.fakes.nativeMap.view!;
       expect(view.options.mapType).toBe('hybrid');
       expect(view.options.camera).toEqual({ target: { lat: 42.2362, lng: -8.7267 }, zoom: 19 });
       expect(view.markers.map((m) => [m.options.title, m.infoWindowOpen])).toEqual([['PRAZA DO CONCELLO-ALAMEDA', true]]);
+    });
+
+    it.each([
+      ['arrive', (opened: Opened) => opened.provider.estimates.last().resolve({ estimaciones: [] })],
+      ['fail', (opened: Opened) => opened.provider.estimates.last().reject(new Error('offline'))],
+    ])('shows the stop first and draws its map only once its arrivals %s', async (_case, answer) => {
+      const opened = await open({ id: '1299' });
+      opened.provider.stop.last().resolve([{ ...STOP }]);
+      opened.provider.lines.last()?.resolve(LINES);
+      await opened.render();
+      expect(opened.fixture.nativeElement.querySelector('.parada-nombre')).not.toBeNull();
+      expect(opened.fakes.nativeMap.views).toHaveLength(0);
+      answer(opened);
+      await opened.render();
+      await opened.render();
+      expect(opened.fakes.nativeMap.views).toHaveLength(1);
     });
 
     it('shows a favourite of the navigation state at once, without fetching the stop and without a map when it has no position', async () => {

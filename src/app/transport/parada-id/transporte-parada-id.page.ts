@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnInit, ViewChild, afterNextRender, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { home, navigateOutline, radioOutline, refreshOutline, star, starOutline, stopCircleOutline, volumeHighOutline } from 'ionicons/icons';
@@ -44,6 +44,7 @@ export class TransporteParadaIdPage extends MapListBasePage<StopOnPage[]> implem
   private readonly platform = inject(AppPlatform);
   private readonly favorites = inject(FavoritesService);
   private readonly navigationApps = inject(NavigationApps);
+  private readonly injector = inject(Injector);
 
   @ViewChild('mapa', { static: true }) mapElement!: ElementRef<HTMLElement>;
 
@@ -101,10 +102,11 @@ export class TransporteParadaIdPage extends MapListBasePage<StopOnPage[]> implem
     }
     this.ary_lineas = {};
     if (this.cnns.isOfflineAlert()) {
+      void this.initGoogleMap();
       return;
     }
     if (this.parada) {
-      this.pedirDatosParada(this.parada);
+      this.mapaTras(this.pedirDatosParada(this.parada));
       return;
     }
     if (this.idParada === undefined) {
@@ -119,7 +121,7 @@ export class TransporteParadaIdPage extends MapListBasePage<StopOnPage[]> implem
           return;
         }
         this.mostrarParada(stop);
-        this.pedirDatosParada(stop);
+        this.mapaTras(this.pedirDatosParada(stop));
         this.verificarFavorito();
       },
       (error: unknown) => {
@@ -132,12 +134,22 @@ export class TransporteParadaIdPage extends MapListBasePage<StopOnPage[]> implem
   private mostrarParada(stop: StopOnPage): void {
     this.parada = stop;
     this.setDatosDistancia([stop]);
-    void this.initGoogleMap();
   }
 
-  /** The estimates, the lines and the notices of the stop, asked together and shown as each arrives. */
-  private pedirDatosParada(stop: StopOnPage): void {
-    this.pedirEstimaciones(stop);
+  /**
+   * The map is drawn once the arrivals (or their failure) are on the screen: its library is large to
+   * load and slow to draw on a phone, and what a person comes for is the arrivals.
+   */
+  private mapaTras(arrivals: Promise<void>): void {
+    void arrivals.then(() => afterNextRender(() => void this.initGoogleMap(), { injector: this.injector }));
+  }
+
+  /**
+   * The estimates, the lines and the notices of the stop, asked together and shown as each arrives.
+   * Answers once the estimates are in or have failed.
+   */
+  private pedirDatosParada(stop: StopOnPage): Promise<void> {
+    const estimates = this.pedirEstimaciones(stop);
     this.selmoProvider.getOmnibelLineasParada(stop.stop_id).then(
       (lines) => {
         stop.lineas_parada = Array.isArray(lines) ? lines : [];
@@ -151,10 +163,11 @@ export class TransporteParadaIdPage extends MapListBasePage<StopOnPage[]> implem
       (notices) => (this.avisos = Array.isArray(notices) ? notices : []),
       (error: unknown) => this.logger.debug('notices of the stop not fetched', error),
     );
+    return estimates;
   }
 
-  private pedirEstimaciones(stop: StopOnPage): void {
-    this.selmoProvider.getOmnibelEstimacionParadaId(stop.id).then(
+  private pedirEstimaciones(stop: StopOnPage): Promise<void> {
+    return this.selmoProvider.getOmnibelEstimacionParadaId(stop.id).then(
       (answer) => {
         stop.data = this.agruparEstimaciones(answer);
         this.finConsultaEstimacion = true;
@@ -185,7 +198,7 @@ export class TransporteParadaIdPage extends MapListBasePage<StopOnPage[]> implem
       this.refreshLock = undefined;
       this.actualizarPermitir = true;
     }, REFRESH_LOCK_MS);
-    this.pedirEstimaciones(stop);
+    void this.pedirEstimaciones(stop);
   }
 
   verMasEstimaciones(): void {

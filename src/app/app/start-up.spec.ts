@@ -1,0 +1,46 @@
+import { Routes } from '@angular/router';
+import { firstRoute, loadFirstPage, removeShellOnFirstPage } from './start-up';
+
+class HomePage {}
+class StopPage {}
+
+describe('the first page of a start', () => {
+  const home = vi.fn(() => Promise.resolve(HomePage));
+  const stop = vi.fn(() => Promise.resolve(StopPage));
+  const routes: Routes = [
+    { path: '', pathMatch: 'full', loadComponent: home },
+    { path: 'home', loadComponent: home },
+    { path: 'TransporteParadaIdPage/:id', loadComponent: stop },
+    { path: 'Vello', redirectTo: 'home' },
+    { path: '**', redirectTo: '' },
+  ];
+
+  it.each([
+    ['/', home],
+    ['/home', home],
+    ['/TransporteParadaIdPage/1602', stop],
+    ['//TransporteParadaIdPage/1602/', stop],
+    ['/Vello', home],
+    ['/NonHaiTal/3', home],
+  ])('%s opens its own page', (path, page) => {
+    expect(firstRoute(routes, path)?.loadComponent).toBe(page);
+  });
+
+  it('asks for the page at once, and swallows a failure the router reports itself', async () => {
+    const failing = vi.fn(() => Promise.reject(new Error('offline')));
+    loadFirstPage([{ path: 'Roto', loadComponent: failing }], '/Roto');
+    expect(failing).toHaveBeenCalledTimes(1);
+    loadFirstPage(routes, '/TransporteParadaIdPage/7');
+    expect(stop).toHaveBeenCalled();
+  });
+
+  it('removes the painted frame when the first page has entered, and only then', () => {
+    document.body.innerHTML = '<div id="app-shell"></div><div class="ion-page"></div>';
+    removeShellOnFirstPage(document);
+    document.body.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    expect(document.getElementById('app-shell')).not.toBeNull();
+    // Ionic's page events do not bubble: the frame listens on the way down.
+    document.querySelector('.ion-page')!.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
+    expect(document.getElementById('app-shell')).toBeNull();
+  });
+});

@@ -1,0 +1,178 @@
+/**
+ * How fast the app reaches a person on a slow phone: Lighthouse (mobile defaults: a 4x slower CPU and a
+ * slow 4G network, simulated) on the start page and on a demo stop page, each as a first visit (an empty
+ * profile) and as a returning user (the first run done in a kept profile whose cache is warm), against
+ * the built app served by the demo services as `npm start` serves it. Prints each case's figures beside
+ * their targets and fails when one is missed. Run with `npm run bench:web`; it builds the app when no
+ * build is there (delete `dist/` to measure a fresh one). `--save <folder>` keeps each case's whole report; `--page stop` (or `start`) measures one page only.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import lighthouse from 'lighthouse';
+import { BrowserContext, chromium } from 'playwright-core';
+import { compressAppFiles } from '../demo-services/app-files';
+import { buildDemoServer, DEFAULT_APP_ROOT } from '../demo-services/server';
+import { RETURNING_USER, storeValues } from '../e2e/app-storage';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+
+interface Targets {
+  score: number;
+  lcpMs: number;
+  tbtMs: number;
+  cls: number;
+}
+
+const FIRST_VISIT: Targets = { score: 0.9, lcpMs: 2500, tbtMs: 200, cls: 0.05 };
+const RETURNING: Targets = { score: 0.95, lcpMs: 2000, tbtMs: 200, cls: 0.05 };
+
+const PAGES = [
+  { name: 'start page', path: '/' },
+  { name: 'stop page', path: '/TransporteParadaIdPage/1602' },
+];
+
+interface Figures {
+  score: number;
+  fcpMs: number;
+  lcpMs: number;
+  tbtMs: number;
+  cls: number;
+  bytes: number;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+    });
+  });
+}
+
+/** A browser on its own profile directory, reachable by Lighthouse on a debugging port. */
+async function openBrowser(): Promise<{ context: BrowserContext; port: number; close: () => Promise<void> }> {
+  const profile = mkdtempSync(join(tmpdir(), 'selmo-bench-'));
+  const port = await freePort();
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [...CHROMIUM_ARGS, `--remote-debugging-port=${port}`],
+  });
+  return {
+    context,
+    port,
+    close: async () => {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Opens the app once, finishes its first run as a person would have, and loads `path` so that its files are cached. */
+async function becomeReturningUser(context: BrowserContext, base: string, path: string): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(new URL('/', base).toString(), { waitUntil: 'networkidle' });
+  await storeValues(page, RETURNING_USER);
+  await page.goto(new URL(path, base).toString(), { waitUntil: 'networkidle' });
+  await page.locator('ion-router-outlet .ion-page').first().waitFor({ state: 'visible' });
+  await page.close();
+}
+
+const saveArgument = process.argv.indexOf('--save');
+const SAVE_DIR = saveArgument >= 0 ? process.argv[saveArgument + 1] : undefined;
+const pageArgument = process.argv.indexOf('--page');
+const ONLY_PAGE = pageArgument >= 0 ? process.argv[pageArgument + 1] : undefined;
+
+async function measure(port: number, url: string, returning: boolean): Promise<Figures> {
+  const result = await lighthouse(url, {
+    port,
+    logLevel: 'error',
+    output: 'json',
+    onlyCategories: ['performance'],
+    // A returning user keeps the cache and the stored choices of the earlier visit.
+    disableStorageReset: returning,
+  });
+  if (!result) {
+    throw new Error(`Lighthouse gave no result for ${url}`);
+  }
+  const { lhr } = result;
+  if (SAVE_DIR) {
+    mkdirSync(SAVE_DIR, { recursive: true });
+    const name = `${new URL(url).pathname.split('/')[1] || 'start'}-${returning ? 'returning' : 'first'}.json`;
+    writeFileSync(join(SAVE_DIR, name), JSON.stringify(lhr));
+  }
+  if (lhr.runtimeError) {
+    throw new Error(`Lighthouse failed on ${url}: ${lhr.runtimeError.message}`);
+  }
+  const value = (audit: string): number => lhr.audits[audit]?.numericValue ?? Number.NaN;
+  return {
+    score: lhr.categories['performance']?.score ?? 0,
+    fcpMs: value('first-contentful-paint'),
+    lcpMs: value('largest-contentful-paint'),
+    tbtMs: value('total-blocking-time'),
+    cls: value('cumulative-layout-shift'),
+    bytes: value('total-byte-weight'),
+  };
+}
+
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+const mark = (met: boolean) => (met ? 'ok' : 'MISSED');
+
+function report(name: string, figures: Figures, targets: Targets): boolean {
+  const checks = [
+    [`performance ${figures.score.toFixed(2)} (at least ${targets.score})`, figures.score >= targets.score],
+    [`first paint ${seconds(figures.fcpMs)}`, true],
+    [`largest paint ${seconds(figures.lcpMs)} (at most ${seconds(targets.lcpMs)})`, figures.lcpMs <= targets.lcpMs],
+    [`blocking ${Math.round(figures.tbtMs)} ms (at most ${targets.tbtMs} ms)`, figures.tbtMs <= targets.tbtMs],
+    [`layout shift ${figures.cls.toFixed(3)} (at most ${targets.cls})`, figures.cls <= targets.cls],
+    [`bytes ${(figures.bytes / 1024).toFixed(0)} kB`, true],
+  ] as const;
+  console.log(`\n${name}`);
+  for (const [text, met] of checks) {
+    console.log(`  ${mark(met).padEnd(6)} ${text}`);
+  }
+  return checks.every(([, met]) => met);
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(join(DEFAULT_APP_ROOT, 'index.html'))) {
+    const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
+    if (build.status !== 0) {
+      throw new Error('The app did not build');
+    }
+  }
+  await compressAppFiles(DEFAULT_APP_ROOT);
+  const { app } = await buildDemoServer({ appRoot: DEFAULT_APP_ROOT });
+  const base = await app.listen({ port: 0, host: '127.0.0.1' });
+  let allMet = true;
+  try {
+    for (const { name, path } of PAGES.filter((page) => !ONLY_PAGE || page.name.startsWith(ONLY_PAGE))) {
+      const url = new URL(path, base).toString();
+
+      const first = await openBrowser();
+      try {
+        allMet = report(`${name}, first visit (${path})`, await measure(first.port, url, false), FIRST_VISIT) && allMet;
+      } finally {
+        await first.close();
+      }
+
+      const returning = await openBrowser();
+      try {
+        await becomeReturningUser(returning.context, base, path);
+        allMet = report(`${name}, returning user (${path})`, await measure(returning.port, url, true), RETURNING) && allMet;
+      } finally {
+        await returning.close();
+      }
+    }
+  } finally {
+    await app.close();
+  }
+  console.log(allMet ? '\nEvery case within its targets.' : '\nSome figures missed their targets.');
+  process.exitCode = allMet ? 0 : 1;
+}
+
+await main();
