@@ -36,10 +36,10 @@ describe('the city notices', () => {
     await detail.getByText('Praza Da Fonte Seca').waitFor();
     await expectAccessible(page);
     await detail.locator('.notice-picture').first().click();
-    const photo = page.locator('app-notice-photo img');
+    const photo = page.locator('app-photo-viewer-modal img');
     await photo.waitFor();
     await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    await page.locator('app-notice-photo').getByRole('button', { name: 'Pechar' }).click();
+    await page.locator('app-photo-viewer-modal').getByRole('button', { name: 'Pechar' }).click();
     await photo.waitFor({ state: 'detached' });
     await detail.getByText('Praza Da Fonte Seca').click();
     await shownPage(page).getByText('Liñas na parada:').waitFor();
