@@ -9,6 +9,7 @@ import { DiscoveredBeacon } from '../../core/models/query';
 import { BeaconScanner, GeoPosition } from '../../core/platform';
 import { SharedModule } from '../../core/shared.module';
 import { matchFilterEntry } from '../beacons/beacon-match';
+import { isShownValue } from '../beacons/beacon-values';
 import { BeaconsDiscoverService } from '../beacons/beacons-discover.service';
 
 /** "dd/MM/yyyy HH:mm:ss" in the city's zone, whatever the phone's own. */
@@ -87,10 +88,7 @@ export class DebugPage implements OnInit, OnDestroy {
     return `${parts['day']}/${parts['month']}/${parts['year']} ${parts['hour']}:${parts['minute']}:${parts['second']}`;
   }
 
-  /** Zero, empty and missing values take no line. */
-  shows(value: unknown): boolean {
-    return value !== undefined && value !== null && value !== '' && value !== 0;
-  }
+  readonly shows = isShownValue;
 
   dismiss(): void {
     void this.modal.dismiss();
