@@ -56,7 +56,7 @@ describe('the beacons test page', () => {
       await sensor.getByText('Temp: -2.5 °C').waitFor();
       await sensor.getByText('Batería: 64 %').waitFor();
       const zeros = shownPage(page).locator('ion-card.beacon', { hasText: 'C1:02:AB:00:00:03' });
-      expect(await zeros.locator('ion-col').allTextContents()).toEqual([
+      expect((await zeros.locator('ion-col').allTextContents()).map((line) => line.trim())).toEqual([
         'C1:02:AB:00:00:03',
         '-78',
         'Protocolo: <img src=x onerror="alert(\'beacon\')">Eddystone',

@@ -47,7 +47,10 @@ async function open() {
 }
 
 const cardLines = (opened: OpenedPage<BeaconsTestPage>) =>
-  opened.all('.beacon ion-col, .beacon .uuid').map((part) => part.textContent?.replace(/\s+/g, ' ').trim());
+  opened
+    .all('.beacon ion-col, .beacon .uuid')
+    .map((part) => part.textContent?.replace(/\s+/g, ' ').trim())
+    .filter((line) => line);
 
 describe('BeaconsTestPage', () => {
   it('opens idle, scans with no route filter, and lists what the service accepts in its order', async () => {
