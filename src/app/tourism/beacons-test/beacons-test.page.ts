@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
 import { DiscoveredBeacon } from '../../core/models/query';
 import { SharedModule } from '../../core/shared.module';
+import { BeaconReadingsComponent } from '../beacons/beacon-readings.component';
 import { isShownValue } from '../beacons/beacon-values';
 import { BeaconsDiscoverService } from '../beacons/beacons-discover.service';
 
@@ -14,7 +15,7 @@ import { BeaconsDiscoverService } from '../beacons/beacons-discover.service';
 @Component({
   selector: 'app-beacons-test',
   standalone: true,
-  imports: [SharedModule, IonProgressBar],
+  imports: [SharedModule, IonProgressBar, BeaconReadingsComponent],
   templateUrl: './beacons-test.page.html',
   styleUrl: './beacons-test.page.scss',
 })

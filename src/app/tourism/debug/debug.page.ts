@@ -9,6 +9,7 @@ import { DiscoveredBeacon } from '../../core/models/query';
 import { BeaconScanner, GeoPosition } from '../../core/platform';
 import { SharedModule } from '../../core/shared.module';
 import { matchFilterEntry } from '../beacons/beacon-match';
+import { BeaconReadingsComponent } from '../beacons/beacon-readings.component';
 import { isShownValue } from '../beacons/beacon-values';
 import { BeaconsDiscoverService } from '../beacons/beacons-discover.service';
 
@@ -31,7 +32,7 @@ const STAMP = new Intl.DateTimeFormat('en-GB', {
 @Component({
   selector: 'app-debug',
   standalone: true,
-  imports: [SharedModule],
+  imports: [SharedModule, BeaconReadingsComponent],
   templateUrl: './debug.page.html',
   styleUrl: './debug.page.scss',
 })
