@@ -60,6 +60,11 @@ export const tourismRoutes: Routes = [
     loadComponent: () => import('./ruta/ruta.page').then((m) => m.RutaPage),
     canDeactivate: [CanDeactivateGuard],
   },
+  // The beacons heard now, for checking them on site.
+  {
+    path: 'BeaconsTestPage',
+    loadComponent: () => import('./beacons-test/beacons-test.page').then((m) => m.BeaconsTestPage),
+  },
   // The council's published web maps.
   {
     path: 'EsrimapPage',

@@ -9,6 +9,8 @@ import { DiscoveredBeacon } from '../../core/models/query';
 import { BeaconScanner, GeoPosition } from '../../core/platform';
 import { SharedModule } from '../../core/shared.module';
 import { matchFilterEntry } from '../beacons/beacon-match';
+import { BeaconReadingsComponent } from '../beacons/beacon-readings.component';
+import { isShownValue } from '../beacons/beacon-values';
 import { BeaconsDiscoverService } from '../beacons/beacons-discover.service';
 
 /** "dd/MM/yyyy HH:mm:ss" in the city's zone, whatever the phone's own. */
@@ -30,7 +32,7 @@ const STAMP = new Intl.DateTimeFormat('en-GB', {
 @Component({
   selector: 'app-debug',
   standalone: true,
-  imports: [SharedModule],
+  imports: [SharedModule, BeaconReadingsComponent],
   templateUrl: './debug.page.html',
   styleUrl: './debug.page.scss',
 })
@@ -87,10 +89,7 @@ export class DebugPage implements OnInit, OnDestroy {
     return `${parts['day']}/${parts['month']}/${parts['year']} ${parts['hour']}:${parts['minute']}:${parts['second']}`;
   }
 
-  /** Zero, empty and missing values take no line. */
-  shows(value: unknown): boolean {
-    return value !== undefined && value !== null && value !== '' && value !== 0;
-  }
+  readonly shows = isShownValue;
 
   dismiss(): void {
     void this.modal.dismiss();
