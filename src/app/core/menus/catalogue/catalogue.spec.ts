@@ -197,6 +197,13 @@ describe('the menu catalogue', () => {
     expect(unroutable).toEqual([]);
   });
 
+  it.each(menus)('%s: every page a tile opens is a registered route, so that no tap is lost', (_name, menu) => {
+    const missing = tilesOf(menu)
+      .map(navigatedPath)
+      .filter((path): path is string => path !== undefined && !registeredRouteFor(path));
+    expect(missing).toEqual([]);
+  });
+
   it.each(menus)('%s: every label is a key of the Galician dictionary or a text shown as it stands', (_name, menu) => {
     const dictionary = gl as Record<string, string>;
     const missing = labelsOf(menu).filter((label) => dictionary[label] === undefined && KEY_SHAPE.test(label) && !PLAIN_LABELS.includes(label));
