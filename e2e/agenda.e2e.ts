@@ -1,10 +1,9 @@
 import { Page } from 'playwright-core';
 import { RETURNING_USER, storeValues } from './app-storage';
 import { demo, expectAccessible, freshPage, openApp, useBrowser } from './harness';
+import { shownPage as shown } from './roads';
 
 /** The page on top of the back stack. */
-const shown = (page: Page) => page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)');
-
 async function returningUser(page: Page, start: string): Promise<void> {
   await openApp(page, '/');
   await storeValues(page, RETURNING_USER);

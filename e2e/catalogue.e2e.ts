@@ -1,6 +1,7 @@
 import { Page } from 'playwright-core';
 import { stored, storeValues } from './app-storage';
 import { demo, expectAccessible, freshPage, openApp, useBrowser } from './harness';
+import { shownPage } from './roads';
 
 /** The tiles of the citizen's start menu in Galician, in their order; the Christmas tile is long gone. */
 const CITIZEN_TILES = [
@@ -52,8 +53,6 @@ async function startAs(page: Page, perfil: string): Promise<void> {
   await storeValues(page, { perfil, configureInitialized: true, lang: 'gl' });
   await openApp(page, '/');
 }
-
-const shownPage = (page: Page) => page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)');
 
 async function tileLabels(page: Page): Promise<string[]> {
   const tiles = shownPage(page).locator('button.tile');

@@ -1,11 +1,10 @@
 import { BrowserContext, Page } from 'playwright-core';
 import { baseUrl, demo, expectAccessible, freshPage, openApp, useBrowser } from './harness';
+import { shownPage as shown } from './roads';
 
 /** The museum's entrance beacon announces its first two rooms; the terrace beacon only the terrace. */
 const ENTRANCE = { id: 'e5:10:00:00:02:05', mac: 'E5:10:00:00:02:05', name: 'SEL-M-205', rssi: -60, protocol: 'iBeacon', major: 300, minor: 5 };
 const TERRACE = { id: 'e5:10:00:00:02:06', mac: 'E5:10:00:00:02:06', name: 'SEL-M-206', rssi: -60, protocol: 'iBeacon', major: 300, minor: 6 };
-
-const shown = (page: Page) => page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)').last();
 
 async function putOnTheAir(advertisements: unknown[]): Promise<void> {
   await fetch(new URL('/__demo/beacons/air', baseUrl()), {

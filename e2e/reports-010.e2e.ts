@@ -1,8 +1,7 @@
 import { Page } from 'playwright-core';
 import { stored, storeValues } from './app-storage';
 import { askAppService, baseUrl, demo, expectSettledAccessible as expectAccessible, freshPage, openApp, useBrowser } from './harness';
-
-const shownPage = (page: Page) => page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)').last();
+import { shownPage } from './roads';
 
 /** A small JPEG drawn by the browser itself, as a phone's photo would be chosen from the gallery. */
 async function photoFile(page: Page): Promise<Buffer> {

@@ -1,8 +1,7 @@
 import { Page } from 'playwright-core';
 import { RETURNING_USER, stored, storeValues } from './app-storage';
 import { demo, expectSettledAccessible, freshPage, openApp, useBrowser } from './harness';
-
-const shown = (page: Page) => page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)');
+import { shownPage as shown } from './roads';
 
 /** A returning citizen, so that the start page leads straight to the menus. */
 async function start(page: Page, path: string): Promise<void> {

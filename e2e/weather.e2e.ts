@@ -2,8 +2,7 @@ import { Page } from 'playwright-core';
 import { storeValues, stored } from './app-storage';
 import { demo, expectAccessible, freshPage, openApp, useBrowser } from './harness';
 import { weatherVariant } from './weather-variant';
-
-const shownPage = (page: Page) => page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)');
+import { shownPage } from './roads';
 
 /** Opens the app once so that its storage exists, then starts it again as a returning citizen. */
 async function startAs(page: Page, lang = 'gl'): Promise<void> {

@@ -298,6 +298,40 @@ export abstract class MapListBasePage<T = unknown> extends BasePage<T> {
   /** Every map page creates its map here. */
   initMap(): void {}
 
+  /** Counts the maps asked for, so that a map a newer load has overtaken is dropped. */
+  private mapsAskedFor = 0;
+
+  /**
+   * A new map in `element` in place of the page's map before, for a list that has just arrived: it becomes
+   * `map` once made. Undefined when it cannot be made, or when a newer one was asked for (or the page
+   * left) meanwhile.
+   */
+  protected async freshMap(element: HTMLElement, options: MapOptions, what: string): Promise<MapView | undefined> {
+    const build = ++this.mapsAskedFor;
+    this.map?.remove();
+    this.map = undefined;
+    this.mapInitialised = false;
+    let view: MapView;
+    try {
+      view = await this.nativeMap.create(element, options);
+    } catch (error) {
+      this.logger.debug(`${what} not ready`, error);
+      return undefined;
+    }
+    if (build !== this.mapsAskedFor) {
+      view.remove();
+      return undefined;
+    }
+    this.map = view;
+    await this.geoService.setGoogleBackgroundColor();
+    return view;
+  }
+
+  /** No map asked for so far is wanted any more. */
+  protected dropMapsUnderWay(): void {
+    this.mapsAskedFor++;
+  }
+
   loadGoogleMapsNative(): void {}
 
   /** The marker title of a record; pages return their record's name field. */

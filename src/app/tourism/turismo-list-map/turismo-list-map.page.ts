@@ -40,7 +40,6 @@ export class TurismoListMapPage extends MapListBasePage<ListedTourismItem[]> imp
   errorRed = false;
 
   /** Maps are built one after another; a build that a newer one overtook puts its map away. */
-  private mapBuild = 0;
 
   constructor() {
     super();
@@ -87,24 +86,10 @@ export class TurismoListMapPage extends MapListBasePage<ListedTourismItem[]> imp
 
   /** A new map for every list that arrives, in place of the one before. */
   override async initMap(): Promise<void> {
-    const build = ++this.mapBuild;
     const items = this.data ?? [];
-    this.map?.remove();
-    this.map = undefined;
-    this.mapInitialised = false;
-    let view: MapView;
-    try {
-      view = await this.nativeMap.create(this.mapElement.nativeElement, this.getGoogleMapOptionsList());
-    } catch (error) {
-      this.logger.debug('tourism map not ready', error);
+    if (!(await this.freshMap(this.mapElement.nativeElement, this.getGoogleMapOptionsList(), 'tourism map'))) {
       return;
     }
-    if (build !== this.mapBuild) {
-      view.remove();
-      return;
-    }
-    this.map = view;
-    await this.geoService.setGoogleBackgroundColor();
     this.addCluster(items);
     this.mapInitialised = true;
   }
@@ -135,7 +120,7 @@ export class TurismoListMapPage extends MapListBasePage<ListedTourismItem[]> imp
 
   override ngOnDestroy(): void {
     this.latest.cancel();
-    this.mapBuild++;
+    this.dropMapsUnderWay();
     super.ngOnDestroy();
   }
 }

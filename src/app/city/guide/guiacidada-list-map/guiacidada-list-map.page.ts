@@ -102,7 +102,6 @@ export class GuiaCidadaListMapPage extends MapListBasePage<GuidePlace[]> impleme
   readonly freePlacesColour = freePlacesColour;
 
   /** Maps are built one after another; a build that a newer one overtook puts its map away. */
-  private mapBuild = 0;
   private relist?: ReturnType<typeof setTimeout>;
 
   constructor() {
@@ -242,30 +241,16 @@ export class GuiaCidadaListMapPage extends MapListBasePage<GuidePlace[]> impleme
 
   /** A new map for every list that arrives, in place of the one before. */
   override async initMap(): Promise<void> {
-    const build = ++this.mapBuild;
     const places = this.data ?? [];
-    this.map?.remove();
-    this.map = undefined;
-    this.mapInitialised = false;
-    let view: MapView;
-    try {
-      const options = this.getGoogleMapOptionsList(MAP_ZOOM);
-      view = await this.nativeMap.create(this.mapElement.nativeElement, {
-        ...options,
-        mapType: 'hybrid',
-        styles: undefined,
-        camera: { ...options.camera, tilt: MAP_TILT },
-      });
-    } catch (error) {
-      this.logger.debug('guide map not ready', error);
+    const options = this.getGoogleMapOptionsList(MAP_ZOOM);
+    const view = await this.freshMap(
+      this.mapElement.nativeElement,
+      { ...options, mapType: 'hybrid', styles: undefined, camera: { ...options.camera, tilt: MAP_TILT } },
+      'guide map',
+    );
+    if (!view) {
       return;
     }
-    if (build !== this.mapBuild) {
-      view.remove();
-      return;
-    }
-    this.map = view;
-    await this.geoService.setGoogleBackgroundColor();
     this.addCluster(places);
     this.mapInitialised = true;
   }
@@ -305,7 +290,7 @@ export class GuiaCidadaListMapPage extends MapListBasePage<GuidePlace[]> impleme
 
   override ngOnDestroy(): void {
     this.latest.cancel();
-    this.mapBuild++;
+    this.dropMapsUnderWay();
     super.ngOnDestroy();
   }
 }
