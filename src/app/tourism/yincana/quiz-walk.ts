@@ -337,7 +337,12 @@ export class QuizWalk {
     this.question = undefined;
     const solved = (data as { resuelta?: boolean } | undefined)?.resuelta === true;
     // Closed solved or not, the walk goes on: an open question is asked again when reached, or from the status card.
-    this.pendingEntry = solved ? undefined : this.yincanaService.poi;
+    const asked = this.yincanaService.poi;
+    if (!solved) {
+      this.pendingEntry = asked;
+    } else if (this.pendingEntry?.id === asked?.id) {
+      this.pendingEntry = undefined;
+    }
     if (this.host.followingRoute && this.bluetoothOn && this.host.beacons.length) {
       this.beaconsDiscover.resumeScan(this.host.beacons as never);
     }
