@@ -132,8 +132,8 @@ export interface WebMapRecord {
 /** Route points live on the beacons server; the council keeps the rest of its points beside them. */
 export const pointsOfInterest = (): PoiRecord[] => [...beaconsPois(), ...sampleData<PoiRecord[]>('tourism/pois'), ...sampleData<PoiRecord[]>('tourism/pois-lists')];
 /** The points on the beacons server: the first routes' and those of the routes followed on site. */
-export const beaconsPois = (): PoiRecord[] => [...sampleData<PoiRecord[]>('beacons/pois'), ...sampleData<PoiRecord[]>('beacons/pois-following')];
-export const beacons = () => [...sampleData<BeaconRecord[]>('beacons/beacons'), ...sampleData<BeaconRecord[]>('beacons/beacons-following')];
+export const beaconsPois = (): PoiRecord[] => [...sampleData<PoiRecord[]>('beacons/pois'), ...sampleData<PoiRecord[]>('beacons/pois-following'), ...sampleData<PoiRecord[]>('beacons/pois-quiz')];
+export const beacons = () => [...sampleData<BeaconRecord[]>('beacons/beacons'), ...sampleData<BeaconRecord[]>('beacons/beacons-following'), ...sampleData<BeaconRecord[]>('beacons/beacons-quiz')];
 export const routeTypes = (): RouteTypeRecord[] => [
   ...sampleData<RouteTypeRecord[]>('beacons/route-types'),
   ...sampleData<RouteTypeRecord[]>('beacons/route-types-following'),
@@ -143,6 +143,7 @@ export const routes = (): RouteRecord[] => [
   ...sampleData<RouteRecord[]>('beacons/routes'),
   ...sampleData<RouteRecord[]>('beacons/routes-following'),
   ...sampleData<RouteRecord[]>('beacons/routes-lists'),
+  ...sampleData<RouteRecord[]>('beacons/routes-quiz'),
 ];
 export const categories = () => sampleData<CategoryRecord[]>('tourism/categories');
 export const sections = () => sampleData<SectionRecord[]>('tourism/sections');
