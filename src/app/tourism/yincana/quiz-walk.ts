@@ -171,10 +171,13 @@ export class QuizWalk {
       this.yincanaService.init(route.id, route.pois);
     }
     let first = true;
+    // Until the record comes, the pending quiz of another route may take the user there.
+    this.host.isCanDeactivate = true;
     this.subscriptions.push(
       this.yincanaService.yincana$.pipe(filter((record) => !!record)).subscribe((record) => {
         if (first) {
           first = false;
+          this.host.isCanDeactivate = false;
           void this.onRecord(record, bluetooth, location);
         }
       }),
