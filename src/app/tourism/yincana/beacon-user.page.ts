@@ -2,12 +2,11 @@ import { Component, Input, inject } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { Logger } from '../../core/logger';
 import { NativeToast } from '../../core/platform';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { SharedModule } from '../../core/shared.module';
+import { QuizModalHeaderComponent } from './modal-header.component';
 
 /** Counted in UTF-16 units, as the server counts them. */
 export const MIN_PASSWORD = 6;
@@ -24,7 +23,7 @@ const LONG_MS = 5000;
 @Component({
   selector: 'app-beacon-user',
   standalone: true,
-  imports: [SharedModule, IonInput],
+  imports: [SharedModule, IonInput, QuizModalHeaderComponent],
   templateUrl: './beacon-user.page.html',
 })
 export class BeaconUserPage {
@@ -41,10 +40,6 @@ export class BeaconUserPage {
   password2 = '';
   password = '';
   loading = false;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   get canCreate(): boolean {
     return !!this.nickname && this.password1.length >= MIN_PASSWORD && this.password2.length >= MIN_PASSWORD;

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { close, helpCircle, pause, volumeHigh } from 'ionicons/icons';
+import { helpCircle, pause, volumeHigh } from 'ionicons/icons';
 import { BasePage } from '../../core/base-page';
 import { Logger } from '../../core/logger';
 import { WidgetSliderComponent } from '../../core/components/widget-slider/widget-slider.component';
@@ -12,6 +12,7 @@ import { PageActions } from '../../core/page-actions';
 import { NativeToast } from '../../core/platform';
 import { SharedModule } from '../../core/shared.module';
 import { HintPage } from './hint.page';
+import { QuizModalHeaderComponent } from './modal-header.component';
 import { QuizPoiCardComponent } from './quiz-poi-card.component';
 import { answerLabelIn, hoursMinutesSeconds, minutesSeconds, placeNameIn, questionTextIn } from './quiz-texts';
 import { YincanaService } from './yincana.service';
@@ -33,7 +34,7 @@ const SLIDE = { context: 0, question: 1, answer: 2 } as const;
 @Component({
   selector: 'app-pregunta-yincana',
   standalone: true,
-  imports: [SharedModule, IonInput, WidgetSliderComponent, QuizPoiCardComponent],
+  imports: [SharedModule, IonInput, WidgetSliderComponent, QuizPoiCardComponent, QuizModalHeaderComponent],
   templateUrl: './pregunta-yincana.page.html',
   styleUrl: './pregunta-yincana.page.scss',
 })
@@ -60,7 +61,7 @@ export class PreguntaYincanaPage extends BasePage implements OnInit {
 
   constructor() {
     super();
-    addIcons({ close, helpCircle, pause, volumeHigh });
+    addIcons({ helpCircle, pause, volumeHigh });
   }
 
   ngOnInit(): void {
@@ -282,6 +283,9 @@ export class PreguntaYincanaPage extends BasePage implements OnInit {
     const labels = this.isLiteral ? [] : (this.question?.answers ?? []).map((answer) => `. - ${this.answerTranslation(answer)}`);
     this.startTextToSpeech([this.questionTitleTranslation(), ...labels].join(''));
   }
+
+  readonly readQuestion = (): void => this.startTextToSpeechPregunta();
+  readonly readAnswer = (): void => this.startTextToSpeech(this.answerText());
 
   override stopTextToSpeech(): void {
     this.actions.stopTextToSpeech(this);

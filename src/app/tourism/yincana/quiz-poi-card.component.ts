@@ -24,7 +24,7 @@ import { placeNameIn } from './quiz-texts';
       </ion-card>
     }
   `,
-  styles: [':host { display: block; } img { width: 100%; max-height: 40vh; object-fit: cover; }'],
+  styles: [':host { display: block; } ion-card-title { color: var(--ion-text-color); } img { width: 100%; max-height: 40vh; object-fit: cover; }'],
 })
 export class QuizPoiCardComponent implements OnChanges {
   private readonly provider = inject(SelmoProvider);

@@ -352,6 +352,8 @@ export class QuizWalk {
     if (!solved) {
       return;
     }
+    // Measured to the point just solved: the next position measures the next one.
+    this.distanceNextYincanaPoi = undefined;
     if (this.isNextPoiMode) {
       this.yincanaService.nextPoi();
       return;
