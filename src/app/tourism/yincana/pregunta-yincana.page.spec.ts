@@ -72,6 +72,21 @@ describe('PreguntaYincanaPage', () => {
     expect(text()).toContain('Confirmar');
   });
 
+  it('shows the markup of question, answers and hint sanitised: no script or handler survives', async () => {
+    const hostile = quizQuestion(74, {
+      text: '<p>Contexto</p><img src="x" onerror="alert(1)"><script>alert(2)</script>',
+      title: '<b>Título</b><img src=x onerror="alert(3)">',
+      answers: [answer(7, '<i>Dez</i><img src=x onerror="alert(4)">', true)],
+    });
+    const { page, fixture, text } = open(hostile);
+    page.answerPhase();
+    expect(text()).toContain('Contexto');
+    expect(text()).toContain('Dez');
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelectorAll('script, [onerror]').length).toBe(0);
+    expect(element.querySelector('.answer i')?.textContent).toBe('Dez');
+  });
+
   it('solves a "TEST" question at the fourth try: three failures marked and not selectable, 2 points', async () => {
     const { page, record, text, toasts } = open(TEST);
     page.answerPhase();
