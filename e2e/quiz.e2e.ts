@@ -8,6 +8,17 @@ const MIRADOIRO = { latitude: 42.2288, longitude: -8.7419 };
 const FONTE = { latitude: 42.2262, longitude: -8.7455 };
 const PEDRA = { latitude: 42.2236, longitude: -8.7489 };
 
+/** The museum quiz's entrance beacon, which announces its first two rooms. */
+const ANCHORS = { id: 'e5:10:00:00:02:10', mac: 'E5:10:00:00:02:10', name: 'SEL-Q-210', rssi: -60, protocol: 'iBeacon', major: 300, minor: 10 };
+
+async function air(state: { enabled: boolean; advertisements?: unknown[] } | null): Promise<void> {
+  await fetch(new URL('/__demo/beacons/air', baseUrl()), {
+    method: state ? 'PUT' : 'DELETE',
+    headers: state ? { 'content-type': 'application/json' } : {},
+    body: state ? JSON.stringify(state) : undefined,
+  });
+}
+
 function shown(page: Page) {
   return page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)');
 }
@@ -64,7 +75,10 @@ async function answerTest(page: Page, answers: string[]): Promise<void> {
 
 describe('the route quiz', () => {
   const browser = useBrowser();
-  afterEach(() => demo.reset());
+  afterEach(async () => {
+    await demo.reset();
+    await air(null);
+  });
 
   it('walks the coastal quiz by position: rules, a sign-up, a wrong and a right answer, a typed one, and the result sent', async () => {
     const { context, page } = await freshPage(browser(), { geolocation: AWAY });
@@ -140,6 +154,35 @@ describe('the route quiz', () => {
     await tapIn(page, 'Yincana pendiente', 'Si');
     await page.locator('ion-modal app-text-page').getByText('Responde a pregunta de cada punto').waitFor();
     await expect.poll(() => page.url()).toMatch(/\/RutaPage$/);
+    await context.close();
+  });
+
+  it('asks by beacon on the museum quiz: the entrance beacon asks its first room, a six-answer question whose hostile markup never runs', async () => {
+    await air({ enabled: true, advertisements: [ANCHORS] });
+    const { context, page } = await freshPage(browser(), { geolocation: AWAY });
+    const dialogues: string[] = [];
+    page.on('dialog', (opened) => {
+      dialogues.push(opened.message());
+      void opened.dismiss();
+    });
+    await openRoute(context, page, 12);
+    await storeValues(page, { ...RETURNING_USER, not_show_info_yincana: true, user: { nickname: 'Mariña' } });
+    await openRoute(context, page, 45);
+    await page.locator('ion-footer').getByRole('button', { name: 'Seguir xincana' }).click();
+    await page.locator('ion-modal app-text-page').getByRole('button', { name: 'Continuar' }).click();
+    const modal = question(page);
+    await modal.getByText('Busca a placa').waitFor();
+    await modal.getByRole('button', { name: 'Acceso á pregunta' }).click();
+    await expect.poll(() => modal.locator('.answer').count()).toBe(6);
+    expect(await modal.locator('script, [onerror]').count()).toBe(0);
+    await expectAccessible(page);
+    await modal.getByRole('button', { name: 'Dúas toneladas' }).click();
+    await modal.getByRole('button', { name: 'Confirmar' }).click();
+    await modal.getByRole('button', { name: 'Continuar ruta' }).click();
+    await modal.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => (window as unknown as { __quizHacked?: number }).__quizHacked)).toBeUndefined();
+    expect(dialogues).toEqual([]);
+    expect((await demo.posts('ionic-visits')).map((post) => post.fields)).toContainEqual(expect.objectContaining({ beaconId: '210', poiId: '170', routeId: '45' }));
     await context.close();
   });
 });
