@@ -25,6 +25,7 @@ const LONG_MS = 5000;
   standalone: true,
   imports: [SharedModule, IonInput, QuizModalHeaderComponent],
   templateUrl: './beacon-user.page.html',
+  styles: ['ion-card-title { color: var(--ion-text-color); }'],
 })
 export class BeaconUserPage {
   private readonly modal = inject(ModalController);
