@@ -136,8 +136,13 @@ export const beaconsPois = (): PoiRecord[] => [
   ...sampleData<PoiRecord[]>('beacons/pois'),
   ...sampleData<PoiRecord[]>('beacons/pois-following'),
   ...sampleData<PoiRecord[]>('beacons/pois-detail'),
+  ...sampleData<PoiRecord[]>('beacons/pois-quiz'),
 ];
-export const beacons = () => [...sampleData<BeaconRecord[]>('beacons/beacons'), ...sampleData<BeaconRecord[]>('beacons/beacons-following')];
+export const beacons = () => [
+  ...sampleData<BeaconRecord[]>('beacons/beacons'),
+  ...sampleData<BeaconRecord[]>('beacons/beacons-following'),
+  ...sampleData<BeaconRecord[]>('beacons/beacons-quiz'),
+];
 export const routeTypes = (): RouteTypeRecord[] => [
   ...sampleData<RouteTypeRecord[]>('beacons/route-types'),
   ...sampleData<RouteTypeRecord[]>('beacons/route-types-following'),
@@ -147,6 +152,7 @@ export const routes = (): RouteRecord[] => [
   ...sampleData<RouteRecord[]>('beacons/routes'),
   ...sampleData<RouteRecord[]>('beacons/routes-following'),
   ...sampleData<RouteRecord[]>('beacons/routes-lists'),
+  ...sampleData<RouteRecord[]>('beacons/routes-quiz'),
 ];
 export const categories = () => sampleData<CategoryRecord[]>('tourism/categories');
 export const sections = () => sampleData<SectionRecord[]>('tourism/sections');

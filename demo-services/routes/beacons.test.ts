@@ -81,7 +81,7 @@ describe('beacons server', () => {
       post('/ionic/routes', query(['id', 'title', 'type.name', 'type.translations.name'], 'title', filter));
 
     const all = (await ask(published)).json() as DemoRecord[];
-    expect(all.map((r) => r['id'])).toEqual([13, 12, 182, 42, 44, 41, 181, 183, 14, 84, 11, 180, 184, 43]);
+    expect(all.map((r) => r['id'])).toEqual([13, 12, 182, 42, 44, 41, 181, 183, 14, 84, 11, 180, 184, 43, 45]);
 
     const nature = (await ask(group('and', published, leaf('type.name', 'eq', 'Rutas de naturaleza')))).json();
     expect(nature).toEqual([
@@ -106,7 +106,7 @@ describe('beacons server', () => {
       ((await post('/ionic/pois', query(selections, 'name', filter))).json() as DemoRecord[]).map((p) => p['id']);
     const published = leaf('published', 'eq', 1);
 
-    expect(await ask(published)).toEqual([157, 104, 101, 152, 163, 174, 153, 102, 151, 171, 173, 156, 103, 158, 159, 170, 164, 154, 155, 150, 172, 160, 105, 161, 162]);
+    expect(await ask(published)).toEqual([157, 104, 101, 152, 163, 174, 153, 102, 151, 171, 173, 156, 103, 158, 159, 170, 164, 154, 155, 150, 172, 270, 160, 105, 271, 161, 162, 272]);
     const service = (ignoreCase?: boolean) =>
       group('and', published, leaf('serviceResponsable.serviceResponsable', 'eq', 'Medio Ambiente', ignoreCase));
     expect(await ask(service(true))).toEqual([104, 103]);

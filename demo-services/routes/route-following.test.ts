@@ -48,7 +48,7 @@ describe('what route following needs of the demo services', () => {
     const route = async (id: number) => (await ask<InteractiveRoute>({ tipo: 'getRuta', lang: 'gl', id })).body;
 
     it('lists a route under each of the menus\' route types', async () => {
-      for (const [type, ids] of [[8, [84]], [9, [180]], [10, [181]], [11, [182]], [12, [183]], [17, [184]]] as const) {
+      for (const [type, ids] of [[8, [84]], [9, [180]], [10, [181]], [11, [182]], [12, [183, 45]], [17, [184]]] as const) {
         const { body } = await ask<{ rutas: { id: number }[] }>({ tipo: 'getRutasPorTipoApp', id: type, lang: 'es' });
         expect(body.rutas.map((r) => r.id), `type ${type}`).toEqual(ids);
       }

@@ -217,3 +217,4 @@ export type { Dictionaries } from './translate';
 export { deferred, operation } from './deferred';
 export type { Deferred } from './deferred';
 export { beaconEntry, interactiveRoute, mapFloor, routePoi } from './interactive-routes';
+export { questionState, quizQuestion } from './yincana';

@@ -66,6 +66,8 @@ import { AttachCardsComponent } from '../attach-cards/attach-cards.component';
 import { MultiPoiPage } from '../multi-poi/multi-poi.page';
 import { PoiNavigationInfo, PoiPage } from '../poi/poi.page';
 import { Events } from '../../core/events';
+import { QuizWalk } from '../yincana/quiz-walk';
+import { YincanaFollowingComponent, YincanaStatusComponent } from '../yincana/yincana-cards.component';
 import { clockText, pointInRange, poisOfBeacon, routeBeaconFilter, startTextId } from './route-detection';
 
 /** The icons of the page, its footer and its attachment groups. */
@@ -113,7 +115,7 @@ const DEBUG_TAPS = 7;
 @Component({
   selector: 'app-ruta',
   standalone: true,
-  imports: [SharedModule, IonSegment, IonSegmentButton, IonProgressBar, MapasInteriorPage, AttachCardsComponent],
+  imports: [SharedModule, IonSegment, IonSegmentButton, IonProgressBar, MapasInteriorPage, AttachCardsComponent, YincanaStatusComponent, YincanaFollowingComponent],
   templateUrl: './ruta.page.html',
   styleUrl: './ruta.page.scss',
   // The modals load with the page: the app's first bundle carries none.
@@ -173,6 +175,8 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
   countDebug = 0;
   readonly slideOpts = { initialSlide: 0, speed: 400 };
   readonly detectionDistDefault = environment.location.detectionDistDefault;
+  readonly quiz = new QuizWalk(this);
+  readonly nameOf = (poi: RoutePoiPlace): string => this.poiName(poi);
 
   // Following
   followingRoute = false;
@@ -689,8 +693,11 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
     this.beaconsProvider
       .saveVisit(null, null, route.id, this.bluetooth)
       .catch((error: unknown) => this.logger.debug(`Fallo al guardar la visita a la Ruta: ${route.name}`, error));
-    // The quiz's own following belongs to the quiz; until then a quiz route is followed as any other.
-    this.startRoute(bluetooth, location);
+    if (route.yincana) {
+      void this.quiz.startYincana(bluetooth, location);
+    } else {
+      this.startRoute(bluetooth, location);
+    }
   }
 
   private async watchBluetoothState(following: number): Promise<void> {
@@ -771,11 +778,7 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
 
   startRoute(bluetooth: boolean, location: boolean): void {
     const route = this.dataOriginal!;
-    const base = this.routeTime ?? 0;
-    const started = Date.now();
-    const tick = () => (this.routeTime = base + Date.now() - started);
-    tick();
-    this.timerRef = setInterval(tick, CLOCK_TICK_MS);
+    this.startRouteClock();
     if (location && route.pois.length && !route.inside && route.enableGPS) {
       void this.findByLocation();
     }
@@ -784,8 +787,17 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
     }
   }
 
+  startRouteClock(): void {
+    clearInterval(this.timerRef);
+    const base = this.routeTime ?? 0;
+    const started = Date.now();
+    const tick = () => (this.routeTime = base + Date.now() - started);
+    tick();
+    this.timerRef = setInterval(tick, CLOCK_TICK_MS);
+  }
+
   /** One subscription to the near beacon per following, however often Bluetooth comes back. */
-  private startBeaconScan(): void {
+  startBeaconScan(): void {
     this.beaconsDiscover.startScan(this.beacons);
     if (!this.nearSubscription) {
       this.nearSubscription = this.beaconsDiscover.nearBeacon$.subscribe((beacon) => this.beaconDiscovered(beacon));
@@ -879,6 +891,10 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
         return;
       }
       const metres = (lat1: number, lon1: number, lat2: number, lon2: number) => this.geoService.getDistanceOLd(lat1, lon1, lat2, lon2) * 1000;
+      if (route.yincana) {
+        this.quiz.onPosition(latitude, longitude, metres);
+        return;
+      }
       const next = this.nextRoutePoi?.poi?.geom?.coordinates;
       this.distanceNextRoutePoi = next ? Math.round(metres(latitude, longitude, next[0], next[1])) : undefined;
       const winner = pointInRange(route.pois, latitude, longitude, this.detectionDistDefault, metres);
@@ -895,6 +911,10 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
   }
 
   beaconDiscovered(beacon: BeaconRecord | null | undefined): void {
+    if (this.dataOriginal?.yincana) {
+      this.quiz.onBeacon(beacon);
+      return;
+    }
     if (!beacon || beacon.mac === this.lastBeacon?.mac) {
       return;
     }
@@ -1036,6 +1056,7 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
     this.timerRef = undefined;
     this.routeTime = undefined;
     this.endSubscriptions();
+    this.quiz.stopWalk();
     this.userPosition$.next(null);
     this.stopPositionWatch();
     this.beaconsDiscover.stopScan();
@@ -1080,6 +1101,7 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
     this.stopBackgroundLocation();
     this.stopMedia();
     this.stopDeviceWatches();
+    this.quiz.destroy();
     clearInterval(this.timerRef);
     this.timerRef = undefined;
     super.ngOnDestroy();
