@@ -1,3 +1,5 @@
+import { AngularDelegate } from '@ionic/angular/common';
+import { provideRouter } from '@angular/router';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { RoutePoi, YincanaAnswer, YincanaProgress, YincanaQuestion, YincanaQuestionState } from '../../core/models/interactive-route';
@@ -37,11 +39,17 @@ describe('PreguntaYincanaPage', () => {
     modals = new FakeModalController();
     TestBed.configureTestingModule({
       providers: [
+        provideRouter([]),
         ...ports.providers,
         provideTestTranslations({ gl: GL }),
-        { provide: SelmoProvider, useValue: { getPoisAttachs: () => Promise.resolve([]), prepareTextVoice: (text: string) => text } },
+        {
+          provide: SelmoProvider,
+          useValue: { getPoi: () => Promise.resolve([]), getPoisAttachs: () => Promise.resolve([]), prepareTextVoice: (text: string) => text },
+        },
         { provide: ModalController, useValue: modals },
         { provide: NavigationApps, useValue: new FakeNavigationApps() },
+        // The point's card brings its own modal controller, which needs the page framework's delegate.
+        { provide: AngularDelegate, useValue: {} },
       ],
     });
     service = TestBed.inject(YincanaService);

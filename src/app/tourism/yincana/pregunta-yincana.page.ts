@@ -13,7 +13,7 @@ import { NativeToast } from '../../core/platform';
 import { SharedModule } from '../../core/shared.module';
 import { HintPage } from './hint.page';
 import { QuizModalHeaderComponent } from './modal-header.component';
-import { QuizPoiCardComponent } from './quiz-poi-card.component';
+import { PoiPage } from '../poi/poi.page';
 import { answerLabelIn, hoursMinutesSeconds, minutesSeconds, placeNameIn, questionTextIn } from './quiz-texts';
 import { YincanaService } from './yincana.service';
 
@@ -34,7 +34,7 @@ const SLIDE = { context: 0, question: 1, answer: 2 } as const;
 @Component({
   selector: 'app-pregunta-yincana',
   standalone: true,
-  imports: [SharedModule, IonInput, WidgetSliderComponent, QuizPoiCardComponent, QuizModalHeaderComponent],
+  imports: [SharedModule, IonInput, WidgetSliderComponent, PoiPage, QuizModalHeaderComponent],
   templateUrl: './pregunta-yincana.page.html',
   styleUrl: './pregunta-yincana.page.scss',
 })
