@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Page } from 'playwright-core';
-import { baseUrl, demo, expectSettledAccessible, freshPage, useBrowser } from './harness';
+import { baseUrl, demo, expectAccessible, freshPage, useBrowser } from './harness';
 import { openAs, shownPage } from './roads';
 
 const AIR = readFileSync(join(import.meta.dirname, '../demo-services/data/beacons/beacons-test-air.json'), 'utf8');
@@ -41,7 +41,7 @@ describe('the beacons test page', () => {
       await openAs(page, '/HomeMenuPage2/BEACONS-PRUEBAS', { perfil: 'CIUDADANO' });
       await shownPage(page).getByRole('button', { name: 'Detección de beacons' }).click();
       await shownPage(page).getByText('Haga click en el botón para iniciar el escaneo de beacons!').waitFor();
-      await expectSettledAccessible(page);
+      await expectAccessible(page);
 
       await shownPage(page).getByRole('button', { name: 'Escanear' }).click();
       await shownPage(page).getByRole('progressbar', { name: 'Escaneando' }).waitFor();
@@ -62,7 +62,7 @@ describe('the beacons test page', () => {
         'Protocolo: <img src=x onerror="alert(\'beacon\')">Eddystone',
       ]);
       expect(await shownPage(page).locator('ion-card.beacon img').count()).toBe(0);
-      await expectSettledAccessible(page);
+      await expectAccessible(page);
 
       await shownPage(page).getByRole('button', { name: 'Parar' }).click();
       await shownPage(page).getByRole('button', { name: 'Escanear' }).waitFor();

@@ -59,8 +59,19 @@ interface AxeViolation {
   nodes: { target: string[] }[];
 }
 
-/** Fails on serious or critical WCAG 2.1 A/AA violations of what the page shows now. */
+/**
+ * Fails on serious or critical WCAG 2.1 A/AA violations of what the page shows, once its transitions and
+ * fades have ended: half-faded text fails on contrast, and a page sliding in is not yet what a person sees.
+ */
 export async function expectAccessible(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const source = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
   await page.addScriptTag({ content: source });
   const violations = await page.evaluate(async () => {
@@ -75,19 +86,6 @@ export async function expectAccessible(page: Page): Promise<void> {
     const report = serious.map((v) => `${v.impact}: ${v.id} (${v.help}) at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
     throw new Error(`Accessibility violations:\n${report.join('\n')}`);
   }
-}
-
-/** As `expectAccessible`, once the page transitions and fades have ended: half-faded text fails on contrast. */
-export async function expectSettledAccessible(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
-  await expectAccessible(page);
 }
 
 /** A form post to the demo app service, as the app sends it. */

@@ -1,6 +1,6 @@
 import { Page } from 'playwright-core';
 import { RETURNING_USER } from './app-storage';
-import { askAppService, baseUrl, demo, expectSettledAccessible as expectAccessible, freshPage, openApp, useBrowser } from './harness';
+import { askAppService, baseUrl, demo, expectAccessible, freshPage, openApp, useBrowser } from './harness';
 import { openAs, shownPage } from './roads';
 
 /** A phone confirmed with the demo 010 service, stored as the registration page leaves it. */

@@ -1,6 +1,6 @@
 import { Page } from 'playwright-core';
 import { stored, storeValues } from './app-storage';
-import { askAppService, baseUrl, demo, expectSettledAccessible as expectAccessible, freshPage, openApp, useBrowser } from './harness';
+import { askAppService, baseUrl, demo, expectAccessible, freshPage, openApp, useBrowser } from './harness';
 import { shownPage } from './roads';
 
 /** A small JPEG drawn by the browser itself, as a phone's photo would be chosen from the gallery. */

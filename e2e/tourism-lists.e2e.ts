@@ -1,6 +1,6 @@
 import { Page } from 'playwright-core';
 import { RETURNING_USER, stored, storeValues } from './app-storage';
-import { demo, expectSettledAccessible, freshPage, openApp, useBrowser } from './harness';
+import { demo, expectAccessible, freshPage, openApp, useBrowser } from './harness';
 import { shownPage as shown } from './roads';
 
 /** A returning citizen, so that the start page leads straight to the menus. */
@@ -35,7 +35,7 @@ describe('the tourism lists and maps', () => {
     await shown(page).getByText('Mural A rapaza do peixe').waitFor();
     // The name with markup shows as text and runs nothing.
     await shown(page).getByText("Mural Sen título <script>alert('mural')</script>").waitFor();
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
 
     await shown(page).locator('ion-searchbar input').fill('gaivotas');
     await expect.poll(() => shown(page).locator('ion-item h2').allTextContents()).toEqual(['Mural Gaivotas']);
@@ -43,7 +43,7 @@ describe('the tourism lists and maps', () => {
     await shown(page).locator('ion-segment-button[value="MAP"]').click();
     await shown(page).locator('#map5 canvas').first().waitFor();
     await shown(page).getByRole('button', { name: 'Vista de satélite' }).click();
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
 
     await shown(page).locator('ion-segment-button[value="LIST"]').click();
     await expect.poll(() => shown(page).locator('ion-item h2').allTextContents()).toEqual(['Mural Gaivotas']);
@@ -59,14 +59,14 @@ describe('the tourism lists and maps', () => {
     await shown(page).getByText('Rutas en coche').first().waitFor();
     await shown(page).locator('ion-searchbar input').fill('SEND');
     await expect.poll(() => shown(page).locator('ion-item ion-label').allTextContents()).toEqual(['Sendeiros']);
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
     await shown(page).getByText('Sendeiros').click();
     const card = shown(page).locator('ion-card');
     await card.getByText('Subida ao Pico da Vela', { exact: false }).waitFor();
     await card.getByText('EXTREME').waitFor();
     await card.getByText('20.290 pasos').waitFor();
     await card.getByText('14.2 km').waitFor();
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
     await context.close();
   });
 
@@ -84,14 +84,14 @@ describe('the tourism lists and maps', () => {
       'Comercio tradicional',
       'Mercados',
     ]);
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
     await shown(page).getByText('Comercio tradicional').click();
     await shown(page).getByText('Tenda do Peirao').click();
     await shown(page).locator('ion-card-title', { hasText: 'Tenda do Peirao' }).waitFor();
     const footer = shown(page).locator('ion-footer ion-button .pie-contenido');
     await expect.poll(() => footer.allTextContents()).toEqual(['Chegar', 'Chamar', 'Web']);
     await shown(page).getByText('tenda.selmo.example').waitFor();
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
 
     await page.goBack();
     await shown(page).getByText('Librería Ribeira').click();
@@ -116,7 +116,7 @@ describe('the tourism lists and maps', () => {
     await shown(page).getByRole('button', { name: 'Procurar' }).click();
     const rows = shown(page).locator('#listado ion-item');
     await expect.poll(() => rows.count()).toBe(4);
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
     await rows.nth(1).click();
     await expect.poll(() => shown(page).locator('#listado').count()).toBe(0);
     await expect.poll(() => shown(page).locator('ion-searchbar input').inputValue()).toMatch(/^Rúa da Cañota \d+$/);
@@ -125,7 +125,7 @@ describe('the tourism lists and maps', () => {
     await shown(page).locator('ion-searchbar input').fill('rúa que non existe');
     await shown(page).getByRole('button', { name: 'Procurar' }).click();
     await shown(page).getByText('Enderezo non atopado!: rúa que non existe').waitFor();
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
 
     // A failed search is no "not found": the network-error panel, whose retry searches again.
     await demo.fail('CALLEJERO_BUSCADOR', { mode: 'error', status: 503, times: 1 });

@@ -1,6 +1,6 @@
 import { Page } from 'playwright-core';
 import { RETURNING_USER } from './app-storage';
-import { demo, expectSettledAccessible, freshPage, useBrowser } from './harness';
+import { demo, expectAccessible, freshPage, useBrowser } from './harness';
 import { openAs, shownPage } from './roads';
 
 /** Waits until the map stands still, then taps its middle. */
@@ -33,7 +33,7 @@ describe('the web maps', () => {
     // Hidden at the start, as the map was published.
     await expect.poll(() => layers.getByRole('switch', { name: 'Fontes' }).isChecked()).toBe(false);
     await page.screenshot({ path: '/tmp/t32-esrimap-legend.png' });
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
     await layers.getByRole('switch', { name: 'Camiño pola costa' }).click();
     await expect.poll(() => layers.getByRole('switch', { name: 'Camiño pola costa' }).isChecked()).toBe(false);
     await shown.getByRole('button', { name: 'Lenda' }).click();
@@ -66,7 +66,7 @@ describe('the web maps', () => {
     await shown.getByRole('button', { name: 'Procurar' }).click();
     const rows = shown.locator('#listado ion-item');
     await expect.poll(() => rows.count()).toBe(4);
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
     await rows.nth(1).click();
     await expect.poll(() => shown.locator('#listado').count()).toBe(0);
     await shown.locator('.app-map-popup').getByText('Praza do Concello 2').waitFor();
@@ -85,7 +85,7 @@ describe('the web maps', () => {
     await first.locator('canvas').first().waitFor();
     await second.locator('canvas').first().waitFor();
     await shown.locator('.web-map-loading').first().waitFor({ state: 'detached' });
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
 
     // Dragging the second map moves the first one with it.
     const before = await first.screenshot();
@@ -104,7 +104,7 @@ describe('the web maps', () => {
     await page.waitForFunction(() =>
       (document.querySelector('ion-modal')?.shadowRoot?.getAnimations() ?? []).every((animation) => animation.playState !== 'running'),
     );
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
     await modal.getByText('Recursos ciclistas').click();
     await modal.waitFor({ state: 'detached' });
     // The bike lanes' map takes the first view's place, still following the second.
