@@ -6,7 +6,6 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import compress from '@fastify/compress';
 import { REVALIDATE, setAppFileHeaders } from './app-files';
-import { DATA_DIR } from './data';
 import { FaultBoard, parseFault } from './faults';
 import { asAnswered, asSentDocument, hostileData } from './hostile';
 import { operations as defaultOperations } from './operations';

@@ -1,5 +1,5 @@
 /** The city agenda: the current agenda with its chips and venues, and the first-generation agenda. */
-import { day, L, near, pick, RelativeDay, STREETS, Texts } from './shared';
+import { day, L, near, pick, STREETS, Texts } from './shared';
 
 export const SUBCATEGORIES = [
   { id_subcategoria: 12, nombre: L('Música', 'Música', 'Music'), visible: true },

@@ -14,7 +14,6 @@ import { SideBySideLoads, followResume, getDia, isAbove, isMissingMark, isPresen
 
 /** Temperatures at or below these are the service's marks, not forecasts. */
 const CHART_FLOOR = -99;
-const MIN_FLOOR = -50;
 
 export const RAIN_PICTURE = 'assets/img/tiempo/ceo2/117.png';
 

@@ -9,7 +9,7 @@ import { SearchInputEvent } from '../../../core/base-page';
 import { LatestRequest } from '../../../core/latest-request';
 import { MapListBasePage } from '../../../core/map-list-base.page';
 import { NavigationState } from '../../../core/models/navigation-state';
-import { AppPlatform, MapView, MarkerClusterOptions, MarkerDescription } from '../../../core/platform';
+import { AppPlatform, MarkerClusterOptions, MarkerDescription } from '../../../core/platform';
 import { SelmoProvider } from '../../../core/selmo.provider';
 import { SharedModule } from '../../../core/shared.module';
 import {
