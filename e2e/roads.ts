@@ -96,6 +96,8 @@ export const ROADS: Road[] = [
     operations: ['getPoi'],
     content: (shown) => shown.locator('ion-card-title', { hasText: 'Casa do Concello' }).waitFor(),
   },
+  { name: 'the weather now', path: '/TiempoHoyPage', operations: ['getDatosMeteoResumen'], content: (shown) => shown.getByText('Estacións meteorolóxicas').waitFor() },
+  { name: 'the bus lines', path: '/TransporteLineasPage', operations: ['getOmnibelLineas'], content: (shown) => shown.getByText('Circular Centro').first().waitFor() },
 ];
 
 /** The page the user sees now; the pages beneath it on the back stack are hidden. */
