@@ -31,15 +31,18 @@ describe('hostile data from the services', () => {
       void dialog.dismiss();
     });
     let hostileAnswers = 0;
+    // Any answer of the services counts: the app service's posts, and documents such as the traffic map's layers.
     page.on('response', async (response) => {
-      if (response.request().method() === 'POST' && (await response.text().catch(() => '')).includes('__hostileRan')) {
+      const type = response.headers()['content-type'] ?? '';
+      if (/json|xml|kml|text\/plain/.test(type) && (await response.text().catch(() => '')).includes('__hostileRan')) {
         hostileAnswers++;
       }
     });
 
     await openAs(page, road.path, RETURNING_USER);
     await road.content(shownPage(page));
-    await expect.poll(() => hostileAnswers).toBeGreaterThan(0);
+    // The answer's text is read after the page has drawn it; a busy machine can take a while to hand it over.
+    await expect.poll(() => hostileAnswers, { timeout: 15_000 }).toBeGreaterThan(0);
     // A payload's image that kept its handler would run it once the image has failed to load.
     await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
     expect(await page.evaluate(() => (window as { __hostileRan?: boolean }).__hostileRan ?? false)).toBe(false);
