@@ -32,6 +32,11 @@ export interface DemoServerOptions {
   logger?: boolean;
   /** Starts with hostile data on (see `hostile.ts`); left out, the switch is left as it is. */
   hostile?: boolean;
+  /**
+   * Serves over TLS with HTTP/2 (HTTP/1.1 still answered), as the council's web server serves the app;
+   * left out, plain HTTP/1.1 as a local development server.
+   */
+  tls?: { key: string; cert: string };
 }
 
 export interface DemoServer {
@@ -95,7 +100,13 @@ export async function answer(
 }
 
 export async function buildDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 12 * 1024 * 1024 });
+  const settings = { logger: options.logger ?? false, bodyLimit: 12 * 1024 * 1024 };
+  // Fastify types an HTTP/2 server apart; the routes use nothing that differs between the two.
+  const app = (
+    options.tls
+      ? Fastify({ ...settings, http2: true, https: { allowHTTP1: true, key: options.tls.key, cert: options.tls.cert } })
+      : Fastify(settings)
+  ) as unknown as FastifyInstance;
   const recorder = new PostRecorder();
   const faults = new FaultBoard();
   const operations = options.operations ?? defaultOperations;

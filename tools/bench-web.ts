@@ -2,17 +2,22 @@
  * How fast the app reaches a person on a slow phone: Lighthouse (mobile defaults: a 4x slower CPU and a
  * slow 4G network, simulated) on the start page and on a demo stop page, each as a first visit (an empty
  * profile) and as a returning user (the first run done in a kept profile whose cache is warm), against
- * the built app served by the demo services as `npm start` serves it. Prints each case's figures beside
- * their targets and fails when one is missed. Run with `npm run bench:web`; it builds the app when no
- * build is there (delete `dist/` to measure a fresh one). `--save <folder>` keeps each case's whole report; `--page stop` (or `start`) measures one page only.
+ * the built app served by the demo services. They serve it over HTTPS with HTTP/2, as the council's web
+ * server serves it to phones, with a certificate made for the run; `--http1` measures plain HTTP/1.1,
+ * as `npm start` serves it on this machine. Prints each case's figures beside their targets and fails
+ * when one is missed. Run with `npm run bench:web`; it builds the app when no build is there (delete
+ * `dist/` to measure a fresh one). `--save <folder>` keeps each case's whole report; `--page stop` (or
+ * `start`) measures one page only.
  */
 import { spawnSync } from 'node:child_process';
+import { createHash, createPublicKey } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { BrowserContext, chromium } from 'playwright-core';
+import { generate } from 'selfsigned';
 import { compressAppFiles } from '../demo-services/app-files';
 import { buildDemoServer, DEFAULT_APP_ROOT } from '../demo-services/server';
 import { RETURNING_USER, storeValues } from '../e2e/app-storage';
@@ -53,14 +58,42 @@ function freePort(): Promise<number> {
   });
 }
 
+interface LocalCertificate {
+  key: string;
+  cert: string;
+  /** The base64 SHA-256 of the certificate's public key, which the browser is told to trust. */
+  spki: string;
+}
+
+/**
+ * A certificate of this run for 127.0.0.1. The browser trusts it by its key (not by ignoring certificate
+ * errors, which would also keep it from caching anything, and so spoil the returning user's visit).
+ */
+async function localCertificate(): Promise<LocalCertificate> {
+  const notBeforeDate = new Date(Date.now() - 60_000);
+  const pems = await generate([{ name: 'commonName', value: '127.0.0.1' }], {
+    keyType: 'ec',
+    algorithm: 'sha256',
+    notBeforeDate,
+    notAfterDate: new Date(notBeforeDate.getTime() + 24 * 3600_000),
+    extensions: [{ name: 'subjectAltName', altNames: [{ type: 7, ip: '127.0.0.1' }] }],
+  });
+  const spkiDer = createPublicKey(pems.cert).export({ type: 'spki', format: 'der' });
+  return { key: pems.private, cert: pems.cert, spki: createHash('sha256').update(spkiDer).digest('base64') };
+}
+
 /** A browser on its own profile directory, reachable by Lighthouse on a debugging port. */
-async function openBrowser(): Promise<{ context: BrowserContext; port: number; close: () => Promise<void> }> {
+async function openBrowser(tls: LocalCertificate | undefined): Promise<{ context: BrowserContext; port: number; close: () => Promise<void> }> {
   const profile = mkdtempSync(join(tmpdir(), 'selmo-bench-'));
   const port = await freePort();
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     headless: true,
-    args: [...CHROMIUM_ARGS, `--remote-debugging-port=${port}`],
+    args: [
+      ...CHROMIUM_ARGS,
+      `--remote-debugging-port=${port}`,
+      ...(tls ? [`--ignore-certificate-errors-spki-list=${tls.spki}`] : []),
+    ],
   });
   return {
     context,
@@ -84,6 +117,7 @@ async function becomeReturningUser(context: BrowserContext, base: string, path: 
 
 const saveArgument = process.argv.indexOf('--save');
 const SAVE_DIR = saveArgument >= 0 ? process.argv[saveArgument + 1] : undefined;
+const HTTP1 = process.argv.includes('--http1');
 const pageArgument = process.argv.indexOf('--page');
 const ONLY_PAGE = pageArgument >= 0 ? process.argv[pageArgument + 1] : undefined;
 
@@ -146,21 +180,23 @@ async function main(): Promise<void> {
     }
   }
   await compressAppFiles(DEFAULT_APP_ROOT);
-  const { app } = await buildDemoServer({ appRoot: DEFAULT_APP_ROOT });
+  const tls = HTTP1 ? undefined : await localCertificate();
+  const { app } = await buildDemoServer({ appRoot: DEFAULT_APP_ROOT, tls });
+  console.log(HTTP1 ? 'Served over HTTP/1.1, as `npm start` serves it.' : 'Served over HTTPS with HTTP/2, as a web server serves the app to phones.');
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
   let allMet = true;
   try {
     for (const { name, path } of PAGES.filter((page) => !ONLY_PAGE || page.name.startsWith(ONLY_PAGE))) {
       const url = new URL(path, base).toString();
 
-      const first = await openBrowser();
+      const first = await openBrowser(tls);
       try {
         allMet = report(`${name}, first visit (${path})`, await measure(first.port, url, false), FIRST_VISIT) && allMet;
       } finally {
         await first.close();
       }
 
-      const returning = await openBrowser();
+      const returning = await openBrowser(tls);
       try {
         await becomeReturningUser(returning.context, base, path);
         allMet = report(`${name}, returning user (${path})`, await measure(returning.port, url, true), RETURNING) && allMet;

@@ -1,4 +1,4 @@
-import { Analytics, AnalyticsEvent } from '../app/core/platform';
+import { Analytics, AnalyticsEvent } from '../app/core/platform/analytics';
 
 export class FakeAnalytics extends Analytics {
   readonly events: AnalyticsEvent[] = [];

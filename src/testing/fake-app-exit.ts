@@ -1,4 +1,4 @@
-import { AppExit } from '../app/core/platform';
+import { AppExit } from '../app/core/platform/app-exit';
 
 /** A back button that tests press with `pressBack()`; `exits` counts the times the app was asked to leave. */
 export class FakeAppExit extends AppExit {

@@ -1,4 +1,4 @@
-import { AppForeground } from '../app/core/platform';
+import { AppForeground } from '../app/core/platform/app-foreground';
 
 /** `resume()` plays a return to the foreground to every current listener, `pause()` a move to the background. */
 export class FakeAppForeground extends AppForeground {

@@ -1,4 +1,4 @@
-import { AppLauncher } from '../app/core/platform';
+import { AppLauncher } from '../app/core/platform/app-launcher';
 
 /** `installed` holds the ids that can be opened; opened apps and store pages are recorded. */
 export class FakeAppLauncher extends AppLauncher {

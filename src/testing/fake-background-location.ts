@@ -1,4 +1,4 @@
-import { BackgroundFix, BackgroundLocation, BackgroundLocationConfig } from '../app/core/platform';
+import { BackgroundFix, BackgroundLocation, BackgroundLocationConfig } from '../app/core/platform/background-location';
 
 /** Background location that a test feeds with `fix`; `calls` keeps the order of the operations. */
 export class FakeBackgroundLocation extends BackgroundLocation {

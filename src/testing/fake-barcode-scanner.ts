@@ -1,4 +1,4 @@
-import { BarcodeScanner, ScanOptions, ScanResult } from '../app/core/platform';
+import { BarcodeScanner, ScanOptions, ScanResult } from '../app/core/platform/barcode-scanner';
 
 /** A scanner that reads `next` (a result, or a failure) and records the options it was opened with. */
 export class FakeBarcodeScanner extends BarcodeScanner {

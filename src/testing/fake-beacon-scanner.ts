@@ -1,6 +1,7 @@
 import { Observable, Subscriber } from 'rxjs';
 import type { DiscoveredBeacon } from '../app/core/models/query';
-import { BeaconScanner, DeviceOs } from '../app/core/platform';
+import { DeviceOs } from '../app/core/platform/app-platform';
+import { BeaconScanner } from '../app/core/platform/beacon-scanner';
 
 /** A scanner that plays the batches a test gives it to whoever scans now; `failing` makes it unavailable. */
 export class FakeBeaconScanner extends BeaconScanner {

@@ -1,4 +1,4 @@
-import { Bluetooth, BluetoothAdapterState } from '../app/core/platform';
+import { Bluetooth, BluetoothAdapterState } from '../app/core/platform/bluetooth';
 
 /**
  * A Bluetooth adapter that tests switch with `enabled` (an Error makes the checks reject, as in a browser

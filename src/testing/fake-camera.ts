@@ -1,4 +1,4 @@
-import { Camera, PhotoRequest } from '../app/core/platform';
+import { Camera, PhotoRequest } from '../app/core/platform/camera';
 
 /** A camera that hands over `photo` (base64 text), or fails when it is null; `requests` records each ask. */
 export class FakeCamera extends Camera {

@@ -1,4 +1,4 @@
-import { ChartDescription, Charts, DrawnChart } from '../app/core/platform';
+import { ChartDescription, Charts, DrawnChart } from '../app/core/platform/charts';
 
 /** A chart the fake drew: what it shows now and what it showed before. */
 export class FakeDrawnChart implements DrawnChart {

@@ -1,4 +1,4 @@
-import { DatePickRequest, DatePicker } from '../app/core/platform';
+import { DatePickRequest, DatePicker } from '../app/core/platform/date-picker';
 
 /** Answers each pick with `next` (undefined: the user cancels); `failing` makes it a device without a picker. */
 export class FakeDatePicker extends DatePicker {

@@ -1,4 +1,4 @@
-import { DeepLink, DeepLinkMatch, DeepLinkRouteSet, DeepLinks, deliverDeepLink, parseDeepLink } from '../app/core/platform';
+import { DeepLink, DeepLinkMatch, DeepLinkRouteSet, DeepLinks, deliverDeepLink, parseDeepLink } from '../app/core/platform/deep-links';
 
 /** Links that tests open with `open(url)`, sorted by the registered sets as the real port sorts them. */
 export class FakeDeepLinks extends DeepLinks {

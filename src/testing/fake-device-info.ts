@@ -1,4 +1,4 @@
-import { DeviceInfo } from '../app/core/platform';
+import { DeviceInfo } from '../app/core/platform/device-info';
 
 /** A device whose id and app version a test sets; `null` makes them unreadable (the version is, as in a browser). */
 export class FakeDeviceInfo extends DeviceInfo {

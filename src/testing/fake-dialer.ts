@@ -1,4 +1,4 @@
-import { Dialer } from '../app/core/platform';
+import { Dialer } from '../app/core/platform/dialer';
 
 export class FakeDialer extends Dialer {
   readonly dialled: string[] = [];

@@ -1,4 +1,4 @@
-import { DocumentLanguage } from '../app/core/platform';
+import { DocumentLanguage } from '../app/core/platform/document-language';
 
 /** Records each language the page was marked with. */
 export class FakeDocumentLanguage extends DocumentLanguage {

@@ -1,4 +1,4 @@
-import { FileOpenOptions, FileTransfer, Files, StoredFile, TransferProgress } from '../app/core/platform';
+import { FileOpenOptions, FileTransfer, Files, StoredFile, TransferProgress } from '../app/core/platform/files';
 
 /** What the fake server answers for an address: its content, sent in these chunk sizes, or a failure. */
 export interface FakeDownload {

@@ -1,4 +1,4 @@
-import { FloorPlan, FloorPlanOptions, FloorPlanView, PlanBounds, PlanMarker, PlanOverlay, PlanPoint } from '../app/core/platform';
+import { FloorPlan, FloorPlanOptions, FloorPlanView, PlanBounds, PlanMarker, PlanOverlay, PlanPoint } from '../app/core/platform/floor-plan';
 
 /** A floor plan that keeps what it was told to show; `calls` is the order of the operations. */
 export class FakeFloorPlanView implements FloorPlanView {

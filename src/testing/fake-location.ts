@@ -1,4 +1,4 @@
-import { DeviceLocation, GeoPosition, PositionRequest } from '../app/core/platform';
+import { DeviceLocation, GeoPosition, PositionRequest } from '../app/core/platform/location';
 
 /** A position at the given point, taken at `timestamp`. */
 export function geoPosition(latitude: number, longitude: number, timestamp = Date.now()): GeoPosition {

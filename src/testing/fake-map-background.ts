@@ -1,4 +1,4 @@
-import { MapBackground } from '../app/core/platform';
+import { MapBackground } from '../app/core/platform/map-background';
 
 export class FakeMapBackground extends MapBackground {
   /** Every colour set, in order; the last is the one showing. */

@@ -1,4 +1,4 @@
-import { MediaPlayOptions, MediaPlayer, MediaStatus, MediaTrack } from '../app/core/platform';
+import { MediaPlayOptions, MediaPlayer, MediaStatus, MediaTrack } from '../app/core/platform/media-player';
 
 /** One track of the fake player; a test moves it on with `report`. */
 export class FakeMediaTrack implements MediaTrack {

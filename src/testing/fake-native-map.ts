@@ -1,21 +1,4 @@
-import {
-  CameraPosition,
-  CircleOptions,
-  InfoWindowContent,
-  LatLng,
-  MapMarker,
-  MapMarkerCluster,
-  MapOptions,
-  MapShape,
-  MapType,
-  MapView,
-  MarkerClusterOptions,
-  MarkerDescription,
-  MarkerOptions,
-  NativeMap,
-  PolylineOptions,
-  VisibleRegion,
-} from '../app/core/platform';
+import { CameraPosition, CircleOptions, InfoWindowContent, LatLng, MapMarker, MapMarkerCluster, MapOptions, MapShape, MapType, MapView, MarkerClusterOptions, MarkerDescription, MarkerOptions, NativeMap, PolylineOptions, VisibleRegion } from '../app/core/platform/native-map';
 
 export class FakeMapMarker implements MapMarker {
   infoWindowOpen = false;

@@ -1,4 +1,4 @@
-import { NavigationAppChoice, NavigationApps, NavigationDestination } from '../app/core/platform';
+import { NavigationAppChoice, NavigationApps, NavigationDestination } from '../app/core/platform/navigation-apps';
 
 /** Records every hand-off; `failure` makes the launcher refuse. */
 export class FakeNavigationApps extends NavigationApps {

@@ -1,4 +1,4 @@
-import { Permissions } from '../app/core/platform';
+import { Permissions } from '../app/core/platform/permissions';
 
 /** Counts the requests; `granted` is the user's answer. */
 export class FakePermissions extends Permissions {

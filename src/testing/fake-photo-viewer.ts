@@ -1,4 +1,4 @@
-import { PhotoViewRequest, PhotoViewer } from '../app/core/platform';
+import { PhotoViewRequest, PhotoViewer } from '../app/core/platform/photo-viewer';
 
 /** Records every picture shown; `failing` makes it a device without a viewer. */
 export class FakePhotoViewer extends PhotoViewer {

@@ -1,4 +1,4 @@
-import { AppPlatform, DeviceOs } from '../app/core/platform';
+import { AppPlatform, DeviceOs } from '../app/core/platform/app-platform';
 
 /** A platform that is ready at once unless a test holds it back with `holdReady()`. */
 export class FakeAppPlatform extends AppPlatform {

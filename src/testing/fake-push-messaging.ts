@@ -1,4 +1,4 @@
-import { PushMessage, PushMessaging, PushPermission } from '../app/core/platform';
+import { PushMessage, PushMessaging, PushPermission } from '../app/core/platform/push-messaging';
 
 /**
  * A push service that records what it is asked. `unavailable` makes it the browser's (every call

@@ -1,4 +1,4 @@
-import { ScreenReader } from '../app/core/platform';
+import { ScreenReader } from '../app/core/platform/screen-reader';
 
 /** `running` is the answer; `failing` makes it unavailable, as in a browser. */
 export class FakeScreenReader extends ScreenReader {

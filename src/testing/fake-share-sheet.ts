@@ -1,4 +1,4 @@
-import { ShareRequest, ShareSheet } from '../app/core/platform';
+import { ShareRequest, ShareSheet } from '../app/core/platform/share-sheet';
 
 export class FakeShareSheet extends ShareSheet {
   readonly shared: ShareRequest[] = [];

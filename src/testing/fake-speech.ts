@@ -1,4 +1,4 @@
-import { Speech, SpeechRequest } from '../app/core/platform';
+import { Speech, SpeechRequest } from '../app/core/platform/speech';
 
 /**
  * A voice that speaks until a test calls `finish()` (or the speech is stopped). `failing` makes it a

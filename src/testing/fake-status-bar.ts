@@ -1,4 +1,4 @@
-import { AppStatusBar } from '../app/core/platform';
+import { AppStatusBar } from '../app/core/platform/status-bar';
 
 export class FakeStatusBar extends AppStatusBar {
   readonly calls: string[] = [];

@@ -1,4 +1,4 @@
-import { KeyValueStorage } from '../app/core/platform';
+import { KeyValueStorage } from '../app/core/platform/key-value-storage';
 
 /** An in-memory store; `values` can be seeded and inspected by tests. */
 export class FakeKeyValueStorage extends KeyValueStorage {

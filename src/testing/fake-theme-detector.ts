@@ -1,4 +1,4 @@
-import { ThemeDetector } from '../app/core/platform';
+import { ThemeDetector } from '../app/core/platform/theme-detector';
 
 /** A phone theme that tests set; `dark` tells whether the app shows its dark scheme now. */
 export class FakeThemeDetector extends ThemeDetector {

@@ -1,4 +1,4 @@
-import { NativeToast, ToastRequest } from '../app/core/platform';
+import { NativeToast, ToastRequest } from '../app/core/platform/native-toast';
 
 export class FakeNativeToast extends NativeToast {
   readonly shown: ToastRequest[] = [];

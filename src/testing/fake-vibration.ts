@@ -1,4 +1,4 @@
-import { Vibration } from '../app/core/platform';
+import { Vibration } from '../app/core/platform/vibration';
 
 export class FakeVibration extends Vibration {
   readonly vibrations: number[] = [];

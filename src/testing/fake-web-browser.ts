@@ -1,4 +1,4 @@
-import { WebBrowser } from '../app/core/platform';
+import { WebBrowser } from '../app/core/platform/web-browser';
 
 /** Records every address opened, with where it was opened. */
 export class FakeWebBrowser extends WebBrowser {

@@ -1,5 +1,6 @@
-import type { LatLng, MapType, WebMapDescription, WebMapFeatureInfo, WebMapView, WebMapViewpoint } from '../app/core/platform';
-import { WebMap } from '../app/core/platform';
+import type { LatLng, MapType } from '../app/core/platform/native-map';
+import type { WebMapDescription, WebMapFeatureInfo, WebMapView, WebMapViewpoint } from '../app/core/platform/web-map';
+import { WebMap } from '../app/core/platform/web-map';
 
 /** A drawn web map that records what the page asks of it; tests move it as a user would. */
 export class FakeWebMapView implements WebMapView {

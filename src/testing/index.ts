@@ -1,37 +1,35 @@
 import { Provider } from '@angular/core';
-import {
-  Analytics,
-  AppForeground,
-  AppLauncher,
-  AppPlatform,
-  BarcodeScanner,
-  Bluetooth,
-  Charts,
-  Camera,
-  DeviceInfo,
-  DocumentLanguage,
-  DeviceLocation,
-  Dialer,
-  Files,
-  KeyValueStorage,
-  MapBackground,
-  NativeMap,
-  NativeToast,
-  PushMessaging,
-  ScreenReader,
-  ShareSheet,
-  Speech,
-  Vibration,
-  WebBrowser,
-  MediaPlayer,
-  PhotoViewer,
-  FloorPlan,
-  BeaconScanner,
-  BackgroundLocation,
-  WebMap,
-  Permissions,
-} from '../app/core/platform';
-import { TrafficMap } from '../app/core/platform';
+import { Analytics } from '../app/core/platform/analytics';
+import { AppForeground } from '../app/core/platform/app-foreground';
+import { AppLauncher } from '../app/core/platform/app-launcher';
+import { AppPlatform } from '../app/core/platform/app-platform';
+import { BackgroundLocation } from '../app/core/platform/background-location';
+import { BarcodeScanner } from '../app/core/platform/barcode-scanner';
+import { BeaconScanner } from '../app/core/platform/beacon-scanner';
+import { Bluetooth } from '../app/core/platform/bluetooth';
+import { Camera } from '../app/core/platform/camera';
+import { Charts } from '../app/core/platform/charts';
+import { DeviceInfo } from '../app/core/platform/device-info';
+import { Dialer } from '../app/core/platform/dialer';
+import { DocumentLanguage } from '../app/core/platform/document-language';
+import { Files } from '../app/core/platform/files';
+import { FloorPlan } from '../app/core/platform/floor-plan';
+import { KeyValueStorage } from '../app/core/platform/key-value-storage';
+import { DeviceLocation } from '../app/core/platform/location';
+import { MapBackground } from '../app/core/platform/map-background';
+import { MediaPlayer } from '../app/core/platform/media-player';
+import { NativeMap } from '../app/core/platform/native-map';
+import { NativeToast } from '../app/core/platform/native-toast';
+import { Permissions } from '../app/core/platform/permissions';
+import { PhotoViewer } from '../app/core/platform/photo-viewer';
+import { PushMessaging } from '../app/core/platform/push-messaging';
+import { ScreenReader } from '../app/core/platform/screen-reader';
+import { ShareSheet } from '../app/core/platform/share-sheet';
+import { Speech } from '../app/core/platform/speech';
+import { Vibration } from '../app/core/platform/vibration';
+import { WebBrowser } from '../app/core/platform/web-browser';
+import { WebMap } from '../app/core/platform/web-map';
+import { TrafficMap } from '../app/core/platform/traffic-map';
 import { FakeAnalytics } from './fake-analytics';
 import { FakeAppForeground } from './fake-app-foreground';
 import { FakeAppLauncher } from './fake-app-launcher';

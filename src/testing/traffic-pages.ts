@@ -4,7 +4,7 @@ import { Type } from '@angular/core';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import type { Mock } from 'vitest';
-import { NavigationApps } from '../app/core/platform';
+import { NavigationApps } from '../app/core/platform/navigation-apps';
 import { SelmoProvider } from '../app/core/selmo.provider';
 import { FakeNavigationApps } from './fake-navigation-apps';
 import { PortFakes, createPortFakes } from './index';

@@ -11,18 +11,17 @@ import { Logger } from '../core/logger';
 import { SelmoProviderMenus } from '../core/menus/selmo-provider-menus';
 import { Menu, MenuEntry } from '../core/models/menu';
 import { NavigationState } from '../core/models/navigation-state';
-import {
-  AppExit,
-  AppPlatform,
-  AppStatusBar,
-  DeepLinkMatch,
-  DeepLinks,
-  DocumentLanguage,
-  KeyValueStorage,
-  NativeToast,
-  PushMessaging,
-  ThemeDetector,
-} from '../core/platform';
+// The ports come from their own files, not the folder's index: the index names every port, and all of
+// their implementations would load with the app's start.
+import { AppExit } from '../core/platform/app-exit';
+import { AppPlatform } from '../core/platform/app-platform';
+import { DeepLinkMatch, DeepLinks } from '../core/platform/deep-links';
+import { DocumentLanguage } from '../core/platform/document-language';
+import { KeyValueStorage } from '../core/platform/key-value-storage';
+import { NativeToast } from '../core/platform/native-toast';
+import { PushMessaging } from '../core/platform/push-messaging';
+import { AppStatusBar } from '../core/platform/status-bar';
+import { ThemeDetector } from '../core/platform/theme-detector';
 import { PushSetup } from '../core/push-setup';
 import type { OpenableSelect, SelectChange, SideMenuComponent, SideMenuForm, SideMenuHost } from './side-menu.component';
 

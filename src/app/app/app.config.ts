@@ -15,7 +15,6 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonicConfig, initialize } from '@ionic/core/components';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { providePlatformPorts } from '../core/platform';
 import { routes } from './app.routes';
 import { provideStoredLanguage } from './stored-language';
 
@@ -51,7 +50,6 @@ export const appConfig: ApplicationConfig = {
       fallbackLang: 'gl',
       lang: 'gl',
     }),
-    ...providePlatformPorts(),
     provideStoredLanguage(),
   ],
 };

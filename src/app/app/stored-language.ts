@@ -2,7 +2,7 @@ import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/co
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { Logger } from '../core/logger';
-import { KeyValueStorage } from '../core/platform';
+import { KeyValueStorage } from '../core/platform/key-value-storage';
 
 /**
  * The app starts once the stored language and its dictionary are in: pages read the language as they

@@ -4,7 +4,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { Logger } from './logger';
-import { AppForeground, AppPlatform, Bluetooth, NativeToast } from './platform';
+import { AppForeground } from './platform/app-foreground';
+import { AppPlatform } from './platform/app-platform';
+import { Bluetooth } from './platform/bluetooth';
+import { NativeToast } from './platform/native-toast';
 
 const YES = 'confirm';
 

@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Logger } from './logger';
-import { AppPlatform, NativeToast, Vibration } from './platform';
+import { AppPlatform } from './platform/app-platform';
+import { NativeToast } from './platform/native-toast';
+import { Vibration } from './platform/vibration';
 
 /**
  * The check pages make before a request, and the toast and vibration they use for their own messages.

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Logger } from './logger';
-import { DeviceInfo } from './platform';
+import { DeviceInfo } from './platform/device-info';
 
 /** A random id of the form xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx (y one of 8, 9, a, b). */
 export function randomUuid(): string {

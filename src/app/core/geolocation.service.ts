@@ -4,7 +4,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { Logger } from './logger';
-import { AppPlatform, DeviceLocation, GeoPosition, KeyValueStorage, MapBackground, PositionRequest } from './platform';
+import { AppPlatform } from './platform/app-platform';
+import { KeyValueStorage } from './platform/key-value-storage';
+import { DeviceLocation, GeoPosition, PositionRequest } from './platform/location';
+import { MapBackground } from './platform/map-background';
 
 export interface GeoPoint {
   lat: number;

@@ -5,7 +5,7 @@ import { FakeMapView, PortFakes, createPortFakes, geoPosition, locationError, pr
 import { GeolocationService } from './geolocation.service';
 import { Logger } from './logger';
 import { MapListBasePage } from './map-list-base.page';
-import { GeoPosition } from './platform';
+import { GeoPosition } from './platform/location';
 import { SharedModule } from './shared.module';
 
 interface Stop {

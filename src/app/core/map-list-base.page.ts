@@ -3,24 +3,8 @@ import { environment } from '../../environments/environment';
 import { BasePage } from './base-page';
 import { GeolocationService } from './geolocation.service';
 import { Logger } from './logger';
-import {
-  GeoPosition,
-  LatLng,
-  MapControls,
-  MapGestures,
-  MapMarker,
-  MapOptions,
-  MapStyleRule,
-  MapView,
-  MarkerClusterOptions,
-  MarkerDescription,
-  MarkerIcon,
-  MarkerPicture,
-  NativeMap,
-  PositionRequest,
-  defaultMarkerIcon,
-  numberedMarkerIcon,
-} from './platform';
+import { GeoPosition, PositionRequest } from './platform/location';
+import { LatLng, MapControls, MapGestures, MapMarker, MapOptions, MapStyleRule, MapView, MarkerClusterOptions, MarkerDescription, MarkerIcon, MarkerPicture, NativeMap, defaultMarkerIcon, numberedMarkerIcon } from './platform/native-map';
 
 /** A record's position in degrees, as the services send it. */
 export interface RecordPoint {

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { FakeNavigationApps, PortFakes, createPortFakes, provideTestTranslations } from '../../testing';
 import { PageActions, SpeakingPage } from './page-actions';
-import { NavigationApps } from './platform';
+import { NavigationApps } from './platform/navigation-apps';
 import { SelmoProvider } from './selmo.provider';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));

@@ -1,7 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Logger } from './logger';
-import { AppPlatform, Dialer, NavigationApps, Speech, WebBrowser, navigationAppChoice } from './platform';
+import { AppPlatform } from './platform/app-platform';
+import { Dialer } from './platform/dialer';
+import { NavigationApps, navigationAppChoice } from './platform/navigation-apps';
+import { Speech } from './platform/speech';
+import { WebBrowser } from './platform/web-browser';
 import { SelmoProvider } from './selmo.provider';
 
 /** What every share of a detail page says besides the item's title. */

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CompleteRegistration, ReporterRegistration } from './models/report-010';
-import { KeyValueStorage } from './platform';
+import { KeyValueStorage } from './platform/key-value-storage';
 
 /** Where the registration is kept, as the JSON text of one record. */
 export const REGISTRATION_KEY = 'datos010';

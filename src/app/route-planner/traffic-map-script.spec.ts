@@ -1,5 +1,5 @@
 import { FakeFeature, FakePlacemark, FakeTrafficMap, FakeTrafficMapView } from '../../testing';
-import { TrafficMapFeature } from '../core/platform';
+import { TrafficMapFeature } from '../core/platform/traffic-map';
 import { RoadSegmentRecord, RouteResult } from './models';
 import { RoadNetwork } from './road-network.service';
 import { textoTiempo, TrafficMapChannel } from './traffic-map-channel';

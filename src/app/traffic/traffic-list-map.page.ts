@@ -2,7 +2,8 @@ import { Directive, ElementRef, OnInit, ViewChild, inject } from '@angular/core'
 import { LatestRequest } from '../core/latest-request';
 import { MapListBasePage } from '../core/map-list-base.page';
 import { NavigationState } from '../core/models/navigation-state';
-import { AppPlatform, MapMarkerCluster, MapView, MarkerDescription } from '../core/platform';
+import { AppPlatform } from '../core/platform/app-platform';
+import { MapMarkerCluster, MapView, MarkerDescription } from '../core/platform/native-map';
 import { OwnerListState, TrafficOwner } from './models';
 
 /** The two views of a list page: the cards, or the map with the same records. */

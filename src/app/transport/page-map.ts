@@ -1,4 +1,4 @@
-import { MapView } from '../core/platform';
+import { MapView } from '../core/platform/native-map';
 
 /**
  * A page's one map: created on first need, the same map handed out after that; a creation that fails is

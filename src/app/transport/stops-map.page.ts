@@ -1,7 +1,7 @@
 import { Directive, ElementRef, ViewChild } from '@angular/core';
 import { MapListBasePage } from '../core/map-list-base.page';
 import { BusStop } from '../core/models/transport';
-import { MapView } from '../core/platform';
+import { MapView } from '../core/platform/native-map';
 import { PageMap } from './page-map';
 import { stopName } from './stops';
 

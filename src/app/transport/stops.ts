@@ -1,6 +1,6 @@
 import { degrees } from '../core/map-list-base.page';
 import { BusStop } from '../core/models/transport';
-import { MapView, MarkerClusterOptions, MarkerDescription } from '../core/platform';
+import { MapView, MarkerClusterOptions, MarkerDescription } from '../core/platform/native-map';
 
 /** A stop's name in small letters with blanks for hyphens; the pages' styles capitalise each word where they want it. */
 export function stopName(stop: Pick<BusStop, 'nombre'>): string {

@@ -2,7 +2,8 @@ import { DestroyRef, inject } from '@angular/core';
 import { ForecastDay, Reading, SunTimes, WeatherNow, WeatherSummary } from '../core/models/weather';
 import { readIsoDate } from '../core/pipes/calendar';
 import { LatestRequest } from '../core/latest-request';
-import { AppForeground, AppPlatform } from '../core/platform';
+import { AppForeground } from '../core/platform/app-foreground';
+import { AppPlatform } from '../core/platform/app-platform';
 
 /** The weather service's mark for a value it does not have. */
 export const MISSING_MARK = -9999;

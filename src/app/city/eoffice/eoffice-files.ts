@@ -1,5 +1,5 @@
 import { environment } from '../../../environments/environment';
-import { isKnownFileKind } from '../../core/platform';
+import { isKnownFileKind } from '../../core/platform/files';
 
 /** The digits of a whole number given as a number or a text; undefined for anything else. */
 export function wholeNumber(value: unknown): string | undefined {

@@ -1,5 +1,5 @@
 import { Video } from '../../core/models/city-guide';
-import { DeviceOs } from '../../core/platform';
+import { DeviceOs } from '../../core/platform/app-platform';
 import { openPage } from '../../../testing/city-pages';
 import { byDate, VideosPage } from './videos.page';
 

@@ -8,7 +8,8 @@ import { LatestRequest } from '../../core/latest-request';
 import { isPlainId, videoAddress } from '../../core/links';
 import { Logger } from '../../core/logger';
 import { Video } from '../../core/models/city-guide';
-import { AppPlatform, WebBrowser } from '../../core/platform';
+import { AppPlatform } from '../../core/platform/app-platform';
+import { WebBrowser } from '../../core/platform/web-browser';
 import { SharedModule } from '../../core/shared.module';
 
 const PLAYABLE = 'YOUTUBE';

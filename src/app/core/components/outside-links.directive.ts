@@ -1,7 +1,7 @@
 import { Directive, HostListener, inject } from '@angular/core';
 import { isWebAddress } from '../links';
 import { Logger } from '../logger';
-import { WebBrowser } from '../platform';
+import { WebBrowser } from '../platform/web-browser';
 
 /**
  * Web links inside the element (ours, or in the council's markup) open in the system browser through

@@ -1,4 +1,4 @@
-import { FileTransfer, StoredFile, TransferProgress } from '../platform';
+import { FileTransfer, StoredFile, TransferProgress } from '../platform/files';
 
 /** Handed to the start callback of a web-request download. */
 export interface DownloadStart {

@@ -8,6 +8,7 @@ export interface AnalyticsEvent {
 }
 
 /** Where the app's usage events go. */
+@Injectable({ providedIn: 'root', useFactory: () => new DebugLogAnalytics() })
 export abstract class Analytics {
   abstract logEvent(event: AnalyticsEvent): Promise<void>;
 }

@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
 
 /** The hardware back button and the way out of the app. */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorAppExit() })
 export abstract class AppExit {
   /** Binds `handler` for the rest of the run; each press runs every bound handler, in binding order. */
   abstract onBackButton(handler: () => void): void;

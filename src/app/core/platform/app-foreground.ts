@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
 
 /** The app's returns to the foreground: back from another app, the system settings or the home screen. */
+@Injectable({ providedIn: 'root', useFactory: () => new IonicAppForeground() })
 export abstract class AppForeground {
   /** Calls `listener` at each return until the function it gives back is called. */
   abstract onResume(listener: () => void): () => void;

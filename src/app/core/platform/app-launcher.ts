@@ -6,6 +6,7 @@ import { AppPlatform } from './app-platform';
 import { WebBrowser } from './web-browser';
 
 /** Other apps of the phone, by their package id (Android) or bundle id (iOS), and their store pages. */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorAppLauncher() })
 export abstract class AppLauncher {
   /** True when the app is installed and can be opened from here. */
   abstract canOpen(appId: string): Promise<boolean>;

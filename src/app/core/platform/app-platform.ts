@@ -6,6 +6,7 @@ import { Platform } from '@ionic/angular/platform';
 export type DeviceOs = 'android' | 'ios' | 'web';
 
 /** The platform's ready signal and what kind of device the app runs on. */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorAppPlatform() })
 export abstract class AppPlatform {
   /** Resolves once the platform and its plug-ins can be used. */
   abstract ready(): Promise<void>;

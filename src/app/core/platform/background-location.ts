@@ -31,6 +31,7 @@ export interface BackgroundFix {
 }
 
 /** Positions of the user while the app is in the background. */
+@Injectable({ providedIn: 'root', useFactory: () => new UnavailableBackgroundLocation() })
 export abstract class BackgroundLocation {
   abstract configure(config: BackgroundLocationConfig): Promise<void>;
   /** Hands every fix to `listener` until the function it gives back is called or all listeners are removed. */

@@ -31,6 +31,7 @@ export interface ScanResult {
 }
 
 /** Reads a barcode with the camera. */
+@Injectable({ providedIn: 'root', useFactory: () => new DeviceBarcodeScanner() })
 export abstract class BarcodeScanner {
   /** Opens the scanner until a code is read or the user closes it; rejects as unavailable where there is no scanner. */
   abstract scan(options: ScanOptions): Promise<ScanResult>;

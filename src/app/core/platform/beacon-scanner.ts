@@ -1,11 +1,14 @@
 import { Injectable } from '@angular/core';
 import { Capacitor, CapacitorException, ExceptionCode } from '@capacitor/core';
-import { Observable, from, switchMap } from 'rxjs';
+import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import type { DiscoveredBeacon } from '../models/query';
 import type { DeviceOs } from './app-platform';
+import { DemoAirBeaconScanner } from './demo-radio';
+import { scanBatches } from './scan-batches';
 
 /** The Bluetooth Low Energy scan for beacons. */
+@Injectable({ providedIn: 'root', useFactory: () => (environment.bluetooth.demoAir ? new DemoAirBeaconScanner() : new CapacitorBeaconScanner()) })
 export abstract class BeaconScanner {
   /**
    * Whose readings the batches are: Android gives every beacon's MAC, iOS only a sensor beacon's, and
@@ -19,10 +22,6 @@ export abstract class BeaconScanner {
   abstract scan(): Observable<DiscoveredBeacon[]>;
 }
 
-/** The batching of what a radio hears, loaded with the first scan: only the interactive routes scan. */
-export function scanBatches(start: (heard: (beacon: DiscoveredBeacon) => void) => Promise<() => void>): Observable<DiscoveredBeacon[]> {
-  return from(import('./beacon-batches')).pipe(switchMap(({ batchesOf }) => batchesOf(start, environment.bluetooth.scanPeriodMs)));
-}
 
 /** The community Bluetooth LE plug-in's scan on the phone; a browser has no scan for beacons. */
 @Injectable()

@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import type { BleClientInterface } from '@capacitor-community/bluetooth-le';
+import { environment } from '../../../environments/environment';
 import { Logger } from '../logger';
+import { DemoAirBluetooth } from './demo-radio';
 
 export interface BluetoothAdapterState {
   enabled: boolean;
@@ -12,6 +14,7 @@ export interface BluetoothAdapterState {
  * The device's Bluetooth adapter. In a browser without Web Bluetooth every operation rejects as
  * unavailable, which the pages treat as Bluetooth being off.
  */
+@Injectable({ providedIn: 'root', useFactory: () => (environment.bluetooth.demoAir ? new DemoAirBluetooth() : new CapacitorBluetooth()) })
 export abstract class Bluetooth {
   /** True when Bluetooth is switched on and the app may use it. */
   abstract isEnabled(): Promise<boolean>;

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { CapacitorException, ExceptionCode } from '@capacitor/core';
+import { Capacitor, CapacitorException, ExceptionCode } from '@capacitor/core';
 
 type CameraModule = typeof import('@capacitor/camera');
 
@@ -16,6 +16,7 @@ export interface PhotoRequest {
 }
 
 /** The phone's camera and photo library. */
+@Injectable({ providedIn: 'root', useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorCamera() : new BrowserCamera()) })
 export abstract class Camera {
   /**
    * The photo as base64 text of the JPEG file, with no data-address prefix. Rejects when no photo is

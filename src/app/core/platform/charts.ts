@@ -28,6 +28,7 @@ export interface DrawnChart {
 }
 
 /** Charts on canvases. */
+@Injectable({ providedIn: 'root', useFactory: () => new ChartJsCharts() })
 export abstract class Charts {
   /** Draws on the canvas; rejects when the chart library cannot be loaded or the canvas cannot be drawn on. */
   abstract draw(canvas: HTMLCanvasElement, description: ChartDescription): Promise<DrawnChart>;

@@ -6,6 +6,7 @@ export interface DatePickRequest {
 }
 
 /** A calendar in which the user picks one day. */
+@Injectable({ providedIn: 'root', useFactory: () => new ModalDatePicker() })
 export abstract class DatePicker {
   /** The day picked, at local midnight; undefined when the user cancels. Rejects when no picker can be shown. */
   abstract pickDate(request: DatePickRequest): Promise<Date | undefined>;

@@ -18,6 +18,7 @@ export interface DeepLinkMatch extends DeepLink {
 }
 
 /** Links into the app, from outside it, sorted by route sets. */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorDeepLinks() })
 export abstract class DeepLinks {
   /**
    * Registers a set of routes ("/axenda/", "/:slug": a segment that begins with ":" matches any one

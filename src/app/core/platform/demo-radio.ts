@@ -5,8 +5,9 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import type { DiscoveredBeacon } from '../models/query';
 import type { DeviceOs } from './app-platform';
-import { BeaconScanner, scanBatches } from './beacon-scanner';
-import { Bluetooth, BluetoothAdapterState } from './bluetooth';
+import type { BeaconScanner } from './beacon-scanner';
+import type { Bluetooth, BluetoothAdapterState } from './bluetooth';
+import { scanBatches } from './scan-batches';
 
 /** What the demo services' air holds: whether Bluetooth is on, and what the beacons on it advertise. */
 interface DemoAir {
@@ -36,7 +37,7 @@ function everyPeriod(check: () => void): () => void {
 
 /** Hears, once a period, the beacons the demo air holds while its Bluetooth is on. */
 @Injectable()
-export class DemoAirBeaconScanner extends BeaconScanner {
+export class DemoAirBeaconScanner implements BeaconScanner {
   private readonly air = inject(DemoAirReader);
 
   /** The air's beacons carry their MACs, as an Android radio reads them. */
@@ -59,7 +60,7 @@ export class DemoAirBeaconScanner extends BeaconScanner {
 
 /** Bluetooth as the demo air has it; there are no system settings to send the user to. */
 @Injectable()
-export class DemoAirBluetooth extends Bluetooth {
+export class DemoAirBluetooth implements Bluetooth {
   private readonly air = inject(DemoAirReader);
 
   async isEnabled(): Promise<boolean> {

@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 
 /** What the app may know of the device it runs on. */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorDeviceInfo() })
 export abstract class DeviceInfo {
   /** An id that stays the same for this installation; rejects where it cannot be read. */
   abstract uniqueId(): Promise<string>;

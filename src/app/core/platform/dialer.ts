@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 
 /** The phone's dialler. */
+@Injectable({ providedIn: 'root', useFactory: () => new TelLinkDialer() })
 export abstract class Dialer {
   /**
    * Opens the dialler with the number, ready for the user to call; the call itself is the user's.

@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 
 /** The language the whole page is marked with, so that screen readers read each text with the right voice. */
+@Injectable({ providedIn: 'root', useFactory: () => new HtmlDocumentLanguage() })
 export abstract class DocumentLanguage {
   abstract set(lang: string): void;
 }

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { CapacitorException, ExceptionCode } from '@capacitor/core';
+import { Capacitor, CapacitorException, ExceptionCode } from '@capacitor/core';
 import type { FileOpenerPlugin } from '@capacitor-community/file-opener';
 import type { Directory, FilesystemPlugin } from '@capacitor/filesystem';
 import { environment } from '../../../environments/environment';
@@ -36,6 +36,7 @@ export interface FileOpenOptions {
  * until they are sent (a report's photo). Names are base names that `safeFileName` hands back; the
  * folders hold nothing else.
  */
+@Injectable({ providedIn: 'root', useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorFiles() : new BrowserFiles()) })
 export abstract class Files {
   /** The download folder, a path that ends in a separator; rejects where there is none. */
   abstract downloadFolder(): Promise<string>;

@@ -61,6 +61,7 @@ export interface FloorPlanView {
 }
 
 /** Flat maps of a building's floor plans, on a pixel grid. */
+@Injectable({ providedIn: 'root', useFactory: () => new OpenLayersFloorPlan() })
 export abstract class FloorPlan {
   /** Resolves once the map is drawn; rejects when it cannot be. */
   abstract create(element: HTMLElement, options: FloorPlanOptions): Promise<FloorPlanView>;

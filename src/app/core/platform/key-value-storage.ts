@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import type { Storage } from '@ionic/storage';
 
 /** The user's persisted choices: settings, favourites, registration data, flags. */
+@Injectable({ providedIn: 'root', useFactory: () => new IonicKeyValueStorage() })
 export abstract class KeyValueStorage {
   /** Resolves once the store can be read and written. */
   abstract ready(): Promise<void>;

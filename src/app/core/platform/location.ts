@@ -29,6 +29,7 @@ export interface PositionRequest {
  * The device's position and the state of its location service. Failures reject with the platform's
  * error, which carries a `code` and a `message`.
  */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorDeviceLocation() })
 export abstract class DeviceLocation {
   abstract getCurrentPosition(request: PositionRequest): Promise<GeoPosition>;
   /**

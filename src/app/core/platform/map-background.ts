@@ -4,6 +4,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
  * The colour behind every map's tiles, shown while they load and where there are none. It is one
  * setting for the whole app, as the dark theme is.
  */
+@Injectable({ providedIn: 'root', useFactory: () => new CssMapBackground() })
 export abstract class MapBackground {
   abstract setColor(color: string): void;
 }

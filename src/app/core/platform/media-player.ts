@@ -19,6 +19,7 @@ export interface MediaTrack {
 }
 
 /** Plays sound files: the audio attachments of routes and points of interest. */
+@Injectable({ providedIn: 'root', useFactory: () => new AudioElementMediaPlayer() })
 export abstract class MediaPlayer {
   /**
    * A track for the address. `onStatus` hears every change; `onError` a file that cannot be played, after

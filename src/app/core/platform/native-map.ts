@@ -206,6 +206,7 @@ export function numberedMarkerIcon(n: number, colour: 'red' | 'green' = 'red'): 
 }
 
 /** Creates maps in page elements. */
+@Injectable({ providedIn: 'root', useFactory: () => new OpenLayersNativeMap() })
 export abstract class NativeMap {
   /**
    * Draws a map in the element (or the element with that id) and resolves once it is ready for markers;

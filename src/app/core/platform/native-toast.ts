@@ -9,6 +9,7 @@ export interface ToastRequest {
 }
 
 /** Short messages over whatever is on screen. */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorNativeToast() })
 export abstract class NativeToast {
   abstract show(request: ToastRequest): Promise<void>;
 }

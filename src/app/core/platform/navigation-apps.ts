@@ -38,6 +38,7 @@ export function navigationAppChoice(lang: string, cancel: string): NavigationApp
 }
 
 /** The navigation apps of the phone, or a map in a new tab of the browser. */
+@Injectable({ providedIn: 'root', useFactory: () => new SystemNavigationApps() })
 export abstract class NavigationApps {
   /**
    * Opens a navigation app on the destination, letting the user choose among the installed ones;

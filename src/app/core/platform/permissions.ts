@@ -3,6 +3,7 @@ import type { FilesystemPlugin } from '@capacitor/filesystem';
 import { AppPlatform } from './app-platform';
 
 /** The runtime permissions the app asks for before some device features. */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorPermissions() })
 export abstract class Permissions {
   /**
    * Whether the app may write to the phone's shared storage, asking the user first when it may not.

@@ -9,6 +9,7 @@ export interface PhotoViewRequest {
 }
 
 /** A picture shown full screen over the page, with its title and a close button. */
+@Injectable({ providedIn: 'root', useFactory: () => new ModalPhotoViewer() })
 export abstract class PhotoViewer {
   /** Shows the picture; settles when the viewer is closed. Rejects when no viewer can be shown. */
   abstract show(request: PhotoViewRequest): Promise<void>;

@@ -19,6 +19,7 @@ export type PushPermission = PermissionState;
  * Push messages sent to the app, and the topics the device receives them by. Every operation rejects
  * as unavailable where there is no push service.
  */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorPushMessaging() })
 export abstract class PushMessaging {
   /** Calls `listener` with every message delivered to the app from now on. */
   abstract onMessage(listener: (message: PushMessage) => void): Promise<void>;

@@ -3,6 +3,7 @@ import { Capacitor, CapacitorException, ExceptionCode } from '@capacitor/core';
 import { ScreenReader as ScreenReaderPlugin } from '@capacitor/screen-reader';
 
 /** Whether the phone's screen reader is running. */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorScreenReader() })
 export abstract class ScreenReader {
   /** Rejects as unavailable where the app cannot tell. */
   abstract isRunning(): Promise<boolean>;

@@ -11,6 +11,7 @@ export interface ShareRequest {
 }
 
 /** The phone's share sheet. */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorShareSheet() })
 export abstract class ShareSheet {
   /** Opens the share sheet; settles when it closes. Rejects as unavailable where there is none. */
   abstract share(request: ShareRequest): Promise<void>;

@@ -10,6 +10,7 @@ export interface SpeechRequest {
 }
 
 /** The device's text-to-speech. */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorSpeech() })
 export abstract class Speech {
   /**
    * Speaks the text, cutting short any speech under way; settles when the speech has ended, also when

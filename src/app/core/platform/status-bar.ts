@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 
 /** The phone's status bar above the app. */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorStatusBar() })
 export abstract class AppStatusBar {
   /** The system's default text colour for the bar. */
   abstract styleDefault(): Promise<void>;

@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 
 /** The phone's light or dark theme, and the app's own colour scheme that follows it. */
+@Injectable({ providedIn: 'root', useFactory: () => new MediaQueryThemeDetector() })
 export abstract class ThemeDetector {
   /** Whether the phone's theme can be told at all. */
   abstract isAvailable(): Promise<boolean>;

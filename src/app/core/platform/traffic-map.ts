@@ -86,6 +86,7 @@ export interface TrafficMapView {
 }
 
 /** The traffic map: KML layers over a tile ground. */
+@Injectable({ providedIn: 'root', useFactory: () => new OpenLayersTrafficMap() })
 export abstract class TrafficMap {
   /** Draws a map in the element; rejects when the map library cannot be loaded. */
   abstract create(element: HTMLElement, options: TrafficMapOptions): Promise<TrafficMapView>;

@@ -4,6 +4,7 @@ import type { BrowserPlugin } from '@capacitor/browser';
 import { AppPlatform } from './app-platform';
 
 /** Web pages, and addresses of other apps' schemes ("vnd.youtube:..."), opened outside the app's pages. */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorWebBrowser() })
 export abstract class WebBrowser {
   /** Opens a web address in a browser view over the app (a new tab in a browser). */
   abstract openInApp(url: string): Promise<void>;

@@ -109,6 +109,7 @@ export interface WebMapView {
 }
 
 /** Draws published web maps. */
+@Injectable({ providedIn: 'root', useFactory: () => new OpenLayersWebMap() })
 export abstract class WebMap {
   /** Rejects when the map cannot be drawn (its code could not be loaded). */
   abstract open(element: HTMLElement, map: WebMapDescription): Promise<WebMapView>;

@@ -37,7 +37,9 @@ import {
   NoiseReadings,
   WeatherSummary,
 } from '../models/weather';
-import { Analytics, ShareSheet, Speech } from '../platform';
+import { Analytics } from '../platform/analytics';
+import { ShareSheet } from '../platform/share-sheet';
+import { Speech } from '../platform/speech';
 import { ProviderConstructor } from './provider-base';
 
 /** The voices by interface language; one without a voice of its own is read by the Spanish one. */

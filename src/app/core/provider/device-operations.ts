@@ -12,17 +12,10 @@ import {
   TransferStart,
 } from '../models/downloads';
 import { NotificationGroup } from '../models/notification-groups';
-import {
-  AppPlatform,
-  BarcodeScanner,
-  FileOpenOptions,
-  Files,
-  PushMessaging,
-  ScanOptions,
-  StoredFile,
-  TransferProgress,
-  safeFileName,
-} from '../platform';
+import { AppPlatform } from '../platform/app-platform';
+import { BarcodeScanner, ScanOptions } from '../platform/barcode-scanner';
+import { FileOpenOptions, Files, StoredFile, TransferProgress, safeFileName } from '../platform/files';
+import { PushMessaging } from '../platform/push-messaging';
 import { ProviderConstructor } from './provider-base';
 import {
   glAmount,

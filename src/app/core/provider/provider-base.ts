@@ -15,7 +15,7 @@ import {
   beaconReport,
 } from '../models/query';
 import { StreetAddress } from '../models/street-address';
-import { KeyValueStorage } from '../platform';
+import { KeyValueStorage } from '../platform/key-value-storage';
 import { foldStreetSearch } from '../street-search';
 
 /** Form fields in the order they are sent: name, value. */

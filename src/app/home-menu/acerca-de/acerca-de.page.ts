@@ -3,7 +3,8 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
-import { DeviceInfo, KeyValueStorage } from '../../core/platform';
+import { DeviceInfo } from '../../core/platform/device-info';
+import { KeyValueStorage } from '../../core/platform/key-value-storage';
 import { SharedModule } from '../../core/shared.module';
 
 /** Taps on the city word, then on the app icon, that open the beta menu of interactive routes. */

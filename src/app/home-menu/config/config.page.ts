@@ -6,7 +6,8 @@ import { home } from 'ionicons/icons';
 import { BasePage } from '../../core/base-page';
 import { Logger } from '../../core/logger';
 import { NotificationGroup } from '../../core/models/notification-groups';
-import { AppPlatform, KeyValueStorage } from '../../core/platform';
+import { AppPlatform } from '../../core/platform/app-platform';
+import { KeyValueStorage } from '../../core/platform/key-value-storage';
 import { SharedModule } from '../../core/shared.module';
 
 /** From this many taps on the heading on, the token panel shows. */

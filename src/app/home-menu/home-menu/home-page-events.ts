@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AppParamsProvider } from '../../core/app-params.provider';
 import { EventPayload, Events } from '../../core/events';
-import { PushMessage } from '../../core/platform';
+import { PushMessage } from '../../core/platform/push-messaging';
 
 /** What a home page does with the app events meant for the home page. */
 export interface HomeEventTarget {

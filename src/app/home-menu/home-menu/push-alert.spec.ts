@@ -5,7 +5,7 @@ import { ConnectivityService } from '../../core/connectivity.service';
 import { Events } from '../../core/events';
 import { Logger } from '../../core/logger';
 import { MenuEntry } from '../../core/models/menu';
-import { PushMessage } from '../../core/platform';
+import { PushMessage } from '../../core/platform/push-messaging';
 import { PushAlert, pushTile } from './push-alert';
 
 describe('pushTile', () => {

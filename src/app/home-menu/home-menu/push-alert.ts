@@ -6,7 +6,7 @@ import { ConnectivityService } from '../../core/connectivity.service';
 import { Events } from '../../core/events';
 import { Logger } from '../../core/logger';
 import { MenuEntry } from '../../core/models/menu';
-import { PushMessage } from '../../core/platform';
+import { PushMessage } from '../../core/platform/push-messaging';
 import { pushTarget } from '../../core/push-targets';
 
 /** The tile that opens what a push message is about. */

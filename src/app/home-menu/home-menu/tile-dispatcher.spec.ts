@@ -7,7 +7,7 @@ import { ConnectivityService } from '../../core/connectivity.service';
 import { Events } from '../../core/events';
 import { Logger } from '../../core/logger';
 import { MenuEntry } from '../../core/models/menu';
-import { DeviceOs } from '../../core/platform';
+import { DeviceOs } from '../../core/platform/app-platform';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { homeMenuRoutes } from '../home-menu.routes';
 import { TileDispatcher } from './tile-dispatcher';

@@ -7,7 +7,9 @@ import { Events } from '../../core/events';
 import { GeolocationService } from '../../core/geolocation.service';
 import { Logger } from '../../core/logger';
 import { UserProfile } from '../../core/models/app-texts';
-import { AppPlatform, DeviceInfo, KeyValueStorage } from '../../core/platform';
+import { AppPlatform } from '../../core/platform/app-platform';
+import { DeviceInfo } from '../../core/platform/device-info';
+import { KeyValueStorage } from '../../core/platform/key-value-storage';
 import { SharedModule } from '../../core/shared.module';
 
 /** The slides in the order they are shown. */

@@ -1,6 +1,6 @@
 import { AfterViewChecked, Component, ElementRef, ViewChild, inject, input } from '@angular/core';
 import { Logger } from '../../core/logger';
-import { WebBrowser } from '../../core/platform';
+import { WebBrowser } from '../../core/platform/web-browser';
 import { isBodyLink } from './notice-links';
 
 /**

@@ -1,6 +1,6 @@
 import { environment } from '../../../environments/environment';
 import { isPlainId, isWebAddress } from '../../core/links';
-import { DeviceOs } from '../../core/platform';
+import { DeviceOs } from '../../core/platform/app-platform';
 
 /** Said with every shared notice. */
 export const SHARED_FROM = 'Compartido desde App Selmo';

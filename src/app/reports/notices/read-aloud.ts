@@ -1,4 +1,4 @@
-import { Speech } from '../../core/platform';
+import { Speech } from '../../core/platform/speech';
 import { speechLocale } from './notice-links';
 
 /** What a notice page lends to read its notice: the plain text of markup, the speech text, the language. */

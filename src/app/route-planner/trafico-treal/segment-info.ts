@@ -1,5 +1,6 @@
 import { TrafficStateTotal } from '../../core/models/traffic';
-import { ChartDescription, PlacemarkAttributes } from '../../core/platform';
+import { ChartDescription } from '../../core/platform/charts';
+import { PlacemarkAttributes } from '../../core/platform/traffic-map';
 import { minutosYSegundos } from '../traffic-map-channel';
 
 /** What the info box shows of a tapped segment; the last three fields are kept, not shown. */

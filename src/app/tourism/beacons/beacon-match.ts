@@ -1,6 +1,6 @@
 import { PoiBeacon } from '../../core/models/interactive-route';
 import { DiscoveredBeacon } from '../../core/models/query';
-import { DeviceOs } from '../../core/platform';
+import { DeviceOs } from '../../core/platform/app-platform';
 
 function sameMac(entry: PoiBeacon, beacon: DiscoveredBeacon): boolean {
   return !!beacon.mac && !!entry.beacon.mac && entry.beacon.mac.toUpperCase() === beacon.mac.toUpperCase();

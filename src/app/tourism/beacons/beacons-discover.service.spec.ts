@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BeaconRecord, PoiBeacon } from '../../core/models/interactive-route';
 import { DiscoveredBeacon } from '../../core/models/query';
-import { DeviceOs } from '../../core/platform';
+import { DeviceOs } from '../../core/platform/app-platform';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { PortFakes, beaconEntry, createPortFakes } from '../../../testing';
 import { BeaconsDiscoverService } from './beacons-discover.service';

@@ -3,7 +3,7 @@ import { BehaviorSubject, Observable, Subscription } from 'rxjs';
 import { Logger } from '../../core/logger';
 import { BeaconRecord, PoiBeacon } from '../../core/models/interactive-route';
 import { DiscoveredBeacon } from '../../core/models/query';
-import { BeaconScanner } from '../../core/platform';
+import { BeaconScanner } from '../../core/platform/beacon-scanner';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { matchFilterEntry } from './beacon-match';
 

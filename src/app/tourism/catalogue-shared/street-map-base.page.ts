@@ -1,7 +1,7 @@
 import { AfterViewInit, Directive, ElementRef, ViewChild, inject } from '@angular/core';
 import { MapListBasePage } from '../../core/map-list-base.page';
 import { StreetAddress } from '../../core/models/street-address';
-import { AppPlatform } from '../../core/platform';
+import { AppPlatform } from '../../core/platform/app-platform';
 
 export const START_ZOOM = 15;
 /** A found address is shown as closely as a street's house numbers can be told apart. */

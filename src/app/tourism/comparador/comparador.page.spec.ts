@@ -6,7 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { WebMapEntry } from '../../core/models/tourism';
-import { WebMapViewpoint } from '../../core/platform';
+import { WebMapViewpoint } from '../../core/platform/web-map';
 import { openPage, operation } from '../../../testing/page-harness';
 import { ComparadorPage } from './comparador.page';
 

@@ -6,7 +6,7 @@ import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Logger } from '../../core/logger';
 import { WebMapEntry } from '../../core/models/tourism';
-import { WebMap, WebMapView } from '../../core/platform';
+import { WebMap, WebMapView } from '../../core/platform/web-map';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { SharedModule } from '../../core/shared.module';
 import { WebMapDocuments } from '../web-map/web-map-documents';

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { StreetAddress } from '../../core/models/street-address';
-import { LatLng, MapMarker } from '../../core/platform';
+import { LatLng, MapMarker } from '../../core/platform/native-map';
 import { StreetSearchComponent } from '../../core/components/street-search/street-search.component';
 import { SharedModule } from '../../core/shared.module';
 import { StreetMapBasePage } from '../catalogue-shared/street-map-base.page';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Events } from '../../core/events';
 import { InstallationMap, RoutePoi } from '../../core/models/interactive-route';
-import { FloorPlan } from '../../core/platform';
+import { FloorPlan } from '../../core/platform/floor-plan';
 import { FakeFloorPlan, FakeFloorPlanView, mapFloor, provideTestTranslations, routePoi } from '../../../testing';
 import { MapasInteriorPage } from './mapas-interior.page';
 

@@ -8,15 +8,8 @@ import { Logger } from '../../core/logger';
 import { InstallationMap, MapFloor, MapRoom, RoutePoi, RoutePoiPlace } from '../../core/models/interactive-route';
 import { PoiAttach } from '../../core/models/poi';
 import { ImageBySizePipe } from '../../core/pipes';
-import {
-  FloorPlan,
-  FloorPlanOptions,
-  FloorPlanView,
-  PlanBounds,
-  PlanMarker,
-  PlanOverlay,
-  numberedMarkerIcon,
-} from '../../core/platform';
+import { FloorPlan, FloorPlanOptions, FloorPlanView, PlanBounds, PlanMarker, PlanOverlay } from '../../core/platform/floor-plan';
+import { numberedMarkerIcon } from '../../core/platform/native-map';
 import { SharedModule } from '../../core/shared.module';
 import { PoiAttachments, attachReference, mainPicturePoi, roomNameIn, translatedField } from '../attachments';
 

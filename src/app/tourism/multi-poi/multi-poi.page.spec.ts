@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeNavigationApps } from '../../../testing';
 import { openPage, operation } from '../../../testing/page-harness';
 import { Poi } from '../../core/models/poi';
-import { NavigationApps } from '../../core/platform';
+import { NavigationApps } from '../../core/platform/navigation-apps';
 import { PoiNavigationInfo } from '../poi/poi.page';
 import { MultiPoiPage } from './multi-poi.page';
 

@@ -7,7 +7,7 @@ import { WidgetSliderComponent } from '../../core/components/widget-slider/widge
 import { ConnectivityService } from '../../core/connectivity.service';
 import { Logger } from '../../core/logger';
 import { NavigationState } from '../../core/models/navigation-state';
-import { AppPlatform } from '../../core/platform';
+import { AppPlatform } from '../../core/platform/app-platform';
 import { SharedModule } from '../../core/shared.module';
 import { PoiNavigationInfo, PoiPage, PoiRef } from '../poi/poi.page';
 import { TranslateService } from '@ngx-translate/core';

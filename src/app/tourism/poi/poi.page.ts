@@ -13,7 +13,14 @@ import { FieldTranslation, MetadataEntry, Poi, PoiAttach } from '../../core/mode
 import { InteractiveRoute, MapFloor, RoutePoi } from '../../core/models/interactive-route';
 import { NavigationState } from '../../core/models/navigation-state';
 import { PageActions } from '../../core/page-actions';
-import { AppPlatform, MediaPlayer, MediaTrack, NativeToast, Permissions, PhotoViewer, Speech, WebBrowser, safeFileName } from '../../core/platform';
+import { AppPlatform } from '../../core/platform/app-platform';
+import { safeFileName } from '../../core/platform/files';
+import { MediaPlayer, MediaTrack } from '../../core/platform/media-player';
+import { NativeToast } from '../../core/platform/native-toast';
+import { Permissions } from '../../core/platform/permissions';
+import { PhotoViewer } from '../../core/platform/photo-viewer';
+import { Speech } from '../../core/platform/speech';
+import { WebBrowser } from '../../core/platform/web-browser';
 import { SharedModule } from '../../core/shared.module';
 import { AttachCardsComponent } from '../attach-cards/attach-cards.component';
 import { assetFile, attachName, attachVariant, isSecureLink, translatedField } from '../attachments';

@@ -37,26 +37,20 @@ import { DownloadEnd, DownloadProgress } from '../../core/models/downloads';
 import { BeaconRecord, InteractiveRoute, MapFloor, MapRoom, PoiBeacon, RoutePoi, RoutePoiPlace } from '../../core/models/interactive-route';
 import { MetadataEntry, PoiAttach } from '../../core/models/poi';
 import { ImageBySizePipe } from '../../core/pipes';
-import {
-  AppForeground,
-  AppPlatform,
-  BackgroundFix,
-  BackgroundLocation,
-  BackgroundLocationConfig,
-  Bluetooth,
-  DeviceLocation,
-  GeoPosition,
-  KeyValueStorage,
-  LatLng,
-  MediaPlayer,
-  MediaTrack,
-  NativeToast,
-  PhotoViewer,
-  ShareSheet,
-  Speech,
-  WebBrowser,
-  safeFileName,
-} from '../../core/platform';
+import { AppForeground } from '../../core/platform/app-foreground';
+import { AppPlatform } from '../../core/platform/app-platform';
+import { BackgroundFix, BackgroundLocation, BackgroundLocationConfig } from '../../core/platform/background-location';
+import { Bluetooth } from '../../core/platform/bluetooth';
+import { safeFileName } from '../../core/platform/files';
+import { KeyValueStorage } from '../../core/platform/key-value-storage';
+import { DeviceLocation, GeoPosition } from '../../core/platform/location';
+import { MediaPlayer, MediaTrack } from '../../core/platform/media-player';
+import { LatLng } from '../../core/platform/native-map';
+import { NativeToast } from '../../core/platform/native-toast';
+import { PhotoViewer } from '../../core/platform/photo-viewer';
+import { ShareSheet } from '../../core/platform/share-sheet';
+import { Speech } from '../../core/platform/speech';
+import { WebBrowser } from '../../core/platform/web-browser';
 import { SharedModule } from '../../core/shared.module';
 import { PoiAttachments, assetFile, attachName, attachReference, isSecureLink, mainPicturePoi, roomNameIn, translatedField, videoThumbnail } from '../attachments';
 import { BeaconsDiscoverService } from '../beacons/beacons-discover.service';

@@ -1,6 +1,6 @@
 import { FakeNavigationApps } from '../../../testing';
 import { TourismPoi } from '../../core/models/tourism';
-import { NavigationApps } from '../../core/platform';
+import { NavigationApps } from '../../core/platform/navigation-apps';
 import { openPage, operation } from '../../../testing/page-harness';
 import { TurismoIdPage, webAddress } from './turismo-id.page';
 

@@ -7,7 +7,7 @@ import { LatestRequest } from '../../core/latest-request';
 import { MapListBasePage } from '../../core/map-list-base.page';
 import { NavigationState } from '../../core/models/navigation-state';
 import { TourismItem, TourismType } from '../../core/models/tourism';
-import { MarkerDescription } from '../../core/platform';
+import { MarkerDescription } from '../../core/platform/native-map';
 import { SharedModule } from '../../core/shared.module';
 import { FilterBarComponent } from '../catalogue-shared/filter-bar.component';
 import { loadList } from '../catalogue-shared/load-list';

@@ -1,4 +1,4 @@
-import type { WebMapColour, WebMapLayer, WebMapSymbol } from '../../core/platform';
+import type { WebMapColour, WebMapLayer, WebMapSymbol } from '../../core/platform/web-map';
 
 /** One line of a layer's legend: a swatch in the class's colours, or the service's own legend picture. */
 export interface LegendEntry {

@@ -1,11 +1,4 @@
-import type {
-  WebMapClass,
-  WebMapColour,
-  WebMapDescription,
-  WebMapLayer,
-  WebMapRenderer,
-  WebMapSymbol,
-} from '../../core/platform';
+import type { WebMapClass, WebMapColour, WebMapDescription, WebMapLayer, WebMapRenderer, WebMapSymbol } from '../../core/platform/web-map';
 import type { PortalBaseMap, PortalExtent, PortalLayer, PortalLayerType, PortalPopup, PortalRenderer, PortalSymbol, PortalWebMap } from './models';
 
 /** A portal item id: 32 hexadecimal digits. */

@@ -1,6 +1,6 @@
 import { Component, input, output } from '@angular/core';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { MapType } from '../../core/platform';
+import { MapType } from '../../core/platform/native-map';
 import { SharedModule } from '../../core/shared.module';
 import { LegendLayer } from './legend';
 import { RefusedLayer } from './reader';

@@ -3,7 +3,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Logger } from '../../core/logger';
-import { NativeToast } from '../../core/platform';
+import { NativeToast } from '../../core/platform/native-toast';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { SharedModule } from '../../core/shared.module';
 import { QuizModalHeaderComponent } from './modal-header.component';

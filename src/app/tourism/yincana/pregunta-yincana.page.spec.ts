@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { RoutePoi, YincanaAnswer, YincanaProgress, YincanaQuestion, YincanaQuestionState } from '../../core/models/interactive-route';
-import { NavigationApps } from '../../core/platform';
+import { NavigationApps } from '../../core/platform/navigation-apps';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { FakeModalController, FakeNativeToast, FakeNavigationApps, FakeKeyValueStorage, createPortFakes, provideTestTranslations, questionState, quizQuestion, routePoi } from '../../../testing';
 import { HintPage } from './hint.page';

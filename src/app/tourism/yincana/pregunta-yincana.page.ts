@@ -9,7 +9,7 @@ import { Logger } from '../../core/logger';
 import { WidgetSliderComponent } from '../../core/components/widget-slider/widget-slider.component';
 import { RoutePoi, YincanaAnswer, YincanaProgress, YincanaQuestionState } from '../../core/models/interactive-route';
 import { PageActions } from '../../core/page-actions';
-import { NativeToast } from '../../core/platform';
+import { NativeToast } from '../../core/platform/native-toast';
 import { SharedModule } from '../../core/shared.module';
 import { HintPage } from './hint.page';
 import { QuizModalHeaderComponent } from './modal-header.component';

@@ -6,7 +6,7 @@ import { Subscription, filter } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Logger } from '../../core/logger';
 import { BeaconRecord, InteractiveRoute, RoutePoi, RoutePoiPlace, YincanaProgress } from '../../core/models/interactive-route';
-import { KeyValueStorage } from '../../core/platform';
+import { KeyValueStorage } from '../../core/platform/key-value-storage';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { BeaconsDiscoverService } from '../beacons/beacons-discover.service';
 import { MetresBetween, pointInRange } from '../ruta/route-detection';

@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable, ReplaySubject } from 'rxjs';
 import { Logger } from '../../core/logger';
 import { RoutePoi, RoutePoiPlace, YincanaProgress } from '../../core/models/interactive-route';
-import { KeyValueStorage } from '../../core/platform';
+import { KeyValueStorage } from '../../core/platform/key-value-storage';
 
 export const YINCANA_KEY = 'yincana';
 /** Points a closed question is worth before its failures and the hint are taken off. */

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { isPlainId } from '../../core/links';
 import { NationalTrafficNotice, TrafficNotice } from '../../core/models/traffic';
-import { MarkerDescription } from '../../core/platform';
+import { MarkerDescription } from '../../core/platform/native-map';
 import { SharedModule } from '../../core/shared.module';
 import { ListMapTabsComponent } from '../list-map-tabs.component';
 import { OwnerListState, TrafficOwner } from '../models';

@@ -1,5 +1,5 @@
 import { TrafficCamera } from '../../core/models/traffic';
-import { DeviceOs } from '../../core/platform';
+import { DeviceOs } from '../../core/platform/app-platform';
 import { openPage } from '../../../testing/traffic-pages';
 import { TraficoCamarasIdPage } from './trafico-camaras-id.page';
 

@@ -3,7 +3,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { videocam } from 'ionicons/icons';
 import { TrafficCamera } from '../../core/models/traffic';
-import { MarkerDescription } from '../../core/platform';
+import { MarkerDescription } from '../../core/platform/native-map';
 import { SharedModule } from '../../core/shared.module';
 import { ListMapTabsComponent } from '../list-map-tabs.component';
 import { Distanced, OwnerListState, TrafficOwner } from '../models';

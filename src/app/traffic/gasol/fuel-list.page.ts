@@ -1,6 +1,6 @@
 import { Directive } from '@angular/core';
 import { FuelStation } from '../../core/models/traffic';
-import { MarkerDescription } from '../../core/platform';
+import { MarkerDescription } from '../../core/platform/native-map';
 import { Distanced } from '../models';
 import { TrafficListMapPage } from '../traffic-list-map.page';
 

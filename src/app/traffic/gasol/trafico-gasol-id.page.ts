@@ -4,7 +4,7 @@ import { mapOutline, navigateCircleOutline, timeOutline } from 'ionicons/icons';
 import { LatestRequest } from '../../core/latest-request';
 import { MapListBasePage } from '../../core/map-list-base.page';
 import { FuelStation, FuelType } from '../../core/models/traffic';
-import { NavigationApps, navigationAppChoice } from '../../core/platform';
+import { NavigationApps, navigationAppChoice } from '../../core/platform/navigation-apps';
 import { SharedModule } from '../../core/shared.module';
 import { hasPosition } from '../traffic-list-map.page';
 import { byOrden, stationPrices } from './fuel';

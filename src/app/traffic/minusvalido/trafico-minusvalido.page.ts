@@ -2,7 +2,7 @@ import { Component, ElementRef, OnInit, ViewChild } from '@angular/core';
 import { LatestRequest } from '../../core/latest-request';
 import { MapListBasePage } from '../../core/map-list-base.page';
 import { DisabledParkingSpace } from '../../core/models/traffic';
-import { CircleOptions, MapShape } from '../../core/platform';
+import { CircleOptions, MapShape } from '../../core/platform/native-map';
 import { SharedModule } from '../../core/shared.module';
 import { Distanced } from '../models';
 

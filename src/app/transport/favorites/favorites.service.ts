@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Logger } from '../../core/logger';
 import { BusLine } from '../../core/models/transport';
-import { KeyValueStorage } from '../../core/platform';
+import { KeyValueStorage } from '../../core/platform/key-value-storage';
 import { Favourite, FavouriteKind, FavouriteLine, FavouriteStop, StopOnPage } from '../models';
 
 export const FAVOURITE_KEYS: Record<FavouriteKind, string> = {

@@ -1,4 +1,4 @@
-import { LatLng } from '../../core/platform';
+import { LatLng } from '../../core/platform/native-map';
 
 function isNumberPair(value: unknown): value is [number, number] {
   return Array.isArray(value) && value.length === 2 && value.every((n) => typeof n === 'number' && Number.isFinite(n));

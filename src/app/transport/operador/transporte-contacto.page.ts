@@ -7,7 +7,7 @@ import { ConnectivityService } from '../../core/connectivity.service';
 import { LatestRequest } from '../../core/latest-request';
 import { Logger } from '../../core/logger';
 import { BusContact } from '../../core/models/transport';
-import { Dialer } from '../../core/platform';
+import { Dialer } from '../../core/platform/dialer';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { SharedModule } from '../../core/shared.module';
 

@@ -6,7 +6,7 @@ import { FakeNavigationApps, PortFakes, createPortFakes, operation, provideTestT
 import { words } from '../../../testing/dom-words';
 import { Notice2Item } from '../../core/models/notices';
 import { ArrivalEstimate, BusLine, BusStop, StopEstimates } from '../../core/models/transport';
-import { NavigationApps } from '../../core/platform';
+import { NavigationApps } from '../../core/platform/navigation-apps';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { FavouriteStop } from '../models';
 import { REFRESH_LOCK_MS, TransporteParadaIdPage } from './transporte-parada-id.page';

@@ -5,7 +5,8 @@ import { home, navigateOutline, radioOutline, refreshOutline, star, starOutline,
 import { MapListBasePage } from '../../core/map-list-base.page';
 import { Notice2Item } from '../../core/models/notices';
 import { ArrivalEstimate, BusLine, StopEstimates, StopNumber } from '../../core/models/transport';
-import { AppPlatform, NavigationApps, navigationAppChoice } from '../../core/platform';
+import { AppPlatform } from '../../core/platform/app-platform';
+import { NavigationApps, navigationAppChoice } from '../../core/platform/navigation-apps';
 import { SharedModule } from '../../core/shared.module';
 import { FavoritesService, isFavourite } from '../favorites/favorites.service';
 import { LineBadgeComponent } from '../line-badge.component';

@@ -4,7 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { FakeMapView, PortFakes, createPortFakes, deferred, geoPosition, locationError, operation, provideTestTranslations } from '../../../testing';
 import { words } from '../../../testing/dom-words';
 import { BusStop } from '../../core/models/transport';
-import { GeoPosition } from '../../core/platform';
+import { GeoPosition } from '../../core/platform/location';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { STOPS_SHOWN, TransporteParadasListMapPage } from './transporte-paradas-list-map.page';
 

@@ -4,7 +4,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { LatestRequest } from '../../core/latest-request';
 import { BusStop } from '../../core/models/transport';
-import { AppPlatform } from '../../core/platform';
+import { AppPlatform } from '../../core/platform/app-platform';
 import { SharedModule } from '../../core/shared.module';
 import { addStopCluster } from '../stops';
 import { StopsMapPage } from '../stops-map.page';

@@ -4,7 +4,7 @@ import { ChartComponent } from '../../core/components/chart/chart.component';
 import { LatestRequest } from '../../core/latest-request';
 import { Logger } from '../../core/logger';
 import { MonthlyPoint } from '../../core/models/weather';
-import { ChartDescription } from '../../core/platform';
+import { ChartDescription } from '../../core/platform/charts';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { SharedModule } from '../../core/shared.module';
 

@@ -6,7 +6,7 @@ import { arrowForward, close, home, thermometer } from 'ionicons/icons';
 import { ChartComponent } from '../../core/components/chart/chart.component';
 import { Logger } from '../../core/logger';
 import { ForecastDay, ForecastHour, FullForecast, Reading } from '../../core/models/weather';
-import { ChartDescription } from '../../core/platform';
+import { ChartDescription } from '../../core/platform/charts';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { SharedModule } from '../../core/shared.module';
 import { getColorUVForecast, textOnUV } from '../uv-scale';

@@ -4,7 +4,7 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { FakeNavigationApps, createPortFakes, provideTestTranslations } from '../../../../testing';
 import { words } from '../../../../testing/dom-words';
 import { AgendaPublication, AgendaPublicationAnnex } from '../../../core/models/agenda';
-import { NavigationApps } from '../../../core/platform';
+import { NavigationApps } from '../../../core/platform/navigation-apps';
 import { SelmoProvider } from '../../../core/selmo.provider';
 import { annexAddress } from '../older-agenda';
 import { AgendaIdPage } from './agenda-id.page';

@@ -14,7 +14,7 @@ import { environment } from '../../../../environments/environment';
 import { MapListBasePage } from '../../../core/map-list-base.page';
 import { AgendaPublication, AgendaPublicationAnnex } from '../../../core/models/agenda';
 import { PageActions } from '../../../core/page-actions';
-import { AppPlatform } from '../../../core/platform';
+import { AppPlatform } from '../../../core/platform/app-platform';
 import { PlaceFooterComponent } from '../../../core/components/place-footer.component';
 import { SharedModule } from '../../../core/shared.module';
 import { dayPart } from '../agenda-rules';

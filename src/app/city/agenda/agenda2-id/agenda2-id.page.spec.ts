@@ -7,7 +7,8 @@ import { FakeNavigationApps, FakePhotoViewer, createPortFakes, provideTestTransl
 import { words } from '../../../../testing/dom-words';
 import { AgendaAttachment, AgendaEventDetail } from '../../../core/models/agenda';
 import { RouteSummary } from '../../../core/models/interactive-route';
-import { NavigationApps, PhotoViewer } from '../../../core/platform';
+import { NavigationApps } from '../../../core/platform/navigation-apps';
+import { PhotoViewer } from '../../../core/platform/photo-viewer';
 import { SelmoProvider } from '../../../core/selmo.provider';
 import { Agenda2IdPage } from './agenda2-id.page';
 

@@ -23,7 +23,8 @@ import { AgendaAttachment, AgendaEventDetail, AgendaEventRecord, AgendaEventVenu
 import { RouteSummary } from '../../../core/models/interactive-route';
 import { PageActions } from '../../../core/page-actions';
 import { ImageBySizePipe } from '../../../core/pipes';
-import { AppPlatform, PhotoViewer } from '../../../core/platform';
+import { AppPlatform } from '../../../core/platform/app-platform';
+import { PhotoViewer } from '../../../core/platform/photo-viewer';
 import { SharedModule } from '../../../core/shared.module';
 import { AgendaDateLineComponent } from '../agenda-date-line.component';
 import { agendaMediaAddress } from '../agenda-rules';

@@ -5,7 +5,7 @@ import { Deferred, FakeDatePicker, PortFakes, createPortFakes, deferred, provide
 import { words } from '../../../../testing/dom-words';
 import { ConnectivityService } from '../../../core/connectivity.service';
 import { AgendaDay, AgendaEvent } from '../../../core/models/agenda';
-import { DatePicker } from '../../../core/platform';
+import { DatePicker } from '../../../core/platform/date-picker';
 import { SelmoProvider } from '../../../core/selmo.provider';
 import { RandomSource, agendaDay } from '../agenda-rules';
 import { Agenda2ListPage } from './agenda2-list.page';

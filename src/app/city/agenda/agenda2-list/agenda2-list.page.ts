@@ -9,7 +9,7 @@ import { BasePage } from '../../../core/base-page';
 import { LatestRequest } from '../../../core/latest-request';
 import { Logger } from '../../../core/logger';
 import { AgendaCycle, AgendaDay, AgendaEvent, AgendaSubcategory, AgendaVenue } from '../../../core/models/agenda';
-import { DatePicker } from '../../../core/platform';
+import { DatePicker } from '../../../core/platform/date-picker';
 import { SharedModule } from '../../../core/shared.module';
 import { AgendaDateBadgeComponent } from '../agenda-date-badge.component';
 import { AgendaDateLineComponent } from '../agenda-date-line.component';

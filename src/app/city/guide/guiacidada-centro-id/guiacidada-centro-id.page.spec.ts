@@ -3,7 +3,7 @@ import { OpenHow, openPage, operation } from '../../../../testing/page-harness';
 import { FountainDetail, SportsCentreDetail } from '../../../core/models/city-guide';
 import { ParkingFreeSpaces } from '../../../core/models/traffic';
 import { BeachDayForecast } from '../../../core/models/weather';
-import { NavigationApps } from '../../../core/platform';
+import { NavigationApps } from '../../../core/platform/navigation-apps';
 import { GuidePlace } from '../guide-places';
 import { GuiaCidadaCentroIdPage } from './guiacidada-centro-id.page';
 

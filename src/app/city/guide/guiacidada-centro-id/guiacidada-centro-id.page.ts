@@ -9,7 +9,7 @@ import { FountainAnalysis, FountainDetail, FountainPhoto, SportsCentreDetail, Sp
 import { NavigationState } from '../../../core/models/navigation-state';
 import { BeachDayForecast, Reading } from '../../../core/models/weather';
 import { PageActions } from '../../../core/page-actions';
-import { AppPlatform } from '../../../core/platform';
+import { AppPlatform } from '../../../core/platform/app-platform';
 import { PlaceFooterComponent } from '../../../core/components/place-footer.component';
 import { SharedModule } from '../../../core/shared.module';
 import { serverAddress } from '../../server-address';

@@ -9,7 +9,8 @@ import { SearchInputEvent } from '../../../core/base-page';
 import { LatestRequest } from '../../../core/latest-request';
 import { MapListBasePage } from '../../../core/map-list-base.page';
 import { NavigationState } from '../../../core/models/navigation-state';
-import { AppPlatform, MarkerClusterOptions, MarkerDescription } from '../../../core/platform';
+import { AppPlatform } from '../../../core/platform/app-platform';
+import { MarkerClusterOptions, MarkerDescription } from '../../../core/platform/native-map';
 import { SelmoProvider } from '../../../core/selmo.provider';
 import { SharedModule } from '../../../core/shared.module';
 import {

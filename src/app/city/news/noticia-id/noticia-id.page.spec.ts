@@ -1,5 +1,5 @@
 import { FakeNavigationApps } from '../../../../testing';
-import { NavigationApps } from '../../../core/platform';
+import { NavigationApps } from '../../../core/platform/navigation-apps';
 import { NewsItem } from '../../../core/models/news';
 import { OpenHow, openPage, operation } from '../../../../testing/page-harness';
 import { languageProvider } from '../news-testing';

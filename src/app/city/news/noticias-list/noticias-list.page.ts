@@ -4,7 +4,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { BasePage } from '../../../core/base-page';
 import { LatestRequest } from '../../../core/latest-request';
 import { NewsItem, NewsTopic } from '../../../core/models/news';
-import { AppPlatform } from '../../../core/platform';
+import { AppPlatform } from '../../../core/platform/app-platform';
 import { ItemId } from '../../../core/provider/city-operations';
 import { SharedModule } from '../../../core/shared.module';
 import { serverAddress } from '../../server-address';

@@ -7,7 +7,7 @@ import { isWebAddress } from '../../../core/links';
 import { Logger } from '../../../core/logger';
 import { ProcedureDetail, ProcedureDocument } from '../../../core/models/eoffice';
 import { ItemId } from '../../../core/provider/city-operations';
-import { WebBrowser } from '../../../core/platform';
+import { WebBrowser } from '../../../core/platform/web-browser';
 import { SelmoProvider } from '../../../core/selmo.provider';
 import { SharedModule } from '../../../core/shared.module';
 import { eofficeDocument, eofficeFileName, wholeNumber } from '../../eoffice/eoffice-files';

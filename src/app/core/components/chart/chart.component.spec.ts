@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakeCharts, createPortFakes } from '../../../../testing';
-import { ChartDescription } from '../../platform';
+import { ChartDescription } from '../../platform/charts';
 import { ChartComponent } from './chart.component';
 
 @Component({

@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, ElementRef, OnChanges, OnDestroy, inject, input, viewChild } from '@angular/core';
 import { Logger } from '../../logger';
-import { ChartDescription, Charts, DrawnChart } from '../../platform';
+import { ChartDescription, Charts, DrawnChart } from '../../platform/charts';
 
 /**
  * A chart that fills this element (give it a height). Each new description replaces the chart on screen;

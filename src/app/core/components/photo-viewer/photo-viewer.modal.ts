@@ -4,7 +4,8 @@ import { addIcons } from 'ionicons';
 import { close, shareSocialOutline } from 'ionicons/icons';
 import { Logger } from '../../logger';
 import { modalsOf } from '../modals';
-import { PhotoViewRequest, ShareSheet } from '../../platform';
+import { PhotoViewRequest } from '../../platform/photo-viewer';
+import { ShareSheet } from '../../platform/share-sheet';
 import { SharedModule } from '../../shared.module';
 
 /** The photo viewer's screen: the picture fitted to a dark ground, its title, share and close. */

@@ -10,7 +10,7 @@ import { MenuSelection } from '../../../core/menus/menu-selection';
 import { Menu, MenuEntry, MenuHeader, MenuParams, MenuSection, MenuWidget } from '../../../core/models/menu';
 import { NewsItem } from '../../../core/models/news';
 import { Reading, WeatherSummary } from '../../../core/models/weather';
-import { KeyValueStorage } from '../../../core/platform';
+import { KeyValueStorage } from '../../../core/platform/key-value-storage';
 import { SelmoProvider } from '../../../core/selmo.provider';
 import { SharedModule } from '../../../core/shared.module';
 import { TileDispatcher } from '../../home-menu/tile-dispatcher';
