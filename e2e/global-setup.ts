@@ -14,7 +14,7 @@ declare module 'vitest' {
 /** Builds the app when no build is there, and serves it with the demo services on a free port. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   if (!existsSync(join(DEFAULT_APP_ROOT, 'index.html'))) {
-    const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
+    const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
     if (build.status !== 0) {
       throw new Error('The app did not build');
     }

@@ -174,7 +174,7 @@ function report(name: string, figures: Figures, targets: Targets): boolean {
 
 async function main(): Promise<void> {
   if (!existsSync(join(DEFAULT_APP_ROOT, 'index.html'))) {
-    const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
+    const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
     if (build.status !== 0) {
       throw new Error('The app did not build');
     }

@@ -63,14 +63,22 @@ export class WidgetSliderComponent implements AfterViewInit, OnDestroy {
 
   /** Moves to slide n at once; a change of slide is reported like a swipe. */
   slideTo(n: number): void {
+    const before = this.active;
     this.setActive(n);
-    this.update();
+    if (this.active === before) {
+      this.update();
+    }
   }
 
   /** Recomputes the slides after their content changed. */
   update(): void {
+    this.measure(false);
+  }
+
+  private measure(easing: boolean): void {
     const slides = this.slides();
     const track = this.track().nativeElement;
+    track.classList.toggle('easing', easing);
     // Also puts the active slide back in view when the slider was laid out while its page was hidden.
     const left = slides[this.active]?.offsetLeft ?? 0;
     if (track.clientWidth > 0 && Math.abs(track.scrollLeft - left) > 1) {
@@ -98,7 +106,7 @@ export class WidgetSliderComponent implements AfterViewInit, OnDestroy {
     const bounded = Math.max(0, Math.min(n, this.count - 1));
     if (bounded !== this.active) {
       this.active = bounded;
-      this.update();
+      this.measure(true);
       this.slideChange.emit(bounded);
     }
   }
