@@ -23,6 +23,11 @@ describe('the built app as the demo services serve it', () => {
   it.each([
     ['chunk-YD2IBXOL.js', IMMUTABLE],
     ['chunk-YD2IBXOL.js.br', IMMUTABLE],
+    ['chunk-D56XJ8cU.js', IMMUTABLE],
+    ['chunk--TDmM-05.js.gz', IMMUTABLE],
+    ['main-BEHNPPUM.js', IMMUTABLE],
+    ['side-menu-content.js', REVALIDATE],
+    ['svg/arrow-forward.svg', REVALIDATE],
     ['fonts/materialdesignicons-webfont-2ERSLGXC.woff2', IMMUTABLE],
     ['index.html', REVALIDATE],
     ['assets/i18n/gl.json', REVALIDATE],

@@ -14,10 +14,11 @@ const MIN_SIZE = 1024;
 
 /**
  * The build names its scripts, style sheets and media by a hash of their content ("main-FOOUM3GR.js",
- * "fonts/materialdesignicons-webfont-2ERSLGXC.woff2"): a new content comes with a new name, so such a
- * file never needs asking for again. The compressed copies carry the hash too.
+ * "fonts/materialdesignicons-webfont-2ERSLGXC.woff2"; the merged chunks "chunk-D56XJ8cU.js",
+ * "chunk--TDmM-05.js"): a new content comes with a new name, so such a file never needs asking for
+ * again. The compressed copies carry the hash too.
  */
-const HASHED = /-[A-Z0-9]{8}\.[a-z0-9]+(?:\.br|\.gz)?$/;
+const HASHED = /^(?:(?:chunk|main|polyfills|styles)-[A-Za-z0-9_-]{8}\.(?:js|css)|.+-[A-Z0-9]{8}\.[a-z0-9]+)(?:\.br|\.gz)?$/;
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 /** Kept, but asked for again (a conditional request) before each use: the page, the dictionaries, the pictures. */
