@@ -55,6 +55,10 @@ describe('pages whose services fail', () => {
     await networkErrorPanel(page, !!failure.hangs);
     const shown = shownPage(page);
     await shown.getByText('Ups! sen conexión!').waitFor();
+    if (road.failureToast) {
+      // Checked once it is in, not while it fades in.
+      await page.locator('ion-toast').filter({ hasText: road.failureToast }).waitFor();
+    }
     await expectAccessible(page);
 
     await demo.reset();

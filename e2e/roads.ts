@@ -14,6 +14,8 @@ export interface Road {
   operations: string[];
   /** Waits until the page shows its content. Holds with hostile data too: names are matched in part. */
   content(shown: Locator): Promise<void>;
+  /** What the page also says in a toast when its request fails. */
+  failureToast?: string;
 }
 
 export const ROADS: Road[] = [
@@ -22,24 +24,28 @@ export const ROADS: Road[] = [
     path: '/HomeMenuPage/BBDD_PBR_MENU_RUTAS',
     operations: ['getMenuBBDD'],
     content: (shown) => shown.getByRole('button', { name: 'Rutas por tipo' }).waitFor(),
+    failureToast: 'Problemas de conexión!!',
   },
   {
     name: 'the Christmas menu',
     path: '/HomeMenuPage/BBDD_PBR_MENU_NAVIDAD',
     operations: ['getMenuBBDD'],
     content: (shown) => shown.getByRole('button', { name: 'Luces de Nadal' }).waitFor(),
+    failureToast: 'Problemas de conexión!!',
   },
   {
     name: 'the route menu built from the route types',
     path: '/HomeMenuPage2/RUTAS-BEACONS',
     operations: ['getRutasTipos'],
     content: (shown) => shown.getByRole('button', { name: 'Rutas culturais' }).waitFor(),
+    failureToast: 'Problemas de conexión!!',
   },
   {
     name: 'the 010 menu built from the report types',
     path: '/HomeMenuPage/010',
     operations: ['get010Tipos'],
     content: (shown) => shown.getByRole('button', { name: 'Alumeado público' }).waitFor(),
+    failureToast: 'Problemas de conexión!!',
   },
   {
     name: 'a council text page',
