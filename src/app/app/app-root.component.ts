@@ -11,8 +11,6 @@ import { Logger } from '../core/logger';
 import { SelmoProviderMenus } from '../core/menus/selmo-provider-menus';
 import { Menu, MenuEntry } from '../core/models/menu';
 import { NavigationState } from '../core/models/navigation-state';
-// The ports come from their own files, not the folder's index: the index names every port, and all of
-// their implementations would load with the app's start.
 import { AppExit } from '../core/platform/app-exit';
 import { AppPlatform } from '../core/platform/app-platform';
 import { DeepLinkMatch, DeepLinks } from '../core/platform/deep-links';

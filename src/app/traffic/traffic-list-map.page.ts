@@ -58,10 +58,7 @@ export abstract class TrafficListMapPage<R extends object> extends MapListBasePa
   private listReset?: ReturnType<typeof setTimeout>;
 
   ngOnInit(): void {
-    this.platform
-      .ready()
-      .then(() => this.getData())
-      .catch((error: unknown) => this.logger.error('platform not ready', error));
+    this.platform.afterReady(() => this.getData(), this.logger);
   }
 
   abstract getData(): void;

@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
+import type { Logger } from '../logger';
 
 export type DeviceOs = 'android' | 'ios' | 'web';
 
@@ -15,6 +16,13 @@ export abstract class AppPlatform {
   abstract os(): DeviceOs;
   /** Calls `listener` each time the on-screen keyboard has appeared; the returned function stops that. */
   abstract onKeyboardShown(listener: () => void): () => void;
+
+  /** Runs `load` once the platform is ready; a platform that never gets there is only logged. */
+  afterReady(load: () => void, logger: Logger): void {
+    this.ready()
+      .then(load)
+      .catch((error: unknown) => logger.error('platform not ready', error));
+  }
 }
 
 @Injectable()

@@ -44,13 +44,10 @@ export class ConfigPage extends BasePage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.platform
-      .ready()
-      .then(() => {
-        void this.cargarGrupos();
-        this.selmoProvider.activarPedirPermisoNotificaciones();
-      })
-      .catch((error: unknown) => this.logger.error('platform not ready', error));
+    this.platform.afterReady(() => {
+      void this.cargarGrupos();
+      this.selmoProvider.activarPedirPermisoNotificaciones();
+    }, this.logger);
   }
 
   cambiar(grupo: NotificationGroup, activo: boolean): void {

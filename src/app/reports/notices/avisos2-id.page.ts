@@ -78,10 +78,7 @@ export class Avisos2IdPage extends MapListBasePage<Notice2Detail> implements OnI
   }
 
   ngOnInit(): void {
-    this.platform.ready().then(
-      () => this.getData(),
-      (error: unknown) => this.logger.error('platform not ready', error),
-    );
+    this.platform.afterReady(() => this.getData(), this.logger);
   }
 
   getData(): void {

@@ -60,10 +60,7 @@ export class MultiPoiPage implements OnInit, OnDestroy {
         this.params = state as MultiPoiParams;
       }
     }
-    this.platform
-      .ready()
-      .then(() => this.getData())
-      .catch((error: unknown) => this.logger.error('platform not ready', error));
+    this.platform.afterReady(() => this.getData(), this.logger);
   }
 
   getData(): void {

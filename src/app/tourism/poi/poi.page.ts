@@ -180,10 +180,7 @@ export class PoiPage extends MapListBasePage<Poi> implements OnInit, OnDestroy {
     if (this.poiId != null) {
       this.poisMapa = this.routePoint(this.poiId);
     }
-    this.platform
-      .ready()
-      .then(() => this.getData())
-      .catch((error: unknown) => this.logger.error('platform not ready', error));
+    this.platform.afterReady(() => this.getData(), this.logger);
   }
 
   ionViewWillEnter(): void {

@@ -78,10 +78,7 @@ export class PoisListMapPage extends MapListBasePage<ListedPoi[]> implements OnI
     if (this.idTipo === null) {
       return;
     }
-    this.platform
-      .ready()
-      .then(() => this.getData())
-      .catch((error: unknown) => this.logger.error('platform not ready', error));
+    this.platform.afterReady(() => this.getData(), this.logger);
   }
 
   getData(): void {

@@ -65,10 +65,7 @@ export class TurismoIdPage extends MapListBasePage<TourismPoi[]> implements OnIn
 
   ngOnInit(): void {
     this.params ??= this.paramsInput();
-    this.platform
-      .ready()
-      .then(() => this.getData())
-      .catch((error: unknown) => this.logger.error('platform not ready', error));
+    this.platform.afterReady(() => this.getData(), this.logger);
   }
 
   getData(): void {

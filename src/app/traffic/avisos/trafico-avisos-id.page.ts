@@ -59,10 +59,7 @@ export class TraficoAvisosIdPage extends MapListBasePage<AnyTrafficNotice[]> imp
     if (this.data) {
       void this.initGoogleMap();
     }
-    this.platform
-      .ready()
-      .then(() => this.getData())
-      .catch((error: unknown) => this.logger.error('platform not ready', error));
+    this.platform.afterReady(() => this.getData(), this.logger);
   }
 
   getData(): void {

@@ -43,14 +43,11 @@ export class TraficoCamarasIdPage extends MapListBasePage<TrafficCamera[]> imple
     if (!camera || typeof camera !== 'object') {
       return;
     }
-    this.platform
-      .ready()
-      .then(() => {
-        this.time = Date.now();
-        this.setDatos([camera]);
-        void this.initGoogleMap();
-      })
-      .catch((error: unknown) => this.logger.error('platform not ready', error));
+    this.platform.afterReady(() => {
+      this.time = Date.now();
+      this.setDatos([camera]);
+      void this.initGoogleMap();
+    }, this.logger);
   }
 
   getURLImage(camera: TrafficCamera): string | undefined {

@@ -74,10 +74,7 @@ export class TransporteParadaIdPage extends MapListBasePage<StopOnPage[]> implem
   }
 
   ngOnInit(): void {
-    this.platform
-      .ready()
-      .then(() => this.getData())
-      .catch((error: unknown) => this.logger.error('platform not ready', error));
+    this.platform.afterReady(() => this.getData(), this.logger);
   }
 
   /** A path segment names the stop, to be fetched; without one, the navigation state carries the record. */

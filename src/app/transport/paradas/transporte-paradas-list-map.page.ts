@@ -34,13 +34,10 @@ export class TransporteParadasListMapPage extends StopsMapPage<FoundStop[]> impl
   private stopsShown = false;
 
   ngOnInit(): void {
-    this.platform
-      .ready()
-      .then(() => {
-        this.getData();
-        void this.pedirPosicion();
-      })
-      .catch((error: unknown) => this.logger.error('platform not ready', error));
+    this.platform.afterReady(() => {
+      this.getData();
+      void this.pedirPosicion();
+    }, this.logger);
   }
 
   /** A position that comes after the list sorts it again, nearest first; a search typed meanwhile stays. */

@@ -72,10 +72,7 @@ export class AgendaIdPage extends MapListBasePage<AgendaPublication[]> implement
   }
 
   init(): void {
-    this.platform
-      .ready()
-      .then(() => this.getData())
-      .catch((error: unknown) => this.logger.error('platform not ready', error));
+    this.platform.afterReady(() => this.getData(), this.logger);
   }
 
   private LANG(): string {

@@ -79,10 +79,7 @@ export class Agenda2IdPage extends MapListBasePage<AgendaEventDetail> implements
   }
 
   ngOnInit(): void {
-    this.platform
-      .ready()
-      .then(() => this.getData())
-      .catch((error: unknown) => this.logger.error('platform not ready', error));
+    this.platform.afterReady(() => this.getData(), this.logger);
   }
 
   getData(): void {

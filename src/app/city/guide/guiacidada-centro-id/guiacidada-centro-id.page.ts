@@ -139,10 +139,7 @@ export class GuiaCidadaCentroIdPage extends MapListBasePage<GuidePlaceDetail[]> 
   }
 
   init(): void {
-    this.platform
-      .ready()
-      .then(() => this.getData())
-      .catch((error: unknown) => this.logger.error('platform not ready', error));
+    this.platform.afterReady(() => this.getData(), this.logger);
   }
 
   getData(): void {

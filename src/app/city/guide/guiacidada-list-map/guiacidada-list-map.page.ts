@@ -142,10 +142,7 @@ export class GuiaCidadaListMapPage extends MapListBasePage<GuidePlace[]> impleme
   }
 
   init(): void {
-    this.platform
-      .ready()
-      .then(() => this.getData())
-      .catch((error: unknown) => this.logger.error('platform not ready', error));
+    this.platform.afterReady(() => this.getData(), this.logger);
   }
 
   getData(): void {
