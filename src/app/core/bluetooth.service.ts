@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { LazyAlerts } from './lazy-alerts';
 import { Logger } from './logger';
 import { AppForeground } from './platform/app-foreground';
 import { AppPlatform } from './platform/app-platform';
@@ -18,7 +18,7 @@ export class BluetoothService {
   private readonly foreground = inject(AppForeground);
   private readonly platform = inject(AppPlatform);
   private readonly toast = inject(NativeToast);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(LazyAlerts);
   private readonly translate = inject(TranslateService);
   private readonly logger = inject(Logger);
 

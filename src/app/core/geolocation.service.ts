@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { LazyAlerts } from './lazy-alerts';
 import { Logger } from './logger';
 import { AppPlatform } from './platform/app-platform';
 import { KeyValueStorage } from './platform/key-value-storage';
@@ -39,7 +39,7 @@ export class GeolocationService {
   private readonly platform = inject(AppPlatform);
   private readonly storage = inject(KeyValueStorage);
   private readonly mapBackground = inject(MapBackground);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(LazyAlerts);
   private readonly translate = inject(TranslateService);
   private readonly logger = inject(Logger);
   private readonly settings = environment.location;
