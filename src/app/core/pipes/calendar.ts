@@ -117,15 +117,21 @@ interface WallTime {
 const ZONED_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)$/i;
 
-const cityWallClock = new Intl.DateTimeFormat('en-GB', {
-  timeZone: CITY_TIME_ZONE,
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-  hour: 'numeric',
-  minute: 'numeric',
-  hourCycle: 'h23',
-});
+// Made on first use: a formatter for a named time zone loads that zone's rules, which takes a
+// noticeable while on a slow phone, and the file loads with most pages, also those that show no date.
+let cityWallClock: Intl.DateTimeFormat | undefined;
+
+function cityWallClockFormat(): Intl.DateTimeFormat {
+  return (cityWallClock ??= new Intl.DateTimeFormat('en-GB', {
+    timeZone: CITY_TIME_ZONE,
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    hourCycle: 'h23',
+  }));
+}
 
 function cityWallTime(text: string): WallTime | null {
   const match = ZONED_DATE_TIME.exec(text.trim());
@@ -139,7 +145,7 @@ function cityWallTime(text: string): WallTime | null {
   }
   const instant = Date.UTC(year, month1 - 1, day, hour, minute, second) - offsetMinutes(match[7]) * 60_000;
   const parts = Object.fromEntries(
-    cityWallClock.formatToParts(new Date(instant)).map((part) => [part.type, Number(part.value)]),
+    cityWallClockFormat().formatToParts(new Date(instant)).map((part) => [part.type, Number(part.value)]),
   );
   return {
     year: parts['year'],
