@@ -16,7 +16,8 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
-import { BrowserContext, chromium } from 'playwright-core';
+import { launch } from 'chrome-launcher';
+import { chromium } from 'playwright-core';
 import { generate } from 'selfsigned';
 import { compressAppFiles } from '../demo-services/app-files';
 import { buildDemoServer, DEFAULT_APP_ROOT } from '../demo-services/server';
@@ -82,37 +83,66 @@ async function localCertificate(): Promise<LocalCertificate> {
   return { key: pems.private, cert: pems.cert, spki: createHash('sha256').update(spkiDer).digest('base64') };
 }
 
-/** A browser on its own profile directory, reachable by Lighthouse on a debugging port. */
-async function openBrowser(tls: LocalCertificate | undefined): Promise<{ context: BrowserContext; port: number; close: () => Promise<void> }> {
-  const profile = mkdtempSync(join(tmpdir(), 'selmo-bench-'));
-  const port = await freePort();
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      ...CHROMIUM_ARGS,
-      `--remote-debugging-port=${port}`,
-      ...(tls ? [`--ignore-certificate-errors-spki-list=${tls.spki}`] : []),
-    ],
+/** The arguments of every browser of a run, on `profile`. */
+function browserArgs(tls: LocalCertificate | undefined): string[] {
+  return [...CHROMIUM_ARGS, ...(tls ? [`--ignore-certificate-errors-spki-list=${tls.spki}`] : [])];
+}
+
+/**
+ * Chromium alone on `profile`, for Lighthouse to drive on a debugging port. No test tool is attached to
+ * it: Playwright instruments every page of a browser it drives, which would slow the page measured.
+ */
+async function launchForLighthouse(profile: string, tls: LocalCertificate | undefined): Promise<{ port: number; close: () => Promise<void> }> {
+  const chrome = await launch({
+    port: await freePort(),
+    chromePath: chromiumPath(),
+    userDataDir: profile,
+    chromeFlags: ['--headless=new', '--no-sandbox', ...browserArgs(tls)],
+    logLevel: 'silent',
   });
   return {
-    context,
-    port,
+    port: chrome.port,
     close: async () => {
-      await context.close();
-      rmSync(profile, { recursive: true, force: true });
+      const exited = new Promise((resolve) => chrome.process.once('exit', resolve));
+      chrome.kill();
+      await exited;
     },
   };
 }
 
-/** Opens the app once, finishes its first run as a person would have, and loads `path` so that its files are cached. */
-async function becomeReturningUser(context: BrowserContext, base: string, path: string): Promise<void> {
-  const page = await context.newPage();
-  await page.goto(new URL('/', base).toString(), { waitUntil: 'networkidle' });
-  await storeValues(page, RETURNING_USER);
-  await page.goto(new URL(path, base).toString(), { waitUntil: 'networkidle' });
-  await page.locator('ion-router-outlet .ion-page').first().waitFor({ state: 'visible' });
-  await page.close();
+/**
+ * Opens the app once on `profile`, finishes its first run as a person would have, and loads `path` so
+ * that its files are cached; the browser then closes, leaving its cache and storage on disk.
+ */
+async function becomeReturningUser(profile: string, tls: LocalCertificate | undefined, base: string, path: string): Promise<void> {
+  const context = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), headless: true, args: browserArgs(tls) });
+  try {
+    const page = await context.newPage();
+    await page.goto(new URL('/', base).toString(), { waitUntil: 'networkidle' });
+    await storeValues(page, RETURNING_USER);
+    await page.goto(new URL(path, base).toString(), { waitUntil: 'networkidle' });
+    await page.locator('ion-router-outlet .ion-page').first().waitFor({ state: 'visible' });
+  } finally {
+    await context.close();
+  }
+}
+
+/** Measures `url` in a browser of its own on a fresh profile, or on one that has visited it before. */
+async function measureIn(url: string, base: string, tls: LocalCertificate | undefined, returning: boolean): Promise<Figures> {
+  const profile = mkdtempSync(join(tmpdir(), 'selmo-bench-'));
+  try {
+    if (returning) {
+      await becomeReturningUser(profile, tls, base, new URL(url).pathname);
+    }
+    const browser = await launchForLighthouse(profile, tls);
+    try {
+      return await measure(browser.port, url, returning);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
 }
 
 const saveArgument = process.argv.indexOf('--save');
@@ -189,20 +219,8 @@ async function main(): Promise<void> {
     for (const { name, path } of PAGES.filter((page) => !ONLY_PAGE || page.name.startsWith(ONLY_PAGE))) {
       const url = new URL(path, base).toString();
 
-      const first = await openBrowser(tls);
-      try {
-        allMet = report(`${name}, first visit (${path})`, await measure(first.port, url, false), FIRST_VISIT) && allMet;
-      } finally {
-        await first.close();
-      }
-
-      const returning = await openBrowser(tls);
-      try {
-        await becomeReturningUser(returning.context, base, path);
-        allMet = report(`${name}, returning user (${path})`, await measure(returning.port, url, true), RETURNING) && allMet;
-      } finally {
-        await returning.close();
-      }
+      allMet = report(`${name}, first visit (${path})`, await measureIn(url, base, tls, false), FIRST_VISIT) && allMet;
+      allMet = report(`${name}, returning user (${path})`, await measureIn(url, base, tls, true), RETURNING) && allMet;
     }
   } finally {
     await app.close();

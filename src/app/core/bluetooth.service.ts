@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { LazyAlerts } from './lazy-alerts';
+import { LazyAlerts } from './lazy-overlays';
 import { Logger } from './logger';
 import { AppForeground } from './platform/app-foreground';
 import { AppPlatform } from './platform/app-platform';

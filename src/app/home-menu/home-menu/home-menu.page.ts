@@ -1,9 +1,7 @@
 import { Component, Injector, OnInit, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { home, settingsOutline, star, starOutline } from 'ionicons/icons';
 import { AppParamsProvider } from '../../core/app-params.provider';
@@ -23,7 +21,6 @@ import { KeyValueStorage } from '../../core/platform/key-value-storage';
 import { PushMessage } from '../../core/platform/push-messaging';
 import { ScreenReader } from '../../core/platform/screen-reader';
 import { SharedModule } from '../../core/shared.module';
-import { HomePopoverPage } from '../home-popover/home-popover.page';
 import { HomeWidgetsComponent } from '../widgets/home-widgets/home-widgets.component';
 import { HomeEventTarget, HomePageEvents } from './home-page-events';
 import { MenuFilter, columnsOf, headingShown, sectionShown, tileLabel, tilesShown } from './menu-filters';
@@ -46,7 +43,7 @@ export type HomeMode = 'APPS' | 'FAVORITAS';
   imports: [SharedModule, HomeWidgetsComponent],
   templateUrl: './home-menu.page.html',
   styleUrl: './home-menu.page.scss',
-  providers: [TileDispatcher, PushAlert, ActionSheetController, PopoverController],
+  providers: [TileDispatcher, PushAlert],
 })
 export class HomeMenuPage extends BasePage implements OnInit, HomeEventTarget {
   readonly menus = inject(SelmoProviderMenus);
@@ -271,16 +268,9 @@ export class HomeMenuPage extends BasePage implements OnInit, HomeEventTarget {
   }
 
   async presentPopover(event: Event): Promise<void> {
-    // Asked for on the first tap: the popover machinery is not needed before.
-    const popover = await this.injector.get(PopoverController).create({
-      component: HomePopoverPage,
-      event,
-      animated: true,
-      showBackdrop: true,
-      // Ionic marks the popover modal without saying what it is: screen readers need the dialog role and a name.
-      htmlAttributes: { role: 'dialog', 'aria-label': this.ts.instant('CONFIGURACION') as string },
-    });
-    await popover.present();
+    // Loaded on the first tap, with Ionic's popover: neither is needed to draw the page.
+    const { openHomePopover } = await import('../home-popover/open-home-popover');
+    await openHomePopover(this.injector, event, this.ts.instant('CONFIGURACION') as string);
   }
 
   /** A submenu's home button: the start page becomes the only page of the back stack. */

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { AppParamsProvider } from '../../core/app-params.provider';
 import { ConnectivityService } from '../../core/connectivity.service';
 import { Events } from '../../core/events';
+import { LazyAlerts } from '../../core/lazy-overlays';
 import { Logger } from '../../core/logger';
 import { MenuEntry } from '../../core/models/menu';
 import { PushMessage } from '../../core/platform/push-messaging';
@@ -21,7 +21,7 @@ function isText(value: unknown): value is string {
 /** The alert of an incoming push message, with the buttons that open its item or the notice settings. */
 @Injectable()
 export class PushAlert {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(LazyAlerts);
   private readonly ts = inject(TranslateService);
   private readonly cnns = inject(ConnectivityService);
   private readonly events = inject(Events);

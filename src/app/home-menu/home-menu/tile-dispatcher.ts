@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ConnectivityService } from '../../core/connectivity.service';
 import { Events } from '../../core/events';
+import { LazyActionSheets } from '../../core/lazy-overlays';
 import { Logger } from '../../core/logger';
 import { MenuEntry, MenuParams } from '../../core/models/menu';
 import { NavigationState } from '../../core/models/navigation-state';
@@ -34,7 +34,7 @@ export class TileDispatcher {
   private readonly browser = inject(WebBrowser);
   private readonly dialer = inject(Dialer);
   private readonly launcher = inject(AppLauncher);
-  private readonly actionSheets = inject(ActionSheetController);
+  private readonly actionSheets = inject(LazyActionSheets);
   private readonly ts = inject(TranslateService);
   private readonly checks = inject(ActionChecks);
   private readonly logger = inject(Logger);
