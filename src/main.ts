@@ -4,12 +4,14 @@ import { AppRootComponent } from './app/app/app-root.component';
 import { appConfig } from './app/app/app.config';
 import { routes } from './app/app/app.routes';
 import { loadIconFontsWhenShown } from './app/app/icon-fonts';
-import { loadFirstPage, removeShellOnFirstPage } from './app/app/start-up';
+import { firstRoute, loadFirstPage, removeShellOnFirstPage } from './app/app/start-up';
 
 // The first page's files are asked for at once, beside the app's start-up, not after it; on a first
-// run (index.html has found no finished one) the home page goes on to the first-run slides.
+// run (index.html has found no finished one) the home page goes on to the first-run slides; a link
+// to another page opens that page.
 loadFirstPage(routes, document.location.pathname);
-if (document.documentElement.hasAttribute('data-first-run')) {
+const opensHomePage = firstRoute(routes, document.location.pathname)?.loadComponent === firstRoute(routes, '/')?.loadComponent;
+if (document.documentElement.hasAttribute('data-first-run') && opensHomePage) {
   loadFirstPage(routes, '/PresentacionInicioPage');
 }
 

@@ -89,7 +89,8 @@ const BUILDING_BLOCKS = [
  * directives, forms, translations, the display pipes, the page header, the spinner, the network-error panel
  * and the outside-links handling. Form controls that only
  * some pages use (selects, toggles, search bars, segments, text areas...) are imported by those pages,
- * so that a simple page does not carry them.
+ * so that a simple page does not carry them. The pages a start opens (the home page, the first-run
+ * slides, a stop) list their parts one by one instead: the first files of a start carry only what they draw.
  */
 @NgModule({
   imports: BUILDING_BLOCKS,

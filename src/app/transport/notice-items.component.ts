@@ -1,13 +1,22 @@
+import { LowerCasePipe } from '@angular/common';
 import { Component, inject, input, output } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Notice2Item } from '../core/models/notices';
-import { SharedModule } from '../core/shared.module';
+import { DiaCompletoPipe } from '../core/pipes/dia-completo.pipe';
+import { DiaMesPipe } from '../core/pipes/dia-mes.pipe';
+import { MesTextoPipe } from '../core/pipes/mes-texto.pipe';
 
 /** The bus notices of a stop or a line: a calendar badge with the first day, the title and the days it runs. */
 @Component({
   selector: 'app-notice-items',
   standalone: true,
-  imports: [SharedModule],
+  imports: [
+    IonList, IonItem, IonLabel, LowerCasePipe, TranslatePipe, MesTextoPipe, DiaMesPipe, DiaCompletoPipe,
+  ],
   template: `
     <ion-list lines="full">
       @for (aviso of notices(); track aviso.id) {

@@ -1,11 +1,23 @@
 import { Component, Injector, OnInit, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { home, settingsOutline, star, starOutline } from 'ionicons/icons';
 import { AppParamsProvider } from '../../core/app-params.provider';
 import { BasePage } from '../../core/base-page';
+import { LoadingSpinnerComponent } from '../../core/components/loading-spinner.component';
+import { NetworkErrorComponent } from '../../core/components/network-error.component';
 import { Events } from '../../core/events';
 import { GeolocationService } from '../../core/geolocation.service';
 import { LatestRequest } from '../../core/latest-request';
@@ -20,7 +32,6 @@ import { AppPlatform } from '../../core/platform/app-platform';
 import { KeyValueStorage } from '../../core/platform/key-value-storage';
 import { PushMessage } from '../../core/platform/push-messaging';
 import { ScreenReader } from '../../core/platform/screen-reader';
-import { SharedModule } from '../../core/shared.module';
 import { HomeWidgetsComponent } from '../widgets/home-widgets/home-widgets.component';
 import { HomeEventTarget, HomePageEvents } from './home-page-events';
 import { MenuFilter, columnsOf, headingShown, sectionShown, tileLabel, tilesShown } from './menu-filters';
@@ -40,7 +51,10 @@ export type HomeMode = 'APPS' | 'FAVORITAS';
 @Component({
   selector: 'page-home-menu',
   standalone: true,
-  imports: [SharedModule, HomeWidgetsComponent],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonButton, IonIcon,
+    IonContent, TranslatePipe, LoadingSpinnerComponent, NetworkErrorComponent, HomeWidgetsComponent,
+  ],
   templateUrl: './home-menu.page.html',
   styleUrl: './home-menu.page.scss',
   providers: [TileDispatcher, PushAlert],

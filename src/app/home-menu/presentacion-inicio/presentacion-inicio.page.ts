@@ -1,4 +1,11 @@
 import { Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { locationOutline, notificationsOutline, personOutline } from 'ionicons/icons';
 import { AppParamsProvider } from '../../core/app-params.provider';
@@ -10,7 +17,6 @@ import { UserProfile } from '../../core/models/app-texts';
 import { AppPlatform } from '../../core/platform/app-platform';
 import { DeviceInfo } from '../../core/platform/device-info';
 import { KeyValueStorage } from '../../core/platform/key-value-storage';
-import { SharedModule } from '../../core/shared.module';
 
 /** The slides in the order they are shown. */
 export const SLIDES = ['idioma', 'perfil', 'posicion', 'notificaciones'] as const;
@@ -23,7 +29,7 @@ export type Slide = (typeof SLIDES)[number];
 @Component({
   selector: 'page-presentacion-inicio',
   standalone: true,
-  imports: [SharedModule],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonIcon, TranslatePipe],
   templateUrl: './presentacion-inicio.page.html',
   styleUrl: './presentacion-inicio.page.scss',
 })

@@ -1,17 +1,29 @@
+import { LowerCasePipe } from '@angular/common';
 import { Component, ElementRef, Injector, OnInit, ViewChild, afterNextRender, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { home, navigateOutline, radioOutline, refreshOutline, star, starOutline, stopCircleOutline, volumeHighOutline } from 'ionicons/icons';
+import { LoadingSpinnerComponent } from '../../core/components/loading-spinner.component';
+import { NetworkErrorComponent } from '../../core/components/network-error.component';
+import { PageHeaderComponent } from '../../core/components/page-header.component';
 import { MapListBasePage } from '../../core/map-list-base.page';
 import { Notice2Item } from '../../core/models/notices';
 import { ArrivalEstimate, BusLine, StopEstimates, StopNumber } from '../../core/models/transport';
+import { OrderByPipe } from '../../core/pipes/order-by.pipe';
 import { AppPlatform } from '../../core/platform/app-platform';
 import { NavigationApps, navigationAppChoice } from '../../core/platform/navigation-apps';
-import { SharedModule } from '../../core/shared.module';
 import { FavoritesService, isFavourite } from '../favorites/favorites.service';
 import { LineBadgeComponent } from '../line-badge.component';
-import { NoticeItemsComponent } from '../notice-items.component';
 import { FavouriteStop, LinesPageState, StopOnPage } from '../models';
+import { NoticeItemsComponent } from '../notice-items.component';
 import { PageMap } from '../page-map';
 import { stopName } from '../stops';
 import { agruparEstimaciones } from './estimates';
@@ -36,7 +48,11 @@ function hasPosition(stop: StopOnPage): stop is StopOnPage & { lat: number; lon:
 @Component({
   selector: 'page-transporte-parada-id',
   standalone: true,
-  imports: [SharedModule, LineBadgeComponent, NoticeItemsComponent],
+  imports: [
+    PageHeaderComponent, LoadingSpinnerComponent, NetworkErrorComponent, IonContent, IonList, IonItem,
+    IonLabel, IonButton, IonIcon, IonSpinner, LowerCasePipe, TranslatePipe, OrderByPipe, LineBadgeComponent,
+    NoticeItemsComponent,
+  ],
   templateUrl: './transporte-parada-id.page.html',
   styleUrl: './transporte-parada-id.page.scss',
 })

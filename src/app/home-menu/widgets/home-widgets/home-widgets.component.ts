@@ -1,10 +1,18 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, Input, OnChanges, OnDestroy, booleanAttribute, inject, output, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonReorder } from '@ionic/angular/ion-reorder';
 import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
 import type { ReorderEndCustomEvent } from '@ionic/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, chevronBack, chevronForward, close, create, imageOutline, newspaperOutline, starOutline, sunnyOutline, trash } from 'ionicons/icons';
 import { environment } from '../../../../environments/environment';
+import { WidgetSliderComponent } from '../../../core/components/widget-slider/widget-slider.component';
 import { Logger } from '../../../core/logger';
 import { MenuSelection } from '../../../core/menus/menu-selection';
 import { Menu, MenuEntry, MenuHeader, MenuParams, MenuSection, MenuWidget } from '../../../core/models/menu';
@@ -12,9 +20,7 @@ import { NewsItem } from '../../../core/models/news';
 import { Reading, WeatherSummary } from '../../../core/models/weather';
 import { KeyValueStorage } from '../../../core/platform/key-value-storage';
 import { SelmoProvider } from '../../../core/selmo.provider';
-import { SharedModule } from '../../../core/shared.module';
 import { TileDispatcher } from '../../home-menu/tile-dispatcher';
-import { WidgetSliderComponent } from '../../../core/components/widget-slider/widget-slider.component';
 import { WidgetTraficoComponent } from '../widget-trafico/widget-trafico.component';
 import { FAVOURITES_KEY, emptyFavourites, favouriteTiles, getColorUV, moveFavourite, parseFavourites } from './favourite-apps';
 
@@ -43,7 +49,10 @@ const NO_VALUE = -9999;
 @Component({
   selector: 'app-home-widgets',
   standalone: true,
-  imports: [SharedModule, IonReorderGroup, IonReorder, WidgetSliderComponent, WidgetTraficoComponent],
+  imports: [
+    NgTemplateOutlet, IonList, IonItem, IonLabel, IonButton, IonIcon, IonReorderGroup, IonReorder,
+    TranslatePipe, WidgetSliderComponent, WidgetTraficoComponent,
+  ],
   templateUrl: './home-widgets.component.html',
   styleUrl: './home-widgets.component.scss',
 })
