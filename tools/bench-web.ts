@@ -4,10 +4,13 @@
  * profile) and as a returning user (the first run done in a kept profile whose cache is warm), against
  * the built app served by the demo services. They serve it over HTTPS with HTTP/2, as the council's web
  * server serves it to phones, with a certificate made for the run; `--http1` measures plain HTTP/1.1,
- * as `npm start` serves it on this machine. Prints each case's figures beside their targets and fails
- * when one is missed. Run with `npm run bench:web`; it builds the app when no build is there (delete
- * `dist/` to measure a fresh one). `--save <folder>` keeps each case's whole report; `--page stop` (or
- * `start`) measures one page only.
+ * as `npm start` serves it on this machine. Each case is measured three times (`--runs <n>`), each
+ * time in a browser of its own, and each figure is the median of the runs: on a machine doing other work
+ * the simulated slow phone multiplies that work too, and single runs scatter. Prints each case's figures
+ * beside their targets, with the runs' blocking times, and fails when one is missed. Run with
+ * `npm run bench:web`; it builds the app when no build is there (delete `dist/` to measure a fresh one).
+ * `--save <folder>` keeps each run's whole report and trace; `--page stop` (or `start`) measures one
+ * page only.
  */
 import { spawnSync } from 'node:child_process';
 import { createHash, createPublicKey } from 'node:crypto';
@@ -128,7 +131,7 @@ async function becomeReturningUser(profile: string, tls: LocalCertificate | unde
 }
 
 /** Measures `url` in a browser of its own on a fresh profile, or on one that has visited it before. */
-async function measureIn(url: string, base: string, tls: LocalCertificate | undefined, returning: boolean): Promise<Figures> {
+async function measureIn(url: string, base: string, tls: LocalCertificate | undefined, returning: boolean, run: number): Promise<Figures> {
   const profile = mkdtempSync(join(tmpdir(), 'selmo-bench-'));
   try {
     if (returning) {
@@ -136,7 +139,7 @@ async function measureIn(url: string, base: string, tls: LocalCertificate | unde
     }
     const browser = await launchForLighthouse(profile, tls);
     try {
-      return await measure(browser.port, url, returning);
+      return await measure(browser.port, url, returning, run);
     } finally {
       await browser.close();
     }
@@ -150,8 +153,10 @@ const SAVE_DIR = saveArgument >= 0 ? process.argv[saveArgument + 1] : undefined;
 const HTTP1 = process.argv.includes('--http1');
 const pageArgument = process.argv.indexOf('--page');
 const ONLY_PAGE = pageArgument >= 0 ? process.argv[pageArgument + 1] : undefined;
+const runsArgument = process.argv.indexOf('--runs');
+const RUNS = runsArgument >= 0 ? Math.max(1, Number(process.argv[runsArgument + 1]) || 1) : 3;
 
-async function measure(port: number, url: string, returning: boolean): Promise<Figures> {
+async function measure(port: number, url: string, returning: boolean, run: number): Promise<Figures> {
   const result = await lighthouse(url, {
     port,
     logLevel: 'error',
@@ -166,8 +171,10 @@ async function measure(port: number, url: string, returning: boolean): Promise<F
   const { lhr } = result;
   if (SAVE_DIR) {
     mkdirSync(SAVE_DIR, { recursive: true });
-    const name = `${new URL(url).pathname.split('/')[1] || 'start'}-${returning ? 'returning' : 'first'}.json`;
+    const name = `${new URL(url).pathname.split('/')[1] || 'start'}-${returning ? 'returning' : 'first'}-${run}.json`;
     writeFileSync(join(SAVE_DIR, name), JSON.stringify(lhr));
+    // The browser's trace of the load, for a look at its long tasks in a trace viewer.
+    writeFileSync(join(SAVE_DIR, name.replace(/\.json$/, '.trace.json')), JSON.stringify(result.artifacts.Trace));
   }
   if (lhr.runtimeError) {
     throw new Error(`Lighthouse failed on ${url}: ${lhr.runtimeError.message}`);
@@ -183,15 +190,42 @@ async function measure(port: number, url: string, returning: boolean): Promise<F
   };
 }
 
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Each figure the median of the runs'; with the runs' blocking times, the figure that scatters most. */
+async function measureRuns(url: string, base: string, tls: LocalCertificate | undefined, returning: boolean): Promise<Figures & { tbtRuns: number[] }> {
+  const runs: Figures[] = [];
+  for (let run = 1; run <= RUNS; run++) {
+    runs.push(await measureIn(url, base, tls, returning, run));
+  }
+  const of = (figure: keyof Figures) => median(runs.map((figures) => figures[figure]));
+  return {
+    score: of('score'),
+    fcpMs: of('fcpMs'),
+    lcpMs: of('lcpMs'),
+    tbtMs: of('tbtMs'),
+    cls: of('cls'),
+    bytes: of('bytes'),
+    tbtRuns: runs.map((figures) => figures.tbtMs),
+  };
+}
+
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 const mark = (met: boolean) => (met ? 'ok' : 'MISSED');
 
-function report(name: string, figures: Figures, targets: Targets): boolean {
+function report(name: string, figures: Figures & { tbtRuns: number[] }, targets: Targets): boolean {
   const checks = [
     [`performance ${figures.score.toFixed(2)} (at least ${targets.score})`, figures.score >= targets.score],
     [`first paint ${seconds(figures.fcpMs)}`, true],
     [`largest paint ${seconds(figures.lcpMs)} (at most ${seconds(targets.lcpMs)})`, figures.lcpMs <= targets.lcpMs],
-    [`blocking ${Math.round(figures.tbtMs)} ms (at most ${targets.tbtMs} ms)`, figures.tbtMs <= targets.tbtMs],
+    [
+      `blocking ${Math.round(figures.tbtMs)} ms (at most ${targets.tbtMs} ms; runs ${figures.tbtRuns.map(Math.round).join(', ')})`,
+      figures.tbtMs <= targets.tbtMs,
+    ],
     [`layout shift ${figures.cls.toFixed(3)} (at most ${targets.cls})`, figures.cls <= targets.cls],
     [`bytes ${(figures.bytes / 1024).toFixed(0)} kB`, true],
   ] as const;
@@ -213,14 +247,15 @@ async function main(): Promise<void> {
   const tls = HTTP1 ? undefined : await localCertificate();
   const { app } = await buildDemoServer({ appRoot: DEFAULT_APP_ROOT, tls });
   console.log(HTTP1 ? 'Served over HTTP/1.1, as `npm start` serves it.' : 'Served over HTTPS with HTTP/2, as a web server serves the app to phones.');
+  console.log(`Each figure is the median of ${RUNS} run${RUNS === 1 ? '' : 's'}.`);
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
   let allMet = true;
   try {
     for (const { name, path } of PAGES.filter((page) => !ONLY_PAGE || page.name.startsWith(ONLY_PAGE))) {
       const url = new URL(path, base).toString();
 
-      allMet = report(`${name}, first visit (${path})`, await measureIn(url, base, tls, false), FIRST_VISIT) && allMet;
-      allMet = report(`${name}, returning user (${path})`, await measureIn(url, base, tls, true), RETURNING) && allMet;
+      allMet = report(`${name}, first visit (${path})`, await measureRuns(url, base, tls, false), FIRST_VISIT) && allMet;
+      allMet = report(`${name}, returning user (${path})`, await measureRuns(url, base, tls, true), RETURNING) && allMet;
     }
   } finally {
     await app.close();

@@ -229,6 +229,8 @@ export class OpenLayersNativeMap extends NativeMap {
       throw new Error(`There is no map element "${String(element)}"`);
     }
     const { createOpenLayersMap } = await import('./native-map-ol');
+    // The library's first run and the map's creation are two tasks, not one long one in the way of a tap.
+    await new Promise<void>((resolve) => setTimeout(resolve));
     const { positionMaxAgeMs, positionTimeoutMs } = environment.location;
     return createOpenLayersMap(target, options, {
       tiles: environment.map.tiles,
