@@ -4,7 +4,7 @@
  * profile) and as a returning user (the first run done in a kept profile whose cache is warm), against
  * the built app served by the demo services. They serve it over HTTPS with HTTP/2, as the council's web
  * server serves it to phones, with a certificate made for the run; `--http1` measures plain HTTP/1.1,
- * as `npm start` serves it on this machine. Each case is measured three times (`--runs <n>`), each
+ * as `npm start` serves it on this machine. Each case is measured five times (`--runs <n>`), each
  * time in a browser of its own, and each figure is the median of the runs: on a machine doing other work
  * the simulated slow phone multiplies that work too, and single runs scatter. Prints each case's figures
  * beside their targets, with the runs' blocking times, and fails when one is missed. Run with
@@ -154,7 +154,7 @@ const HTTP1 = process.argv.includes('--http1');
 const pageArgument = process.argv.indexOf('--page');
 const ONLY_PAGE = pageArgument >= 0 ? process.argv[pageArgument + 1] : undefined;
 const runsArgument = process.argv.indexOf('--runs');
-const RUNS = runsArgument >= 0 ? Math.max(1, Number(process.argv[runsArgument + 1]) || 1) : 3;
+const RUNS = runsArgument >= 0 ? Math.max(1, Number(process.argv[runsArgument + 1]) || 1) : 5;
 
 async function measure(port: number, url: string, returning: boolean, run: number): Promise<Figures> {
   const result = await lighthouse(url, {
