@@ -190,6 +190,11 @@ async function measure(port: number, url: string, returning: boolean, run: numbe
   };
 }
 
+/** A case's figures, each the median of its runs, with the blocking time of every run. */
+interface CaseFigures extends Figures {
+  tbtRuns: number[];
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -197,27 +202,21 @@ function median(values: number[]): number {
 }
 
 /** Each figure the median of the runs'; with the runs' blocking times, the figure that scatters most. */
-async function measureRuns(url: string, base: string, tls: LocalCertificate | undefined, returning: boolean): Promise<Figures & { tbtRuns: number[] }> {
+async function measureRuns(url: string, base: string, tls: LocalCertificate | undefined, returning: boolean): Promise<CaseFigures> {
   const runs: Figures[] = [];
   for (let run = 1; run <= RUNS; run++) {
     runs.push(await measureIn(url, base, tls, returning, run));
   }
-  const of = (figure: keyof Figures) => median(runs.map((figures) => figures[figure]));
-  return {
-    score: of('score'),
-    fcpMs: of('fcpMs'),
-    lcpMs: of('lcpMs'),
-    tbtMs: of('tbtMs'),
-    cls: of('cls'),
-    bytes: of('bytes'),
-    tbtRuns: runs.map((figures) => figures.tbtMs),
-  };
+  const figures = Object.fromEntries(
+    (Object.keys(runs[0]) as (keyof Figures)[]).map((figure) => [figure, median(runs.map((one) => one[figure]))]),
+  ) as unknown as Figures;
+  return { ...figures, tbtRuns: runs.map((one) => one.tbtMs) };
 }
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 const mark = (met: boolean) => (met ? 'ok' : 'MISSED');
 
-function report(name: string, figures: Figures & { tbtRuns: number[] }, targets: Targets): boolean {
+function report(name: string, figures: CaseFigures, targets: Targets): boolean {
   const checks = [
     [`performance ${figures.score.toFixed(2)} (at least ${targets.score})`, figures.score >= targets.score],
     [`first paint ${seconds(figures.fcpMs)}`, true],

@@ -1,4 +1,21 @@
-import { CameraPosition, CircleOptions, InfoWindowContent, LatLng, MapMarker, MapMarkerCluster, MapOptions, MapShape, MapType, MapView, MarkerClusterOptions, MarkerDescription, MarkerOptions, NativeMap, PolylineOptions, VisibleRegion } from '../app/core/platform/native-map';
+import {
+  CameraPosition,
+  CircleOptions,
+  InfoWindowContent,
+  LatLng,
+  MapMarker,
+  MapMarkerCluster,
+  MapOptions,
+  MapShape,
+  MapType,
+  MapView,
+  MarkerClusterOptions,
+  MarkerDescription,
+  MarkerOptions,
+  NativeMap,
+  PolylineOptions,
+  VisibleRegion,
+} from '../app/core/platform/native-map';
 
 export class FakeMapMarker implements MapMarker {
   infoWindowOpen = false;

@@ -4,7 +4,22 @@ import { BasePage } from './base-page';
 import { GeolocationService } from './geolocation.service';
 import { Logger } from './logger';
 import { GeoPosition, PositionRequest } from './platform/location';
-import { LatLng, MapControls, MapGestures, MapMarker, MapOptions, MapStyleRule, MapView, MarkerClusterOptions, MarkerDescription, MarkerIcon, MarkerPicture, NativeMap, defaultMarkerIcon, numberedMarkerIcon } from './platform/native-map';
+import {
+  LatLng,
+  MapControls,
+  MapGestures,
+  MapMarker,
+  MapOptions,
+  MapStyleRule,
+  MapView,
+  MarkerClusterOptions,
+  MarkerDescription,
+  MarkerIcon,
+  MarkerPicture,
+  NativeMap,
+  defaultMarkerIcon,
+  numberedMarkerIcon,
+} from './platform/native-map';
 
 /** A record's position in degrees, as the services send it. */
 export interface RecordPoint {

@@ -22,7 +22,6 @@ export abstract class BeaconScanner {
   abstract scan(): Observable<DiscoveredBeacon[]>;
 }
 
-
 /** The community Bluetooth LE plug-in's scan on the phone; a browser has no scan for beacons. */
 @Injectable()
 export class CapacitorBeaconScanner extends BeaconScanner {
