@@ -1,6 +1,7 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { FakeFeature, FakePlacemark, createPortFakes, provideTestTranslations } from '../../../testing';
 import { words } from '../../../testing/dom-words';
@@ -104,6 +105,13 @@ describe('TraficoTrealPage', () => {
     expect(text('ion-title')).toBe(rutas ? 'Cálculo de rutas' : 'Tráfico en tempo real');
     expect(host.querySelector('ion-segment') === null).toBe(rutas);
     expect(text('.ruta-card')).toBe(rutas ? 'Cálculo de rutas Escolla orixe e destino' : '');
+  });
+
+  it('makes the home page the new root from its home button', async () => {
+    const { host } = await open();
+    const root = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
+    host.querySelector<HTMLElement>('ion-header ion-buttons[slot="end"] ion-button')!.click();
+    expect(root).toHaveBeenCalledWith('/home');
   });
 
   it('makes the first map calls in their order and time, and drops them when the page is left', async () => {
