@@ -87,6 +87,8 @@ export async function expectAccessible(page: Page): Promise<void> {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: AxeViolation[] }> } }).axe;
     const result = await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      // Filed by axe as good practice rather than WCAG, yet a dialogue without a name is announced as nothing.
+      rules: { 'aria-dialog-name': { enabled: true } },
     });
     return result.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => ({ target: n.target })) }));
   });
