@@ -52,6 +52,21 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.locator('ion-router-outlet .ion-page').first().waitFor({ state: 'visible' });
 }
 
+/**
+ * What the page logs as an error and what it throws unhandled, gathered from now on: a flow that must run
+ * clean checks that this stays empty.
+ */
+export function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') {
+      errors.push(message.text());
+    }
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
 interface AxeViolation {
   id: string;
   impact: string | null;
