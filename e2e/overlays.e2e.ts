@@ -45,9 +45,19 @@ async function close(overlay: Locator, button: string | RegExp): Promise<void> {
   await overlay.waitFor({ state: 'detached' });
 }
 
-/** The coastal quiz's first point, and a place away from all of its points. */
+/** The coastal quiz's first point, and a place away from all of its points and of the old town's. */
 const AWAY = { latitude: 42.233, longitude: -8.738 };
 const MIRADOIRO = { latitude: 42.2288, longitude: -8.7419 };
+
+/** The museum's entrance beacon announces its first two rooms; the terrace beacon only the terrace. */
+const ENTRANCE = { id: 'e5:10:00:00:02:05', mac: 'E5:10:00:00:02:05', name: 'SEL-M-205', rssi: -60, protocol: 'iBeacon', major: 300, minor: 5 };
+const TERRACE = { id: 'e5:10:00:00:02:06', mac: 'E5:10:00:00:02:06', name: 'SEL-M-206', rssi: -60, protocol: 'iBeacon', major: 300, minor: 6 };
+
+async function onTheAir(advertisements: unknown[] | null): Promise<void> {
+  const method = advertisements ? 'PUT' : 'DELETE';
+  const body = advertisements ? JSON.stringify({ enabled: true, advertisements }) : undefined;
+  await fetch(new URL('/__demo/beacons/air', baseUrl()), { method, headers: body ? { 'content-type': 'application/json' } : {}, body });
+}
 
 async function openRoute(context: BrowserContext, page: Page, id: number): Promise<void> {
   await context.grantPermissions(['geolocation'], { origin: baseUrl() });
@@ -58,6 +68,7 @@ describe('the overlays', () => {
   const browser = useBrowser();
   afterEach(async () => {
     await demo.reset();
+    await onTheAir(null);
   });
 
   it('walks the quiz: the start text, the Bluetooth and rules dialogues, the sign-in, a question and its hint', async () => {
@@ -78,6 +89,53 @@ describe('the overlays', () => {
     await hint.getByText('Son dúas e teñen un faro.').waitFor();
     await close(hint, 'Pechar');
     await question.getByRole('button', { name: 'Confirmar' }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the route page\'s rating, picture, debug and start text, and asks before a followed route is left', async () => {
+    const { context, page, errors } = await watchedPage(browser, { geolocation: AWAY });
+    await openRoute(context, page, 84);
+    const route = shownPage(page);
+    await route.locator('ion-card-title', { hasText: 'Polas prazas do casco vello' }).waitFor();
+
+    await route.getByRole('button', { name: 'Valore a ruta' }).click();
+    await close(await meet(page, errors, 'dialog', 'Valore a ruta'), 'Cancelar');
+
+    await route.locator('app-attach-cards button.picture').first().click();
+    await close(await meet(page, errors, 'dialog', 'Polas prazas do casco vello'), 'Pechar');
+
+    for (let tap = 0; tap < 7; tap++) {
+      await route.locator('ion-title').first().click();
+    }
+    await route.getByRole('button', { name: 'Debug' }).click();
+    await close(await meet(page, errors, 'dialog', 'Debug'), 'Pechar');
+
+    await page.locator('ion-footer').getByRole('button', { name: 'Iniciar ruta' }).click();
+    await close(await meet(page, errors, 'dialog', 'Polas prazas do casco vello'), 'Continuar');
+    await page.locator('ion-footer').getByText('Puntos detectados').waitFor();
+    await route.locator('ion-back-button').click();
+    await close(await meet(page, errors, 'alertdialog', 'Saír da ruta'), 'Seguir na ruta');
+    await page.locator('ion-footer').getByRole('button', { name: 'Deter a ruta' }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the museum\'s floor choice, and the points its beacons announce: the slides for two, a modal for one', async () => {
+    await onTheAir([ENTRANCE]);
+    const { context, page, errors } = await watchedPage(browser, { geolocation: AWAY });
+    await openRoute(context, page, 183);
+    const route = shownPage(page);
+    await route.locator('ion-card-title', { hasText: 'Museo de Historia' }).waitFor();
+    await route.locator('ion-segment-button', { hasText: 'map' }).click();
+    await route.locator('app-mapas-interior ion-select').click();
+    await close(await meet(page, errors, 'alertdialog', 'Planta'), 'Cancelar');
+
+    await page.locator('ion-footer').getByRole('button', { name: 'Iniciar ruta' }).click();
+    await close(await meet(page, errors, 'dialog', 'Museo de Historia'), 'Continuar');
+    await close(await meet(page, errors, 'dialog', '2 puntos detectados'), 'Pechar');
+    await onTheAir([TERRACE]);
+    await close(await meet(page, errors, 'dialog', 'Terraza'), 'Pechar');
     expect(errors).toEqual([]);
     await context.close();
   });
