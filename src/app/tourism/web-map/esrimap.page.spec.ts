@@ -110,7 +110,11 @@ describe('EsrimapPage', () => {
     expect(buttons).toHaveLength(3);
     buttons[2].click();
     await opened.render();
-    expect(opened.modals.create).toHaveBeenCalledWith({ component: TextPage, componentProps: { id: 3316, tipo: 'MODAL', hideTitle: false } });
+    expect(opened.modals.create).toHaveBeenCalledWith({
+      component: TextPage,
+      componentProps: { id: 3316, tipo: 'MODAL', hideTitle: false },
+      htmlAttributes: { 'aria-label': 'Mapa 3 gl' },
+    });
   });
 
   it('shows the network-error panel when both loads of the record fail, and its retry draws the map', async () => {

@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { close, informationCircleOutline, layersOutline, mapOutline, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { StreetSearchComponent } from '../../core/components/street-search/street-search.component';
+import { dialogName } from '../../core/components/modals';
 import { TextPage } from '../../core/components/text-page/text-page.page';
 import { Logger } from '../../core/logger';
 import { StreetAddress } from '../../core/models/street-address';
@@ -216,6 +217,7 @@ export class EsrimapPage implements OnInit, OnDestroy {
     const modal = await this.modals.create({
       component: TextPage,
       componentProps: { id: this.params?.id_poi_info, tipo: 'MODAL', hideTitle: false },
+      ...dialogName(this.params?.titulo ?? ''),
     });
     await modal.present();
   }
