@@ -7,6 +7,7 @@ import { close, informationCircleOutline, layersOutline, mapOutline, radioButton
 import { Subscription } from 'rxjs';
 import { StreetSearchComponent } from '../../core/components/street-search/street-search.component';
 import { TextPage } from '../../core/components/text-page/text-page.page';
+import { LoadProblem, firstRecord, loadProblem } from '../../core/load-problem';
 import { Logger } from '../../core/logger';
 import { StreetAddress } from '../../core/models/street-address';
 import { WebMapEntry } from '../../core/models/tourism';
@@ -55,7 +56,9 @@ export class EsrimapPage implements OnInit, OnDestroy {
   mapaBaseOpen = false;
   leyendaOpen = false;
 
-  errorRed = false;
+  /** Why no map stands on the page; the record's own load tells which. */
+  problem?: LoadProblem;
+  private recordProblem?: LoadProblem;
   mapError = false;
   loading = false;
   query = '';
@@ -109,13 +112,17 @@ export class EsrimapPage implements OnInit, OnDestroy {
 
   async getData(): Promise<void> {
     const asked = this.mapaId;
+    this.recordProblem = undefined;
     try {
-      const [entry] = await this.selmoProvider.getMapaArcGis(asked);
-      if (entry && asked === this.mapaId) {
+      const entry = firstRecord(await this.selmoProvider.getMapaArcGis(asked), 'web map');
+      if (asked === this.mapaId) {
         this.params = this.setDatos(entry);
       }
     } catch (error) {
       this.logger.debug('web map record not loaded', error);
+      if (asked === this.mapaId) {
+        this.recordProblem = loadProblem(error);
+      }
     }
   }
 
@@ -130,7 +137,7 @@ export class EsrimapPage implements OnInit, OnDestroy {
     if (!element) {
       return;
     }
-    this.errorRed = false;
+    this.problem = undefined;
     this.mapError = false;
     try {
       await this.platform.ready();
@@ -144,7 +151,7 @@ export class EsrimapPage implements OnInit, OnDestroy {
       return;
     }
     if (!entry || String(entry.id) !== this.mapaId) {
-      this.errorRed = true;
+      this.problem = this.recordProblem ?? 'missing';
       return;
     }
     try {
