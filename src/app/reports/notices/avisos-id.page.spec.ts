@@ -7,6 +7,7 @@ import { AgendaPublicationAnnex } from '../../core/models/agenda';
 import { NoticeDetail } from '../../core/models/council-notices';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { AvisosIdPage } from './avisos-id.page';
+import { expectProblemPanel } from '../../../testing/page-harness';
 
 const NOTICE: NoticeDetail = {
   id_publicacion: 4121,
@@ -75,15 +76,13 @@ describe('AvisosIdPage', () => {
   });
 
   it.each([
-    ['an empty reply', '4121', () => Promise.resolve([]), 'missing'],
-    ['a notice that no longer exists (404)', '4121', () => Promise.reject(new HttpErrorResponse({ status: 404 })), 'missing'],
-    ['a page opened without an id', null, () => Promise.resolve([NOTICE]), 'missing'],
-    ['a failure', '4121', () => Promise.reject(new Error('500')), 'failed'],
+    ['an empty reply', '4121', () => Promise.resolve([]), 'missing' as const],
+    ['a notice that no longer exists (404)', '4121', () => Promise.reject(new HttpErrorResponse({ status: 404 })), 'missing' as const],
+    ['a page opened without an id', null, () => Promise.resolve([NOTICE]), 'missing' as const],
+    ['a failure', '4121', () => Promise.reject(new Error('500')), 'failed' as const],
   ])('ends the spinner for %s with the matching panel', async (_case, id, notice, problem) => {
     const opened = await open(notice(), undefined, id);
-    expect(opened.element.querySelector('app-loading-spinner')).toBeNull();
-    expect(!!opened.element.querySelector('app-network-error')).toBe(problem === 'failed');
-    expect(opened.element.textContent?.includes('CONTENIDO_NO_DISPONIBLE')).toBe(problem === 'missing');
+    expectProblemPanel(opened.element, problem);
   });
 
   it('leaves out documents that failed and still shows the notice', async () => {

@@ -7,6 +7,7 @@ import { Notice2Attachment, Notice2Detail } from '../../core/models/notices';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { Avisos2IdPage, linesInOrder, stopName } from './avisos2-id.page';
 import { isBodyLink, mediaAddress, publicPageLang, speechLocale, videoThumbnail } from './notice-links';
+import { expectProblemPanel } from '../../../testing/page-harness';
 
 const picture = (file: string, extra: Partial<Notice2Attachment> = {}): Notice2Attachment => ({ tipo: 'image', visible: true, file, name: file, ...extra });
 
@@ -95,18 +96,16 @@ describe('Avisos2IdPage', () => {
   });
 
   it.each([
-    ['a failure', { id: '7001' }, () => Promise.reject(new Error('500')), 'failed'],
-    ['a reply without its lists', { id: '7001' }, () => Promise.resolve({ aviso: [] } as unknown as Notice2Detail), 'failed'],
-    ['a notice that no longer exists (404)', { id: '7001' }, () => Promise.reject(new HttpErrorResponse({ status: 404 })), 'missing'],
-    ['a reply whose notice list is empty', { id: '7001' }, () => Promise.resolve({ ...DETAIL, aviso: [] }), 'missing'],
-    ['an id that is no plain id', { id: '..' }, () => Promise.resolve(DETAIL), 'missing'],
-    ['a page opened without an id', {}, () => Promise.resolve(DETAIL), 'missing'],
+    ['a failure', { id: '7001' }, () => Promise.reject(new Error('500')), 'failed' as const],
+    ['a reply without its lists', { id: '7001' }, () => Promise.resolve({ aviso: [] } as unknown as Notice2Detail), 'failed' as const],
+    ['a notice that no longer exists (404)', { id: '7001' }, () => Promise.reject(new HttpErrorResponse({ status: 404 })), 'missing' as const],
+    ['a reply whose notice list is empty', { id: '7001' }, () => Promise.resolve({ ...DETAIL, aviso: [] }), 'missing' as const],
+    ['an id that is no plain id', { id: '..' }, () => Promise.resolve(DETAIL), 'missing' as const],
+    ['a page opened without an id', {}, () => Promise.resolve(DETAIL), 'missing' as const],
   ])('for %s shows the matching panel instead of the spinner', async (_case, params, reply, problem) => {
     const opened = await open(params, reply());
     expect(opened.page.problem).toBe(problem);
-    expect(!!opened.element.querySelector('app-network-error')).toBe(problem === 'failed');
-    expect(opened.element.textContent?.includes('CONTENIDO_NO_DISPONIBLE')).toBe(problem === 'missing');
-    expect(opened.element.querySelector('app-loading-spinner')).toBeNull();
+    expectProblemPanel(opened.element, problem);
   });
 
   it('opens web links, plain video ids and documents only, and the lines and stops by path', async () => {

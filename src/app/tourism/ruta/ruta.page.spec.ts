@@ -8,6 +8,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { RatePage } from '../../core/components/rate/rate.page';
 import { TextPage } from '../../core/components/text-page/text-page.page';
 import { ConnectivityService } from '../../core/connectivity.service';
+import { LoadProblem } from '../../core/load-problem';
 import { InteractiveRoute, RoutePoi } from '../../core/models/interactive-route';
 import { SelmoProvider } from '../../core/selmo.provider';
 import {
@@ -25,6 +26,7 @@ import { Events } from '../../core/events';
 import { MultiPoiPage } from '../multi-poi/multi-poi.page';
 import { PoiNavigationInfo, PoiPage } from '../poi/poi.page';
 import { RutaPage } from './ruta.page';
+import { expectProblemPanel } from '../../../testing/page-harness';
 
 // A degree of latitude is about 111 km: 0.0001° is about 11 m.
 const START: [number, number] = [42.2300, -8.7200];
@@ -127,7 +129,7 @@ describe('RutaPage', () => {
     opened.destroy();
   });
 
-  it.each<[string, RouteAnswer, { id?: string; state?: unknown }, string]>([
+  it.each<[string, RouteAnswer, { id?: string; state?: unknown }, LoadProblem]>([
     ['an unknown route (404)', () => Promise.reject(new HttpErrorResponse({ status: 404 })), { id: '999' }, 'missing'],
     ['an empty route record', () => Promise.resolve({}), { id: '999' }, 'missing'],
     ['a page opened with neither id nor state', walk(), {}, 'missing'],
@@ -135,9 +137,7 @@ describe('RutaPage', () => {
   ])('ends the spinner for %s with the matching panel', async (_case, answer, how, problem) => {
     const opened = await open(answer, how);
     expect(opened.page.problem).toBe(problem);
-    expect(opened.element.querySelector('app-loading-spinner')).toBeNull();
-    expect(!!opened.element.querySelector('app-network-error')).toBe(problem === 'failed');
-    expect(opened.element.textContent?.includes('CONTENIDO_NO_DISPONIBLE')).toBe(problem === 'missing');
+    expectProblemPanel(opened.element, problem);
     expect(opened.provider['getRuta']).toHaveBeenCalledTimes(how.id ? 1 : 0);
     opened.destroy();
   });

@@ -7,7 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { MissingContent } from '../../core/load-problem';
 import { WebMapEntry } from '../../core/models/tourism';
-import { openPage, operation } from '../../../testing/page-harness';
+import { expectProblemPanel, openPage, operation } from '../../../testing/page-harness';
 import { TextPage } from '../../core/components/text-page/text-page.page';
 import { EsrimapPage } from './esrimap.page';
 
@@ -137,8 +137,7 @@ describe('EsrimapPage', () => {
     const opened = await open({ id });
     await opened.answerBoth(answer as WebMapEntry[] | Error);
     expect(opened.page.problem).toBe('missing');
-    expect(opened.element.textContent).toContain('CONTENIDO_NO_DISPONIBLE');
-    expect(opened.element.querySelector('app-network-error')).toBeNull();
+    expectProblemPanel(opened.element, 'missing');
     expect(opened.element.querySelector<HTMLElement>('.web-map-area')?.hidden).toBe(true);
     expect(opened.fakes.webMap.views).toHaveLength(0);
   });

@@ -12,6 +12,7 @@ import { NavigationApps } from '../../core/platform/navigation-apps';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { FavouriteStop } from '../models';
 import { REFRESH_LOCK_MS, TransporteParadaIdPage } from './transporte-parada-id.page';
+import { expectProblemPanel } from '../../../testing/page-harness';
 
 function busProvider() {
   return {
@@ -206,9 +207,7 @@ describe('TransporteParadaIdPage', () => {
       answer(opened);
       await opened.render();
       const element: HTMLElement = opened.fixture.nativeElement;
-      expect(opened.text()).toContain('CONTENIDO_NO_DISPONIBLE');
-      expect(element.querySelector('app-network-error')).toBeNull();
-      expect(element.querySelector('app-loading-spinner')).toBeNull();
+      expectProblemPanel(element, 'missing');
       expect(element.querySelector('.parada-banner')).toBeNull();
       expect(opened.provider.estimates.fn).not.toHaveBeenCalled();
     });
