@@ -297,6 +297,12 @@ describe('TransporteLineasPage', () => {
       expect(opened.navigate).toHaveBeenCalledWith('/Avisos2IdPage/77/TRANSPORTE', { state: { elementoId: NOTICE, info: undefined } });
     });
 
+    it('lists a notice the service sent without dates by its title, and keeps the timetable on screen', async () => {
+      const opened = await timetable([row('0', '07:00')], { notices: [{ id: 78, titulo: 'Desvío na Rúa Nova' }] });
+      expect(words(opened.el.querySelector<HTMLElement>('app-notice-items ion-item')!)).toBe('Desvío na Rúa Nova');
+      expect(dividers(opened)).toEqual(['Avisos:', 'Traxectos de ida (Laborable):']);
+    });
+
     it('shows no box without a note or notices', async () => {
       const opened = await timetable([row('0', '07:00')]);
       expect(opened.el.querySelector('.linea-avisos')).toBeNull();

@@ -344,6 +344,17 @@ describe('TransporteParadaIdPage', () => {
       expect(opened.navigate.mock.calls[0][0]).toBe('/Avisos2IdPage/8/TRANSPORTE');
     });
 
+    it('lists a notice the service sent without dates by its title, and keeps the stop\'s lines on screen', async () => {
+      const opened = await open({ id: '1299' });
+      opened.provider.stop.last().resolve([{ ...STOP }]);
+      await opened.render();
+      opened.provider.lines.last().resolve([{ linea: '4', descripcion: 'Campus - Concello', orden: 1 }]);
+      opened.provider.notices.last().resolve([{ id: 9, titulo: 'Aviso 9' }]);
+      await opened.render();
+      const items = Array.from<HTMLElement>(opened.fixture.nativeElement.querySelectorAll('ion-item')).map(words);
+      expect(items).toEqual(['Aviso 9', expect.stringContaining('Campus - Concello')]);
+    });
+
     it('leaves the section away when there are none or they fail', async () => {
       const opened = await loaded({ estimaciones: [] });
       expect(opened.fixture.nativeElement.querySelector('.calendario')).toBeNull();
