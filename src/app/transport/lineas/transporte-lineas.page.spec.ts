@@ -161,17 +161,19 @@ describe('TransporteLineasPage', () => {
       expect(rowLabels(opened)).toHaveLength(3);
     });
 
-    it('shows the service groups with their headings, "other lines" for those without a subtype', async () => {
+    it('shows the service groups headed by their subtypes as written, "other lines" for those without one', async () => {
       const opened = await open({ state: { modo: 'LINEAS_SERVICIO', tipo: 'PLAYAS' } });
       opened.provider.serviceLines.last().resolve([
         { ...LINE_4, tipo: 'PLAYAS', subtipo: 'Areal' },
         { ...LINES[0], tipo: 'PLAYAS' },
         { ...LINES[2], tipo: 'PLAYAS', subtipo: 'Areal' },
         { ...LINES[2], tipo: 'RENFE', subtipo: 'Tren' },
+        // A subtype that is also a dictionary key is not translated.
+        { linea: 'N1', descripcion: 'Nocturna do Areal', tipo: 'PLAYAS', subtipo: 'AVISOS' },
       ]);
       await opened.render();
-      expect(dividers(opened)).toEqual(['Areal', 'Outras liñas']);
-      expect(rowLabels(opened)).toEqual([LINES[2].descripcion, LINE_4.descripcion, 'Circular Centro']);
+      expect(dividers(opened)).toEqual(['Areal', 'AVISOS', 'Outras liñas']);
+      expect(rowLabels(opened)).toEqual([LINES[2].descripcion, LINE_4.descripcion, 'Nocturna do Areal', 'Circular Centro']);
     });
 
     it('opens a line of the list as its timetable, handing on what the list was opened with', async () => {

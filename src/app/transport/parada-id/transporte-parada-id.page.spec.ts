@@ -2,6 +2,7 @@ import { Location } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { FakeNavigationApps, PortFakes, createPortFakes, operation, provideTestTranslations } from '../../../testing';
 import { words } from '../../../testing/dom-words';
@@ -406,6 +407,16 @@ describe('TransporteParadaIdPage', () => {
       expect(opened.fakes.toast.shown).toEqual([]);
       expect(opened.fixture.nativeElement.querySelector('app-network-error')).toBeNull();
     });
+  });
+
+  it('announces its home button as "Volver inicio", which makes the home page the new root', async () => {
+    const opened = await loaded({ estimaciones: [] });
+    const root = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
+    const home: HTMLElement = opened.fixture.nativeElement.querySelector('ion-header ion-buttons[slot="end"] ion-button');
+    // Ionic hands the label on to the button inside its own.
+    expect(home.shadowRoot!.querySelector('button')!.getAttribute('aria-label')).toBe('Volver inicio');
+    home.click();
+    expect(root).toHaveBeenCalledWith('/home');
   });
 
   describe('listening', () => {
