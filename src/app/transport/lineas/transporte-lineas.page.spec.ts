@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
-import { PortFakes, createPortFakes, operation, provideTestTranslations } from '../../../testing';
+import { Deferred, PortFakes, createPortFakes, operation, provideTestTranslations } from '../../../testing';
 import { words } from '../../../testing/dom-words';
 import { Notice2Item } from '../../core/models/notices';
 import { BusLine, BusTimetableRow } from '../../core/models/transport';
@@ -210,6 +210,23 @@ describe('TransporteLineasPage', () => {
       expect(words(chip(opened))).toBe('Marcar favorita');
     });
 
+    it.each([
+      ['arrive', (request: Deferred<Notice2Item[]>) => request.resolve([])],
+      ['fail', (request: Deferred<Notice2Item[]>) => request.reject(new Error('500'))],
+    ])('holds the rows back, under the spinner, until the notices drawn above them %s', async (_case, settle) => {
+      const opened = await open({ id: '4' });
+      opened.provider.timetable.last().resolve([row('0', '07:00')]);
+      opened.provider.line.last().resolve([LINE_4]);
+      await opened.render();
+      expect(opened.el.querySelectorAll('ion-item.horario')).toHaveLength(0);
+      expect(opened.el.querySelector('app-loading-spinner')).not.toBeNull();
+      settle(opened.provider.notices.last());
+      await opened.render();
+      expect(opened.el.querySelectorAll('ion-item.horario')).toHaveLength(1);
+      expect(opened.el.querySelector('app-loading-spinner')).toBeNull();
+      expect(opened.page.errorRed).toBe(false);
+    });
+
     it('lists the outward rows by their departures, each with its heading and departures', async () => {
       const opened = await timetable([row('0', '07:30', 'B'), row('0', '06:45, 07:45', 'A')]);
       expect(Array.from<HTMLElement>(opened.el.querySelectorAll('ion-item.horario')).map(words)).toEqual(['A Saídas: 06:45, 07:45', 'B Saídas: 07:30']);
@@ -247,6 +264,8 @@ describe('TransporteLineasPage', () => {
       opened.page.segmentChanged('F');
       const holiday = opened.provider.timetable.last();
       holiday.resolve([row('1', '10:00')]);
+      opened.provider.line.last().resolve([LINE_4]);
+      opened.provider.notices.last().resolve([]);
       await opened.render();
       saturday.resolve([row('0', '08:00')]);
       saturday.reject(new Error('late'));

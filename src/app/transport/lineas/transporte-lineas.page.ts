@@ -127,28 +127,33 @@ export class TransporteLineasPage extends BasePage<LinesPageData> implements OnI
     }
   }
 
-  /** The line, its timetable for the chosen day type and its notices, asked together and shown as each arrives. */
+  /**
+   * The line, its timetable for the chosen day type and its notices, asked together. The rows wait for
+   * the line and its notices, which are drawn above them and would otherwise push them down as a
+   * person reads; a failed line or notices request holds them back no longer than its answer would.
+   */
   private getHorarios(LANG: string): void {
     const linea = this.lineaID!;
-    this.lineRequest.run(this.selmoProvider.getOmnibelLineaID(LANG, linea)).then(
+    const line = this.lineRequest.run(this.selmoProvider.getOmnibelLineaID(LANG, linea)).then(
       (answer) => {
-        const line = Array.isArray(answer) ? answer[0] : undefined;
-        if (line) {
-          this.lineaElemento = line;
+        const found = Array.isArray(answer) ? answer[0] : undefined;
+        if (found) {
+          this.lineaElemento = found;
         }
       },
       (error: unknown) => this.failed('line not fetched', error),
     );
+    const notices = this.noticesRequest.run(this.selmoProvider.getOmnibelAvisos2LineaId(this.language(), linea)).then(
+      (answer) => (this.avisos = Array.isArray(answer) ? answer : []),
+      (error: unknown) => this.logger.debug('notices of the line not fetched', error),
+    );
     this.timetableRequest.run(this.selmoProvider.getOmnibelHorariosLinea(linea, dayCode(this.dia))).then(
-      (rows) => {
+      async (rows) => {
+        await Promise.all([line, notices]);
         this.mostrarHorarios(Array.isArray(rows) ? rows : []);
         this.verificarFavorito();
       },
       (error: unknown) => this.failed('timetable not fetched', error),
-    );
-    this.noticesRequest.run(this.selmoProvider.getOmnibelAvisos2LineaId(this.language(), linea)).then(
-      (notices) => (this.avisos = Array.isArray(notices) ? notices : []),
-      (error: unknown) => this.logger.debug('notices of the line not fetched', error),
     );
   }
 
