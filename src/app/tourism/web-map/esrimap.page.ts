@@ -48,6 +48,11 @@ export class EsrimapPage implements OnInit, OnDestroy {
 
   mapaId = '';
   params: LocalisedWebMapEntry | null = null;
+  /**
+   * Whether the record's title and text have been placed (or will not come): the map area waits out of
+   * sight until then, since the text above it would push it down as it arrived.
+   */
+  textPlaced = false;
   /** The footer's flags: they change only by the footer's buttons. */
   expandMapaBase = false;
   expandLeyenda = false;
@@ -117,6 +122,7 @@ export class EsrimapPage implements OnInit, OnDestroy {
     } catch (error) {
       this.logger.debug('web map record not loaded', error);
     }
+    this.textPlaced = true;
   }
 
   setDatos(entry: WebMapEntry): LocalisedWebMapEntry {
