@@ -128,33 +128,37 @@ export class TransporteLineasPage extends BasePage<LinesPageData> implements OnI
   }
 
   /**
-   * The line, its timetable for the chosen day type and its notices, asked together. The rows wait for
-   * the line and its notices, which are drawn above them and would otherwise push them down as a
-   * person reads; a failed line or notices request holds them back no longer than its answer would.
+   * The line, its timetable for the chosen day type and its notices, asked together and drawn together:
+   * the line's header and its notices stand above the rows, and drawn as each arrived they would push
+   * the rows (or the spinner) down as a person reads. A failed request adds nothing, and holds the
+   * others back no longer than its answer would.
    */
   private getHorarios(LANG: string): void {
     const linea = this.lineaID!;
     const line = this.lineRequest.run(this.selmoProvider.getOmnibelLineaID(LANG, linea)).then(
-      (answer) => {
-        const found = Array.isArray(answer) ? answer[0] : undefined;
-        if (found) {
-          this.lineaElemento = found;
-        }
-      },
+      (answer) => (Array.isArray(answer) ? answer[0] : undefined),
       (error: unknown) => this.failed('line not fetched', error),
     );
-    const notices = this.noticesRequest.run(this.selmoProvider.getOmnibelAvisos2LineaId(this.language(), linea)).then(
-      (answer) => (this.avisos = Array.isArray(answer) ? answer : []),
-      (error: unknown) => this.logger.debug('notices of the line not fetched', error),
-    );
-    this.timetableRequest.run(this.selmoProvider.getOmnibelHorariosLinea(linea, dayCode(this.dia))).then(
-      async (rows) => {
-        await Promise.all([line, notices]);
-        this.mostrarHorarios(Array.isArray(rows) ? rows : []);
-        this.verificarFavorito();
-      },
+    const timetable = this.timetableRequest.run(this.selmoProvider.getOmnibelHorariosLinea(linea, dayCode(this.dia))).then(
+      (rows) => (Array.isArray(rows) ? rows : []),
       (error: unknown) => this.failed('timetable not fetched', error),
     );
+    const notices = this.noticesRequest.run(this.selmoProvider.getOmnibelAvisos2LineaId(this.language(), linea)).then(
+      (answer) => (Array.isArray(answer) ? answer : []),
+      (error: unknown) => this.logger.debug('notices of the line not fetched', error),
+    );
+    void Promise.all([line, timetable, notices]).then(([found, rows, answered]) => {
+      if (found) {
+        this.lineaElemento = found;
+      }
+      if (answered) {
+        this.avisos = answered;
+      }
+      if (rows) {
+        this.mostrarHorarios(rows);
+        this.verificarFavorito();
+      }
+    });
   }
 
   private mostrarHorarios(rows: BusTimetableRow[]): void {
