@@ -1,14 +1,13 @@
 import { Page } from 'playwright-core';
 import { RETURNING_USER, stored, storeValues } from './app-storage';
 import { demo, expectAccessible, freshPage, openApp, useBrowser } from './harness';
+import { shownPage } from './roads';
 
-function shown(page: Page) {
-  return page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)');
-}
+const shown = shownPage;
 
 /** The accessibility check, once the move between pages is over: the page left is hidden, only one shows. */
 async function expectSettledAccessible(page: Page): Promise<void> {
-  await expect.poll(() => shown(page).count()).toBe(1);
+  await expect.poll(() => page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)').count()).toBe(1);
   await expectAccessible(page);
 }
 

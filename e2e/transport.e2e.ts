@@ -1,6 +1,7 @@
 import { Page } from 'playwright-core';
 import { stored } from './app-storage';
 import { baseUrl, demo, expectAccessible, freshPage, openApp, useBrowser } from './harness';
+import { shownPage } from './roads';
 
 /** Praza do Concello, served by a day line, a second day line and the night line. */
 const STOP = 1299;
@@ -15,9 +16,7 @@ async function arrivalsNow(): Promise<{ linea: string }[]> {
   return (await response.json()).estimaciones;
 }
 
-function shown(page: Page) {
-  return page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)');
-}
+const shown = shownPage;
 
 /** The estimates area once an answer is in: the rows, or the no-data text when no bus is due within the hour. */
 async function expectArrivals(page: Page): Promise<void> {

@@ -3,6 +3,7 @@ import { Location } from '@angular/common';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { ConnectivityService } from './connectivity.service';
+import { LoadProblem, loadProblem } from './load-problem';
 import { NavigationState } from './models/navigation-state';
 import { SelmoProvider } from './selmo.provider';
 
@@ -46,6 +47,8 @@ export abstract class BasePage<T = unknown> implements OnDestroy {
   data?: T;
   dataOriginal?: T;
   ttsActive = false;
+  /** Why the page shows none of its content; the template shows the panel of `app-load-problem` for it. */
+  problem?: LoadProblem;
 
   /**
    * The state the move to this page carried, or undefined when it carried none (home button,
@@ -56,6 +59,16 @@ export abstract class BasePage<T = unknown> implements OnDestroy {
     return state && typeof state === 'object' && 'elementoId' in state
       ? (state as NavigationState<E, I>)
       : undefined;
+  }
+
+  /** A load that left the page without content: a failed service, or a record that is not there. */
+  protected loadFailed(error: unknown): void {
+    this.problem = loadProblem(error);
+  }
+
+  /** The page has nothing to show, and asking again will not change that. */
+  protected nothingToShow(): void {
+    this.problem = 'missing';
   }
 
   setDatos(result: T): void {

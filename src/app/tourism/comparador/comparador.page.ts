@@ -49,7 +49,7 @@ export class ComparadorPage implements OnInit, OnDestroy {
   mapViewSelected?: ComparedMap;
   capas?: WebMapEntry[];
   mapaId?: string;
-  private modal?: HTMLIonModalElement;
+  private mapChoice?: HTMLIonModalElement;
   private leader?: ComparedMap;
   private paramsSubscription?: Subscription;
   private destroyed = false;
@@ -150,21 +150,21 @@ export class ComparadorPage implements OnInit, OnDestroy {
 
   async presentModal(map: ComparedMap): Promise<void> {
     this.mapViewSelected = map;
-    this.modal = await this.modals.create({
+    this.mapChoice = await this.modals.create({
       component: MapChoiceModal,
       componentProps: { choices: this.choices(), capas: this.capas ?? [], choose: (entry: WebMapEntry) => void this.seleccionCapa(entry) },
     });
-    void this.modal.onWillDismiss().then(({ role }) => {
+    void this.mapChoice.onWillDismiss().then(({ role }) => {
       if (role === 'confirm') {
         this.confirm();
       }
     });
-    await this.modal.present();
+    await this.mapChoice.present();
   }
 
   /** Puts the chosen web map in the selected view; the view is Web Mercator whatever the map, and stays linked. */
   async seleccionCapa(entry: WebMapEntry): Promise<void> {
-    void this.modal?.dismiss(null, 'cancel');
+    void this.mapChoice?.dismiss(null, 'cancel');
     const map = this.mapViewSelected;
     if (!map?.view) {
       return;
@@ -180,7 +180,7 @@ export class ComparadorPage implements OnInit, OnDestroy {
   }
 
   confirm(): void {
-    void this.modal?.dismiss(this.capas, 'confirm');
+    void this.mapChoice?.dismiss(this.capas, 'confirm');
   }
 
   toHome(): void {

@@ -40,7 +40,7 @@ const SLIDE = { context: 0, question: 1, answer: 2 } as const;
 })
 export class PreguntaYincanaPage extends BasePage implements OnInit {
   private readonly yincanaService = inject(YincanaService);
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly actions = inject(PageActions);
   private readonly toast = inject(NativeToast);
   private readonly logger = inject(Logger);
@@ -249,7 +249,7 @@ export class PreguntaYincanaPage extends BasePage implements OnInit {
       question.pistaConsultada = true;
       void this.yincanaService.save();
     }
-    const modal = await this.modal.create({
+    const modal = await this.modals.create({
       component: HintPage,
       componentProps: { hint: this.question?.hint ?? '', translations: this.question?.translations ?? [] },
     });
@@ -257,7 +257,7 @@ export class PreguntaYincanaPage extends BasePage implements OnInit {
   }
 
   dismiss(): Promise<boolean> {
-    return this.modal.dismiss({ resuelta: this.closed });
+    return this.modals.dismiss({ resuelta: this.closed });
   }
 
   override leave(): void {

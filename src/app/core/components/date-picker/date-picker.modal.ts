@@ -50,7 +50,7 @@ export function dayOfValue(value: unknown): Date | undefined {
   `,
 })
 export class DatePickerModal implements OnInit {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly ts = inject(TranslateService);
 
   @Input() initial = new Date();
@@ -64,11 +64,11 @@ export class DatePickerModal implements OnInit {
   }
 
   accept(): void {
-    void this.modal.dismiss(dayOfValue(this.value));
+    void this.modals.dismiss(dayOfValue(this.value));
   }
 
   cancel(): void {
-    void this.modal.dismiss(undefined, 'cancel');
+    void this.modals.dismiss(undefined, 'cancel');
   }
 }
 

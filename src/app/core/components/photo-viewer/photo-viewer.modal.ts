@@ -43,7 +43,7 @@ import { SharedModule } from '../../shared.module';
   `,
 })
 export class PhotoViewerModal {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly shareSheet = inject(ShareSheet);
   private readonly logger = inject(Logger);
 
@@ -59,7 +59,7 @@ export class PhotoViewerModal {
   }
 
   closeViewer(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 }
 
