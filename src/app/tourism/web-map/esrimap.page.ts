@@ -50,6 +50,11 @@ export class EsrimapPage implements OnInit, OnDestroy {
 
   mapaId = '';
   params: LocalisedWebMapEntry | null = null;
+  /**
+   * Whether the record's title and text have been placed (or will not come): the map area waits out of
+   * sight until then, since the text above it would push it down as it arrived.
+   */
+  textPlaced = false;
   /** The footer's flags: they change only by the footer's buttons. */
   expandMapaBase = false;
   expandLeyenda = false;
@@ -125,6 +130,7 @@ export class EsrimapPage implements OnInit, OnDestroy {
         this.recordProblem = loadProblem(error);
       }
     }
+    this.textPlaced = true;
   }
 
   setDatos(entry: WebMapEntry): LocalisedWebMapEntry {
