@@ -49,6 +49,9 @@ describe('bus lines, the stop finder and the operator', () => {
     await page.waitForURL('**/TransporteLineasPage/4');
     await shown(page).getByText('Traxectos de ida (Laborable):').waitFor();
     await shown(page).getByText('Durante os exames de xaneiro e xuño').waitFor();
+    // A notice the operator sends without its days is listed and leaves the timetable in place.
+    await shown(page).getByText('Cambio de horario da liña 4 sen data anunciada').waitFor();
+    await shown(page).getByText('Traxectos de ida (Laborable):').waitFor();
     await expectSettledAccessible(page);
 
     await shown(page).locator('ion-segment-button', { hasText: 'Sábado' }).click();

@@ -8,6 +8,7 @@ import { createPortFakes, provideTestTranslations } from '../../testing';
 import { BasePage } from './base-page';
 import { MissingContent } from './load-problem';
 import { SharedModule } from './shared.module';
+import { expectProblemPanel } from '../../testing/page-harness';
 
 type Row = Record<string, unknown>;
 
@@ -196,12 +197,12 @@ describe('BasePage', () => {
     const httpFailure = (status: number) => new HttpErrorResponse({ status, statusText: 'answer' });
 
     it.each([
-      ['a 404 answer', httpFailure(404), 'missing'],
-      ['a 410 answer', httpFailure(410), 'missing'],
-      ['nothing named or an empty record', new MissingContent('stop'), 'missing'],
-      ['no connection or a time-out', httpFailure(0), 'failed'],
-      ['a 5xx answer', httpFailure(503), 'failed'],
-      ['an unreadable answer', new Error('The answer is not JSON'), 'failed'],
+      ['a 404 answer', httpFailure(404), 'missing' as const],
+      ['a 410 answer', httpFailure(410), 'missing' as const],
+      ['nothing named or an empty record', new MissingContent('stop'), 'missing' as const],
+      ['no connection or a time-out', httpFailure(0), 'failed' as const],
+      ['a 5xx answer', httpFailure(503), 'failed' as const],
+      ['an unreadable answer', new Error('The answer is not JSON'), 'failed' as const],
     ])('%s', async (_case, failure, problem) => {
       const fixture = TestBed.createComponent(ListPage);
       fixture.componentInstance.load = () => Promise.reject(failure);
@@ -210,9 +211,7 @@ describe('BasePage', () => {
       fixture.detectChanges();
       const el: HTMLElement = fixture.nativeElement;
       expect(fixture.componentInstance.problem).toBe(problem);
-      expect(el.querySelector('app-loading-spinner')).toBeNull();
-      expect(!!el.querySelector('app-network-error ion-button')).toBe(problem === 'failed');
-      expect(el.textContent?.includes('CONTENIDO_NO_DISPONIBLE')).toBe(problem === 'missing');
+      expectProblemPanel(el, problem);
     });
   });
 });
