@@ -44,7 +44,6 @@ import { AppPlatform } from '../../core/platform/app-platform';
 import { BackgroundFix, BackgroundLocation, BackgroundLocationConfig } from '../../core/platform/background-location';
 import { Bluetooth } from '../../core/platform/bluetooth';
 import { safeFileName } from '../../core/platform/files';
-import { KeyValueStorage } from '../../core/platform/key-value-storage';
 import { DeviceLocation, GeoPosition } from '../../core/platform/location';
 import { MediaPlayer, MediaTrack } from '../../core/platform/media-player';
 import { LatLng } from '../../core/platform/native-map';
@@ -127,7 +126,6 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
   private readonly backgroundLocation = inject(BackgroundLocation);
   private readonly foreground = inject(AppForeground);
   private readonly platform = inject(AppPlatform);
-  private readonly storage = inject(KeyValueStorage);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly speech = inject(Speech);
@@ -165,7 +163,6 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
   mediaActive = false;
   ttsSpeed?: number;
   rutaValorada = false;
-  nickname?: string;
   debug = false;
   countDebug = 0;
   readonly slideOpts = { initialSlide: 0, speed: 400 };
@@ -266,7 +263,7 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
         throw new Error('The route came back empty');
       }
       this.setDatos(route);
-      this.nickname = (await this.storage.get<{ nickname?: string }>('user'))?.nickname;
+      await this.quiz.loadNickname();
       if (this.params?.info?.followingYincana) {
         void this.followRoute();
       }
