@@ -893,19 +893,26 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
         this.quiz.onPosition(latitude, longitude, metres);
         return;
       }
-      const next = this.nextRoutePoi?.poi?.geom?.coordinates;
-      this.distanceNextRoutePoi = next ? Math.round(metres(latitude, longitude, next[0], next[1])) : undefined;
       const winner = pointInRange(route.pois, latitude, longitude, this.detectionDistDefault, metres);
-      if (!winner || !this.followingRoute || this.lastPois[0]?.id === winner.poi.id) {
-        return;
+      const reached = winner && this.followingRoute && this.lastPois[0]?.id !== winner.poi.id ? winner : undefined;
+      if (reached) {
+        this.lastPois = [reached.poi];
+        this.markDetected(reached);
       }
-      this.lastPois = [winner.poi];
-      if (!route.yincana) {
-        this.markDetected(winner);
+      this.measureNextRoutePoi();
+      if (reached) {
         this.redrawMap();
-        this.openPoiStep(winner);
+        this.openPoiStep(reached);
       }
     });
+  }
+
+  /** How far the next point is from the last position: measured after a point reached is marked found. */
+  private measureNextRoutePoi(): void {
+    const next = this.nextRoutePoi?.poi?.geom?.coordinates;
+    const here = this.userPosition;
+    this.distanceNextRoutePoi =
+      next && here ? Math.round(this.geoService.getDistanceOLd(here.lat, here.lng, next[0], next[1]) * 1000) : undefined;
   }
 
   beaconDiscovered(beacon: BeaconRecord | null | undefined): void {
@@ -1003,6 +1010,7 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
   /** A point marked by hand from the following card; a point already marked is not counted twice. */
   showPOIfromBadge(entry: RoutePoi): void {
     this.markDetected(entry);
+    this.measureNextRoutePoi();
     this.redrawMap();
     this.openPoiStep(entry);
   }
