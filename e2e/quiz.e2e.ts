@@ -187,6 +187,27 @@ describe('the route quiz', () => {
     await context.close();
   });
 
+  it.each([
+    ['gl', 'Seguir xincana'],
+    ['es', 'Seguir yincana'],
+    ['en', 'Follow gymkhana'],
+  ])('keeps every tab label whole beside the quiz tab on a narrow phone, in %s', async (lang, follow) => {
+    const { context, page } = await freshPage(browser(), { geolocation: AWAY, viewport: { width: 320, height: 640 } });
+    await openRoute(context, page, 12);
+    await storeValues(page, { ...RETURNING_USER, lang, not_show_info_yincana: true, user: 'Mariña' });
+    await openRoute(context, page, 12);
+    await page.locator('ion-footer').getByRole('button', { name: follow }).click();
+    await page.locator('ion-modal app-text-page ion-footer ion-button').click();
+    await declineBluetooth(page);
+    const tabs = shown(page).locator('ion-segment-button');
+    await tabs.filter({ hasText: 'ESTADO' }).waitFor();
+    const cut = await tabs.locator('ion-label').evaluateAll((labels) =>
+      labels.filter((label) => label.scrollWidth > label.clientWidth).map((label) => label.textContent),
+    );
+    expect(cut).toEqual([]);
+    await context.close();
+  });
+
   it('offers back a quiz left pending on another route', async () => {
     const { context, page } = await freshPage(browser(), { geolocation: AWAY });
     await openRoute(context, page, 12);
