@@ -77,8 +77,10 @@ interface AxeViolation {
 /**
  * Fails on serious or critical WCAG 2.1 A/AA violations of what the page shows, once its transitions and
  * fades have ended: half-faded text fails on contrast, and a page sliding in is not yet what a person sees.
+ * `exclude` leaves out the elements of those selectors, for faults of a library's own parts that the app
+ * cannot mend; a test that uses it says why.
  */
-export async function expectAccessible(page: Page): Promise<void> {
+export async function expectAccessible(page: Page, exclude: string[] = []): Promise<void> {
   // The document's own list leaves out what runs inside shadow roots, such as a toast fading in.
   await page.evaluate(() => {
     const roots: (Document | ShadowRoot)[] = [document];
@@ -98,15 +100,15 @@ export async function expectAccessible(page: Page): Promise<void> {
   });
   const source = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
   await page.addScriptTag({ content: source });
-  const violations = await page.evaluate(async () => {
+  const violations = await page.evaluate(async (excluded) => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: AxeViolation[] }> } }).axe;
-    const result = await axe.run(document, {
+    const result = await axe.run(excluded.length ? { exclude: excluded } : document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
       // Filed by axe as good practice rather than WCAG, yet a dialogue without a name is announced as nothing.
       rules: { 'aria-dialog-name': { enabled: true } },
     });
     return result.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => ({ target: n.target })) }));
-  });
+  }, exclude);
   const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   if (serious.length > 0) {
     const report = serious.map((v) => `${v.impact}: ${v.id} (${v.help}) at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
