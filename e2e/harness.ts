@@ -60,7 +60,7 @@ export function consoleErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') {
-      errors.push(message.text());
+      errors.push(`${message.text()} at ${message.location().url}`);
     }
   });
   page.on('pageerror', (error) => errors.push(error.message));

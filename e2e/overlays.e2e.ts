@@ -1,6 +1,6 @@
 import { BrowserContext, Locator, Page } from 'playwright-core';
 import { RETURNING_USER, storeValues } from './app-storage';
-import { baseUrl, consoleErrors, demo, expectAccessible, freshPage, openApp, useBrowser } from './harness';
+import { askAppService, baseUrl, consoleErrors, demo, expectAccessible, freshPage, openApp, useBrowser } from './harness';
 import { openAs, shownPage } from './roads';
 
 /**
@@ -214,6 +214,56 @@ describe('the overlays', () => {
     await form.getByRole('button', { name: 'Enviar' }).click();
     await close(await meet(page, errors, 'alertdialog', 'Situar aviso en mapa'), 'Situar');
     expect(await demo.posts('uploadJs')).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('asks about a quiz begun on this route or on another, tells a finished one, and offers location when it is off', async () => {
+    const { context, page, errors } = await watchedPage(browser, { geolocation: AWAY });
+    const begun = { acertadas: 0, total: 3, tiempo: 4000, fallos: 1, terminada: false, preguntas: [] };
+    // A player the demo services know: the finished quiz sends its result.
+    await askAppService({ tipo: 'newUser', nickname: 'Xiana do Faro', password: 'illas-norvia' });
+    await openRoute(context, page, 12);
+    await storeValues(page, { ...RETURNING_USER, not_show_info_yincana: true, user: { nickname: 'Xiana do Faro' }, yincana: { ...begun, id: 12 } });
+    await openRoute(context, page, 12);
+    await page.locator('ion-footer').getByRole('button', { name: 'Seguir xincana' }).click();
+    await close(await meet(page, errors, 'dialog', /Costeira/), 'Continuar');
+    await close(await meet(page, errors, 'alertdialog', 'Bluetooth'), 'No, gracias');
+    await close(await meet(page, errors, 'alertdialog', 'Continuar yincana'), 'Continuar');
+
+    await storeValues(page, { yincana: { ...begun, id: 45 } });
+    await openRoute(context, page, 12);
+    await page.locator('ion-footer').getByRole('button', { name: 'Seguir xincana' }).click();
+    await close(await meet(page, errors, 'dialog', /Costeira/), 'Continuar');
+    await close(await meet(page, errors, 'alertdialog', 'Bluetooth'), 'No, gracias');
+    await close(await meet(page, errors, 'alertdialog', 'Yincana pendiente'), 'No');
+
+    const solved = [1201, 1202, 1203].map((id) => ({ id, tiempo: 1000, fallos: 0, resuelta: true, respuestas: [], pistaConsultada: false, idPregunta: null }));
+    const ends = [[false, 'Xincana finalizada', 'Confirmar'], [true, 'Reiniciar yincana', 'No']] as const;
+    for (const [terminada, header, button] of ends) {
+      await storeValues(page, { yincana: { ...begun, id: 12, acertadas: 3, fallos: 0, terminada, preguntas: solved } });
+      await openRoute(context, page, 12);
+      await page.locator('ion-footer').getByRole('button', { name: 'Seguir xincana' }).click();
+      await close(await meet(page, errors, 'dialog', /Costeira/), 'Continuar');
+      await close(await meet(page, errors, 'alertdialog', 'Bluetooth'), 'No, gracias');
+      await close(await meet(page, errors, 'alertdialog', header), button);
+    }
+
+    await context.clearPermissions();
+    await openApp(page, '/RutaPage/84');
+    await page.locator('ion-footer').getByRole('button', { name: 'Iniciar ruta' }).click();
+    await close(await meet(page, errors, 'dialog', 'Polas prazas do casco vello'), 'Continuar');
+    await close(await meet(page, errors, 'alertdialog', 'GPS'), 'No, gracias');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the choice of order of the fuel prices', async () => {
+    const { page, context, errors } = await watchedPage(browser);
+    await openAs(page, '/TraficoGasolListMapPage/gasoleo_a/Gas%C3%B3leo%20A', RETURNING_USER);
+    await shownPage(page).locator('ion-list ion-badge').first().waitFor();
+    await shownPage(page).locator('ion-select').click();
+    await close(await meet(page, errors, 'alertdialog', 'Ordenar por:'), 'Cancelar');
     expect(errors).toEqual([]);
     await context.close();
   });
