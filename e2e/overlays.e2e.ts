@@ -1,7 +1,7 @@
-import { BrowserContext, Locator, Page } from 'playwright-core';
+import { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { RETURNING_USER, storeValues } from './app-storage';
 import { askAppService, baseUrl, consoleErrors, demo, expectAccessible, freshPage, openApp, useBrowser } from './harness';
-import { openAs, shownPage } from './roads';
+import { openAs, openRoute, shownPage } from './roads';
 
 /**
  * Every modal, alert, action sheet and popover of the app, opened as a person opens it, through Ionic's own
@@ -21,7 +21,7 @@ async function markPresented(context: BrowserContext): Promise<void> {
 }
 
 /** A page that records its console errors from the start, with its overlays marked as they come in. */
-async function watchedPage(browser: () => import('playwright-core').Browser, options = {}) {
+async function watchedPage(browser: () => Browser, options: BrowserContextOptions = {}) {
   const { context, page } = await freshPage(browser(), options);
   await markPresented(context);
   return { context, page, errors: consoleErrors(page) };
@@ -62,9 +62,12 @@ async function onTheAir(advertisements: unknown[] | null): Promise<void> {
   await fetch(new URL('/__demo/beacons/air', baseUrl()), { method, headers: body ? { 'content-type': 'application/json' } : {}, body });
 }
 
-async function openRoute(context: BrowserContext, page: Page, id: number): Promise<void> {
-  await context.grantPermissions(['geolocation'], { origin: baseUrl() });
-  await openApp(page, `/RutaPage/${id}`);
+/** Starts the coastal quiz: its start text, then the Bluetooth this browser lacks is declined. */
+async function startCoastalQuiz(context: BrowserContext, page: Page, errors: string[]): Promise<void> {
+  await openRoute(context, page, 12);
+  await page.locator('ion-footer').getByRole('button', { name: 'Seguir xincana' }).click();
+  await close(await meet(page, errors, 'dialog', /Costeira/), 'Continuar');
+  await close(await meet(page, errors, 'alertdialog', 'Bluetooth'), 'No, gracias');
 }
 
 describe('the overlays', () => {
@@ -76,11 +79,7 @@ describe('the overlays', () => {
 
   it('walks the quiz: the start text, the Bluetooth and rules dialogues, the sign-in, a question and its hint', async () => {
     const { context, page, errors } = await watchedPage(browser, { geolocation: AWAY });
-    await openRoute(context, page, 12);
-    await shownPage(page).locator('ion-card-title', { hasText: 'Costeira' }).first().waitFor();
-    await page.locator('ion-footer').getByRole('button', { name: 'Seguir xincana' }).click();
-    await close(await meet(page, errors, 'dialog', /Costeira/), 'Continuar');
-    await close(await meet(page, errors, 'alertdialog', 'Bluetooth'), 'No, gracias');
+    await startCoastalQuiz(context, page, errors);
     await close(await meet(page, errors, 'alertdialog', 'Información yincana'), 'OK');
     await close(await meet(page, errors, 'dialog', 'Login'), 'Continuar sen usuario');
 
@@ -155,7 +154,6 @@ describe('the overlays', () => {
     await home.getByRole('button', { name: 'Menú' }).click();
     await page.locator('ion-menu ion-select').first().click();
     await close(await meet(page, errors, 'alertdialog', 'Idioma'), 'Cancelar');
-    await page.keyboard.press('Escape');
 
     await openApp(page, '/HomeMenuPage2/TRAFICO');
     await shownPage(page).getByRole('button', { name: 'Selmo Conduce' }).click();
@@ -225,27 +223,18 @@ describe('the overlays', () => {
     await askAppService({ tipo: 'newUser', nickname: 'Xiana do Faro', password: 'illas-norvia' });
     await openRoute(context, page, 12);
     await storeValues(page, { ...RETURNING_USER, not_show_info_yincana: true, user: { nickname: 'Xiana do Faro' }, yincana: { ...begun, id: 12 } });
-    await openRoute(context, page, 12);
-    await page.locator('ion-footer').getByRole('button', { name: 'Seguir xincana' }).click();
-    await close(await meet(page, errors, 'dialog', /Costeira/), 'Continuar');
-    await close(await meet(page, errors, 'alertdialog', 'Bluetooth'), 'No, gracias');
+    await startCoastalQuiz(context, page, errors);
     await close(await meet(page, errors, 'alertdialog', 'Continuar yincana'), 'Continuar');
 
     await storeValues(page, { yincana: { ...begun, id: 45 } });
-    await openRoute(context, page, 12);
-    await page.locator('ion-footer').getByRole('button', { name: 'Seguir xincana' }).click();
-    await close(await meet(page, errors, 'dialog', /Costeira/), 'Continuar');
-    await close(await meet(page, errors, 'alertdialog', 'Bluetooth'), 'No, gracias');
+    await startCoastalQuiz(context, page, errors);
     await close(await meet(page, errors, 'alertdialog', 'Yincana pendiente'), 'No');
 
     const solved = [1201, 1202, 1203].map((id) => ({ id, tiempo: 1000, fallos: 0, resuelta: true, respuestas: [], pistaConsultada: false, idPregunta: null }));
     const ends = [[false, 'Xincana finalizada', 'Confirmar'], [true, 'Reiniciar yincana', 'No']] as const;
     for (const [terminada, header, button] of ends) {
       await storeValues(page, { yincana: { ...begun, id: 12, acertadas: 3, fallos: 0, terminada, preguntas: solved } });
-      await openRoute(context, page, 12);
-      await page.locator('ion-footer').getByRole('button', { name: 'Seguir xincana' }).click();
-      await close(await meet(page, errors, 'dialog', /Costeira/), 'Continuar');
-      await close(await meet(page, errors, 'alertdialog', 'Bluetooth'), 'No, gracias');
+      await startCoastalQuiz(context, page, errors);
       await close(await meet(page, errors, 'alertdialog', header), button);
     }
 
