@@ -1,20 +1,24 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { createPortFakes, provideTestTranslations } from '../../testing';
 import { BasePage } from './base-page';
+import { MissingContent } from './load-problem';
 import { SharedModule } from './shared.module';
+import { expectProblemPanel } from '../../testing/page-harness';
 
 type Row = Record<string, unknown>;
 
-/** A data page as the app's pages are written: spinner, network-error panel, content. */
+/** A data page as the app's pages are written: spinner, network-error panel or "not available", content. */
 @Component({
   standalone: true,
   imports: [SharedModule],
   template: `
-    @if (errorRed) {
-      <app-network-error (retry)="getData()"></app-network-error>
+    @if (problem) {
+      <app-load-problem [problem]="problem" (retry)="getData()"></app-load-problem>
     } @else if (!data) {
       <app-loading-spinner></app-loading-spinner>
     } @else {
@@ -27,15 +31,14 @@ type Row = Record<string, unknown>;
   `,
 })
 class ListPage extends BasePage<Row[]> {
-  errorRed = false;
   load: () => Promise<Row[]> = () => Promise.resolve([]);
   stops = 0;
 
   getData(): void {
-    this.errorRed = false;
+    this.problem = undefined;
     this.load().then(
       (rows) => this.setDatos(rows),
-      () => (this.errorRed = true),
+      (error: unknown) => this.loadFailed(error),
     );
   }
 
@@ -148,6 +151,15 @@ describe('BasePage', () => {
     });
   });
 
+  it('goes to the home route, or makes the home page the new root of the back stack', () => {
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    const root = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
+    page.toHome();
+    expect(navigate).toHaveBeenCalledWith('/');
+    page.toHomeRoot();
+    expect(root).toHaveBeenCalledWith('/home');
+  });
+
   it('stops speech on will-leave, did-leave and destroy', () => {
     page.ionViewWillLeave();
     page.ionViewDidLeave();
@@ -179,5 +191,27 @@ describe('BasePage', () => {
     fixture.detectChanges();
     expect(el.textContent).toContain('Brelo');
     expect(dataPage.load).toHaveBeenCalledTimes(2);
+  });
+
+  describe('a record that is not there is told apart from a failed service', () => {
+    const httpFailure = (status: number) => new HttpErrorResponse({ status, statusText: 'answer' });
+
+    it.each([
+      ['a 404 answer', httpFailure(404), 'missing' as const],
+      ['a 410 answer', httpFailure(410), 'missing' as const],
+      ['nothing named or an empty record', new MissingContent('stop'), 'missing' as const],
+      ['no connection or a time-out', httpFailure(0), 'failed' as const],
+      ['a 5xx answer', httpFailure(503), 'failed' as const],
+      ['an unreadable answer', new Error('The answer is not JSON'), 'failed' as const],
+    ])('%s', async (_case, failure, problem) => {
+      const fixture = TestBed.createComponent(ListPage);
+      fixture.componentInstance.load = () => Promise.reject(failure);
+      fixture.componentInstance.getData();
+      await fixture.whenStable();
+      fixture.detectChanges();
+      const el: HTMLElement = fixture.nativeElement;
+      expect(fixture.componentInstance.problem).toBe(problem);
+      expectProblemPanel(el, problem);
+    });
   });
 });

@@ -1,8 +1,10 @@
 import { Directive, OnDestroy, inject } from '@angular/core';
 import { Location } from '@angular/common';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ConnectivityService } from './connectivity.service';
+import { LoadProblem, loadProblem } from './load-problem';
 import { NavigationState } from './models/navigation-state';
 import { SelmoProvider } from './selmo.provider';
 
@@ -42,10 +44,13 @@ export abstract class BasePage<T = unknown> implements OnDestroy {
   readonly ts = inject(TranslateService);
   readonly selmoProvider = inject(SelmoProvider);
   readonly cnns = inject(ConnectivityService);
+  private readonly navController = inject(NavController);
 
   data?: T;
   dataOriginal?: T;
   ttsActive = false;
+  /** Why the page shows none of its content; the template shows the panel of `app-load-problem` for it. */
+  problem?: LoadProblem;
 
   /**
    * The state the move to this page carried, or undefined when it carried none (home button,
@@ -56,6 +61,16 @@ export abstract class BasePage<T = unknown> implements OnDestroy {
     return state && typeof state === 'object' && 'elementoId' in state
       ? (state as NavigationState<E, I>)
       : undefined;
+  }
+
+  /** A load that left the page without content: a failed service, or a record that is not there. */
+  protected loadFailed(error: unknown): void {
+    this.problem = loadProblem(error);
+  }
+
+  /** The page has nothing to show, and asking again will not change that. */
+  protected nothingToShow(): void {
+    this.problem = 'missing';
   }
 
   setDatos(result: T): void {
@@ -78,6 +93,11 @@ export abstract class BasePage<T = unknown> implements OnDestroy {
 
   toHome(): void {
     void this.router.navigateByUrl('/');
+  }
+
+  /** The home page as the new root of the back stack, so that back cannot return to the page left. */
+  toHomeRoot(): void {
+    void this.navController.navigateRoot('/home');
   }
 
   filtrar(event: SearchInputEvent, field1: string, field2?: string, field3?: string, field4?: string): void {

@@ -34,9 +34,11 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LoadProblemComponent } from './components/load-problem.component';
 import { LoadingSpinnerComponent } from './components/loading-spinner.component';
 import { OutsideLinksDirective } from './components/outside-links.directive';
 import { NetworkErrorComponent } from './components/network-error.component';
+import { NotAvailableComponent } from './components/not-available.component';
 import { PageHeaderComponent } from './components/page-header.component';
 import { PIPES } from './pipes';
 
@@ -49,6 +51,8 @@ const BUILDING_BLOCKS = [
   LoadingSpinnerComponent,
   PageHeaderComponent,
   NetworkErrorComponent,
+  NotAvailableComponent,
+  LoadProblemComponent,
   OutsideLinksDirective,
   IonBackButton,
   IonBadge,
@@ -86,8 +90,8 @@ const BUILDING_BLOCKS = [
 
 /**
  * The building blocks every page takes in one piece: the page frame's components, structural
- * directives, forms, translations, the display pipes, the page header, the spinner, the network-error panel
- * and the outside-links handling. Form controls that only
+ * directives, forms, translations, the display pipes, the page header, the spinner, the network-error panel,
+ * the "not available" message and the outside-links handling. Form controls that only
  * some pages use (selects, toggles, search bars, segments, text areas...) are imported by those pages,
  * so that a simple page does not carry them. The pages a start opens (the home page, the first-run
  * slides, a stop) list their parts one by one instead: the first files of a start carry only what they draw.

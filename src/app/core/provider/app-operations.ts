@@ -109,8 +109,8 @@ export function AppOperations<TBase extends ProviderConstructor>(Base: TBase) {
       return this.askAppService('getOmnibelParadas');
     }
 
-    getOmnibelParadaId(id: StopNumber): Promise<BusStop[]> {
-      return this.askAppService('getOmnibelParadaId', { id });
+    getOmnibelParadaId(id: StopNumber | undefined): Promise<BusStop[]> {
+      return this.forRecord(id, 'stop', (id) => this.askAppService('getOmnibelParadaId', { id }));
     }
 
     /** The buses expected at a stop; pages that hold only the stop number pass it once. */
@@ -206,8 +206,8 @@ export function AppOperations<TBase extends ProviderConstructor>(Base: TBase) {
       return this.askAppService('getTraficoGasolineras');
     }
 
-    getTraficoGasolinerasId(gid: number | string): Promise<FuelStation[]> {
-      return this.askAppService('getTraficoGasolinerasId', { gid });
+    getTraficoGasolinerasId(gid: number | string | undefined): Promise<FuelStation[]> {
+      return this.forRecord(gid, 'fuel station', (gid) => this.askAppService('getTraficoGasolinerasId', { gid }));
     }
 
     getTraficoGasolinerasTipos(lang: string): Promise<FuelType[]> {

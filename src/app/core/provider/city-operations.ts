@@ -90,8 +90,8 @@ export function CityOperations<TBase extends ProviderConstructor>(Base: TBase) {
       return this.askAppService('getProgramasDeportes', { lang: LANG });
     }
 
-    getAgendaId(LANG: string, id_publicacion: ItemId): Promise<AgendaPublication[]> {
-      return this.askAppService('getAgendaId', { lang: LANG, id_publicacion });
+    getAgendaId(LANG: string, id_publicacion: ItemId | undefined): Promise<AgendaPublication[]> {
+      return this.forRecord(id_publicacion, 'event', (id_publicacion) => this.askAppService('getAgendaId', { lang: LANG, id_publicacion }));
     }
 
     /** The documents of a first-generation agenda event or of a first-generation notice. */
@@ -132,16 +132,16 @@ export function CityOperations<TBase extends ProviderConstructor>(Base: TBase) {
       return this.askAppService('getAvisosTipos', { lang: LANG, subcategoria });
     }
 
-    getAvisosId(LANG: string, id_publicacion: ItemId): Promise<NoticeDetail[]> {
-      return this.askAppService('getAvisosId', { lang: LANG, id_publicacion });
+    getAvisosId(LANG: string, id_publicacion: ItemId | undefined): Promise<NoticeDetail[]> {
+      return this.forRecord(id_publicacion, 'notice', (id_publicacion) => this.askAppService('getAvisosId', { lang: LANG, id_publicacion }));
     }
 
     getAvisos2(lang: string): Promise<Notice2Item[]> {
       return this.askAppService('getAvisos2', { lang });
     }
 
-    getAvisos2Id(lang: string, id: ItemId): Promise<Notice2Detail> {
-      return this.askAppService('getAvisos2Id', { lang, id });
+    getAvisos2Id(lang: string, id: ItemId | undefined): Promise<Notice2Detail> {
+      return this.forRecord(id, 'notice', (id) => this.askAppService('getAvisos2Id', { lang, id }));
     }
 
     getAvisosPush(LANG: string): Promise<PushNoticeItem[]> {
@@ -154,8 +154,8 @@ export function CityOperations<TBase extends ProviderConstructor>(Base: TBase) {
       return this.askAppService('get010Tipos', { lang: LANG });
     }
 
-    get010Subtipos(id: ItemId, LANG: string): Promise<ReportSubtype[]> {
-      return this.askAppService('get010Subtipos', { id, lang: LANG });
+    get010Subtipos(id: ItemId | undefined, LANG: string): Promise<ReportSubtype[]> {
+      return this.forRecord(id, 'report type', (id) => this.askAppService('get010Subtipos', { id, lang: LANG }));
     }
 
     get010SubtipobyID(LANG: string, id: ItemId): Promise<ReportSubtype[]> {

@@ -4,6 +4,7 @@ import { Observable, defer, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ResponseCache } from '../cache/response-cache';
 import { DeviceId, randomUuid } from '../device-id';
+import { MissingContent, isBareId } from '../load-problem';
 import { Logger } from '../logger';
 import {
   BeaconsRecord,
@@ -163,6 +164,14 @@ export class SelmoProviderBase {
       }
     }
     return this.getDataParamsQOR<T>(request, options);
+  }
+
+  /**
+   * An operation on one record, refused with `MissingContent` and without a request when its id names
+   * nothing: a page opened bare would otherwise ask the service about an empty id.
+   */
+  protected forRecord<I extends AppServiceValue, T>(id: I | null | undefined, what: string, ask: (id: I) => Promise<T>): Promise<T> {
+    return id === undefined || id === null || isBareId(id) ? Promise.reject(new MissingContent(what)) : ask(id);
   }
 
   /**

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { createPortFakes } from '../../../testing';
+import { MissingContent } from '../load-problem';
 import { YincanaProgress } from '../models/interactive-route';
 import { DiscoveredBeacon } from '../models/query';
 import { SelmoProvider } from '../selmo.provider';
@@ -111,9 +112,29 @@ describe('tourism, route, player and street operations', () => {
     expect(await again).toEqual(['again']);
   });
 
-  it('asks for no web map when the page names none', async () => {
-    for (const id of [undefined, null, '']) {
-      await expect(provider.getMapaArcGis(id)).rejects.toThrow(/No web map/);
+  it('asks nothing about a record when the page names none', async () => {
+    const bare: ReadonlyArray<(id: undefined | null | string) => Promise<unknown>> = [
+      (id) => provider.getMapaArcGis(id),
+      (id) => provider.getRuta('gl', id ?? undefined),
+      (id) => provider.getPoi('gl', id ?? undefined),
+      (id) => provider.getTurismoId('gl', id ?? undefined),
+      (id) => provider.getTurismoTiposPOI('gl', id ?? undefined),
+      (id) => provider.getRutasPorTipo(id ?? undefined, 'gl'),
+      (id) => provider.getRutasPorTipoBeta(id ?? undefined, 'gl'),
+      (id) => provider.getRutasPorTipoApp(id ?? undefined, 'gl'),
+      (id) => provider.getPOISporCategoria(id ?? undefined, 'gl'),
+      (id) => provider.getPOISporTipologia(id ?? undefined, 'gl'),
+      (id) => provider.getOmnibelParadaId(id ?? undefined),
+      (id) => provider.getTraficoGasolinerasId(id ?? undefined),
+      (id) => provider.getAgendaId('GL', id ?? undefined),
+      (id) => provider.getAvisosId('GL', id ?? undefined),
+      (id) => provider.getAvisos2Id('gl', id ?? undefined),
+      (id) => provider.get010Subtipos(id ?? undefined, 'GL'),
+    ];
+    for (const ask of bare) {
+      for (const id of [undefined, null, '', '  ']) {
+        await expect(ask(id)).rejects.toBeInstanceOf(MissingContent);
+      }
     }
     http.expectNone(APP_SERVICE);
   });

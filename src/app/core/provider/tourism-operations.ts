@@ -56,8 +56,8 @@ export function TourismOperations<TBase extends ProviderConstructor>(Base: TBase
     }
 
     /** The categories of one tourism section. */
-    getTurismoTiposPOI(lang: string, id: ItemId): Promise<TourismCategory[]> {
-      return this.askAppService('getTurismoTiposPOI', { lang, id }, { ttl: this.TTL_1h });
+    getTurismoTiposPOI(lang: string, id: ItemId | undefined): Promise<TourismCategory[]> {
+      return this.forRecord(id, 'tourism section', (id) => this.askAppService('getTurismoTiposPOI', { lang, id }, { ttl: this.TTL_1h }));
     }
 
     getTurismoList(lang: string, layer: string, idtype: ItemId): Promise<TourismItem[]> {
@@ -65,16 +65,13 @@ export function TourismOperations<TBase extends ProviderConstructor>(Base: TBase
     }
 
     /** One tourism item, as a list of one. */
-    getTurismoId(lang: string, idpoi: ItemId): Promise<TourismPoi[]> {
-      return this.askAppService('getTurismoId', { lang, idpoi }, { ttl: this.TTL_1h });
+    getTurismoId(lang: string, idpoi: ItemId | undefined): Promise<TourismPoi[]> {
+      return this.forRecord(idpoi, 'tourism item', (idpoi) => this.askAppService('getTurismoId', { lang, idpoi }, { ttl: this.TTL_1h }));
     }
 
-    /** One web map record, as a list of one. A page opened without a map number asks nothing. */
+    /** One web map record, as a list of one. */
     getMapaArcGis(id: ItemId | null | undefined): Promise<WebMapEntry[]> {
-      if (id == null || id === '') {
-        return Promise.reject(new Error('No web map was named'));
-      }
-      return this.askAppService('getMapaArcGis', { id }, { ttl: this.TTL_1h });
+      return this.forRecord(id, 'web map', (id) => this.askAppService('getMapaArcGis', { id }, { ttl: this.TTL_1h }));
     }
 
     /** The web maps the map comparator offers. */
@@ -99,34 +96,34 @@ export function TourismOperations<TBase extends ProviderConstructor>(Base: TBase
       return this.askAppService('getRutasTiposBeta', { lang });
     }
 
-    getRutasPorTipo(id: ItemId, lang: string): Promise<RouteSummary[]> {
-      return this.askAppService('getRutasPorTipo', { id, lang }, { ttl: this.TTL_5m });
+    getRutasPorTipo(id: ItemId | undefined, lang: string): Promise<RouteSummary[]> {
+      return this.forRecord(id, 'route type', (id) => this.askAppService('getRutasPorTipo', { id, lang }, { ttl: this.TTL_5m }));
     }
 
     /** The routes of a type including those under test; never kept, like the beta types. */
-    getRutasPorTipoBeta(id: ItemId, lang: string): Promise<RouteSummary[]> {
-      return this.askAppService('getRutasPorTipoBeta', { id, lang });
+    getRutasPorTipoBeta(id: ItemId | undefined, lang: string): Promise<RouteSummary[]> {
+      return this.forRecord(id, 'route type', (id) => this.askAppService('getRutasPorTipoBeta', { id, lang }));
     }
 
     /** The routes of a type with the type's name and description. */
-    getRutasPorTipoApp(id: ItemId, lang: string): Promise<RouteTypeRoutes> {
-      return this.askAppService('getRutasPorTipoApp', { id, lang }, { ttl: this.TTL_5m });
+    getRutasPorTipoApp(id: ItemId | undefined, lang: string): Promise<RouteTypeRoutes> {
+      return this.forRecord(id, 'route type', (id) => this.askAppService('getRutasPorTipoApp', { id, lang }, { ttl: this.TTL_5m }));
     }
 
-    getRuta(lang: string, id: ItemId): Promise<InteractiveRoute> {
-      return this.askAppService('getRuta', { lang, id }, { ttl: this.TTL_5m });
+    getRuta(lang: string, id: ItemId | undefined): Promise<InteractiveRoute> {
+      return this.forRecord(id, 'route', (id) => this.askAppService('getRuta', { lang, id }, { ttl: this.TTL_5m }));
     }
 
-    getPoi(lang: string, id: ItemId): Promise<Poi> {
-      return this.askAppService('getPoi', { lang, id }, { ttl: this.TTL_5m });
+    getPoi(lang: string, id: ItemId | undefined): Promise<Poi> {
+      return this.forRecord(id, 'point of interest', (id) => this.askAppService('getPoi', { lang, id }, { ttl: this.TTL_5m }));
     }
 
-    getPOISporCategoria(id: ItemId, lang: string): Promise<PoiSummary[]> {
-      return this.askAppService('getPOISporCategoria', { id, lang }, { ttl: this.TTL_5m });
+    getPOISporCategoria(id: ItemId | undefined, lang: string): Promise<PoiSummary[]> {
+      return this.forRecord(id, 'category', (id) => this.askAppService('getPOISporCategoria', { id, lang }, { ttl: this.TTL_5m }));
     }
 
-    getPOISporTipologia(id: ItemId, lang: string): Promise<PoiSummary[]> {
-      return this.askAppService('getPOISporTipologia', { id, lang }, { ttl: this.TTL_5m });
+    getPOISporTipologia(id: ItemId | undefined, lang: string): Promise<PoiSummary[]> {
+      return this.forRecord(id, 'category', (id) => this.askAppService('getPOISporTipologia', { id, lang }, { ttl: this.TTL_5m }));
     }
 
     // ---- Quiz players, results and ratings: personal data, never kept ----

@@ -33,6 +33,7 @@ import { TextPage } from '../../core/components/text-page/text-page.page';
 import { LatestRequest } from '../../core/latest-request';
 import { LeaveAware } from '../../core/can-deactivate.guard';
 import { isPlainId, videoAddress } from '../../core/links';
+import { presentRecord } from '../../core/load-problem';
 import { MapListBasePage } from '../../core/map-list-base.page';
 import { DownloadEnd, DownloadProgress } from '../../core/models/downloads';
 import { BeaconRecord, InteractiveRoute, MapFloor, MapRoom, PoiBeacon, RoutePoi, RoutePoiPlace } from '../../core/models/interactive-route';
@@ -147,7 +148,6 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
   rutaId?: string;
   lang: string;
   screen: RouteScreen = 'DETAIL';
-  errorRed = false;
   title = '';
   shortDescription = '';
   completeDescription = '';
@@ -251,18 +251,18 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
   }
 
   async getData(): Promise<void> {
-    this.errorRed = false;
-    if (this.cnns.isOfflineAlert() || (!this.params && !this.rutaId)) {
+    this.problem = undefined;
+    if (this.cnns.isOfflineAlert()) {
       return;
     }
     const id = Number(this.rutaId) > 0 ? this.rutaId : this.params?.elementoId?.id;
     if (!isPlainId(id)) {
-      this.errorRed = true;
+      this.nothingToShow();
       return;
     }
     try {
-      const route = await this.loading.run(this.beaconsProvider.getRuta(this.lang, id));
-      if (!route || typeof route !== 'object' || !Array.isArray(route.pois)) {
+      const route = presentRecord(await this.loading.run(this.beaconsProvider.getRuta(this.lang, id)), 'route');
+      if (!Array.isArray(route.pois)) {
         throw new Error('The route came back empty');
       }
       this.setDatos(route);
@@ -273,7 +273,7 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
       this.backgroundGeolocationConfig.notificationTitle = this.title;
     } catch (error) {
       this.logger.debug('route not loaded', error);
-      this.errorRed = true;
+      this.loadFailed(error);
     }
   }
 
