@@ -166,17 +166,19 @@ describe('TransporteLineasPage', () => {
       expect(rowLabels(opened)).toHaveLength(3);
     });
 
-    it('shows the service groups with their headings, "other lines" for those without a subtype', async () => {
+    it('shows the service groups headed by their subtypes as written, "other lines" for those without one', async () => {
       const opened = await open({ state: { modo: 'LINEAS_SERVICIO', tipo: 'PLAYAS' } });
       opened.provider.serviceLines.last().resolve([
         { ...LINE_4, tipo: 'PLAYAS', subtipo: 'Areal' },
         { ...LINES[0], tipo: 'PLAYAS' },
         { ...LINES[2], tipo: 'PLAYAS', subtipo: 'Areal' },
         { ...LINES[2], tipo: 'RENFE', subtipo: 'Tren' },
+        // A subtype that is also a dictionary key is not translated.
+        { linea: 'N1', descripcion: 'Nocturna do Areal', tipo: 'PLAYAS', subtipo: 'AVISOS' },
       ]);
       await opened.render();
-      expect(dividers(opened)).toEqual(['Areal', 'Outras liñas']);
-      expect(rowLabels(opened)).toEqual([LINES[2].descripcion, LINE_4.descripcion, 'Circular Centro']);
+      expect(dividers(opened)).toEqual(['Areal', 'AVISOS', 'Outras liñas']);
+      expect(rowLabels(opened)).toEqual([LINES[2].descripcion, LINE_4.descripcion, 'Nocturna do Areal', 'Circular Centro']);
     });
 
     it('opens a line of the list as its timetable, handing on what the list was opened with', async () => {
@@ -321,6 +323,12 @@ describe('TransporteLineasPage', () => {
       expect(words(item)).not.toContain('Desde');
       item.click();
       expect(opened.navigate).toHaveBeenCalledWith('/Avisos2IdPage/77/TRANSPORTE', { state: { elementoId: NOTICE, info: undefined } });
+    });
+
+    it('lists a notice the service sent without dates by its title, and keeps the timetable on screen', async () => {
+      const opened = await timetable([row('0', '07:00')], { notices: [{ id: 78, titulo: 'Desvío na Rúa Nova' }] });
+      expect(words(opened.el.querySelector<HTMLElement>('app-notice-items ion-item')!)).toBe('Desvío na Rúa Nova');
+      expect(dividers(opened)).toEqual(['Avisos:', 'Traxectos de ida (Laborable):']);
     });
 
     it('shows no box without a note or notices', async () => {
