@@ -268,8 +268,8 @@ export function CityOperations<TBase extends ProviderConstructor>(Base: TBase) {
       return this.askAppService('getFuentes', {});
     }
 
-    getFuenteId(id: ItemId): Promise<FountainDetail> {
-      return this.askAppService('getFuenteId', { id });
+    getFuenteId(id: ItemId | undefined): Promise<FountainDetail> {
+      return this.forRecord(id, 'fountain', (id) => this.askAppService('getFuenteId', { id }));
     }
 
     getPJParquesInfantiles(): Promise<ParkFacility[]> {

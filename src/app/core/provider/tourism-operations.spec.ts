@@ -134,6 +134,8 @@ describe('tourism, route, player and street operations', () => {
       (id) => provider.getGuiaCidadaCentrosSubTipos(id ?? undefined),
       (id) => provider.getGuiaCidadaCentroId(id ?? undefined),
       (id) => provider.getGuiaCidadaCentroDeportesId(id ?? undefined, 'GL'),
+      (id) => provider.getFuenteId(id ?? undefined),
+      (id) => provider.getDatosMeteoPlayaId(id ?? undefined),
     ];
     for (const ask of bare) {
       for (const id of [undefined, null, '', '  ']) {
