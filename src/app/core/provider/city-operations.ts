@@ -105,8 +105,8 @@ export function CityOperations<TBase extends ProviderConstructor>(Base: TBase) {
       return this.askAppService('getRovuviNoticias', {});
     }
 
-    getRovuviNoticiasId(item: { id: ItemId }): Promise<NewsItem[]> {
-      return this.askAppService('getRovuviNoticiasId', { id: item.id });
+    getRovuviNoticiasId(item: { id: ItemId | undefined }): Promise<NewsItem[]> {
+      return this.forRecord(item.id, 'news item', (id) => this.askAppService('getRovuviNoticiasId', { id }));
     }
 
     getRovuviNoticiasTema(topic: { tema: ItemId }): Promise<NewsItem[]> {

@@ -135,6 +135,7 @@ describe('tourism, route, player and street operations', () => {
       (id) => provider.getGuiaCidadaCentroId(id ?? undefined),
       (id) => provider.getGuiaCidadaCentroDeportesId(id ?? undefined, 'GL'),
       (id) => provider.getFuenteId(id ?? undefined),
+      (id) => provider.getRovuviNoticiasId({ id: id ?? undefined }),
       (id) => provider.getDatosMeteoPlayaId(id ?? undefined),
     ];
     for (const ask of bare) {
