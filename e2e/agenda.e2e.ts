@@ -40,6 +40,10 @@ describe('the city agenda', () => {
     const list = shown(page);
     await list.getByRole('heading', { name: 'A túa axenda en Selmo' }).waitFor();
     await list.getByText('Festival das dúas beiras').waitFor();
+    // The service's day is written without leading zeros; the heading reads it on every day of the year.
+    const heading = ((await list.locator('.list-heading').first().textContent()) ?? '').trim();
+    expect(heading).toMatch(/^(Luns|Martes|Mércores|Xoves|Venres|Sábado|Domingo), \d{1,2} de [a-z]+$/);
+    expect(heading).toContain(`, ${new Date().getDate()} de `);
     await expectAccessible(page);
 
     await list.getByRole('button', { name: 'Nadal', exact: true }).click();

@@ -1,14 +1,13 @@
 import { Page } from 'playwright-core';
 import { RETURNING_USER, stored, storeValues } from './app-storage';
 import { demo, expectAccessible, freshPage, openApp, useBrowser } from './harness';
+import { shownPage } from './roads';
 
-function shown(page: Page) {
-  return page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)');
-}
+const shown = shownPage;
 
 /** The accessibility check, once the move between pages is over: the page left is hidden, only one shows. */
 async function expectSettledAccessible(page: Page): Promise<void> {
-  await expect.poll(() => shown(page).count()).toBe(1);
+  await expect.poll(() => page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)').count()).toBe(1);
   await expectAccessible(page);
 }
 
@@ -50,6 +49,9 @@ describe('bus lines, the stop finder and the operator', () => {
     await page.waitForURL('**/TransporteLineasPage/4');
     await shown(page).getByText('Traxectos de ida (Laborable):').waitFor();
     await shown(page).getByText('Durante os exames de xaneiro e xuño').waitFor();
+    // A notice the operator sends without its days is listed and leaves the timetable in place.
+    await shown(page).getByText('Cambio de horario da liña 4 sen data anunciada').waitFor();
+    await shown(page).getByText('Traxectos de ida (Laborable):').waitFor();
     await expectSettledAccessible(page);
 
     await shown(page).locator('ion-segment-button', { hasText: 'Sábado' }).click();
@@ -64,10 +66,13 @@ describe('bus lines, the stop finder and the operator', () => {
     await page.waitForURL('**/TransporteLineasMapPage');
     await shown(page).getByText('Secuencia de paradas:').waitFor();
     await shown(page).locator('.parada-nombre').nth(1).waitFor();
+    const names = await shown(page).locator('.parada-nombre').allInnerTexts();
+    expect(names.filter((name) => name !== name.toLowerCase())).toEqual([]);
     await expectSettledAccessible(page);
 
     await shown(page).locator('ion-segment-button', { hasText: 'Ver mapa' }).click();
     await shown(page).locator('#map2 canvas').first().waitFor();
+    await shown(page).getByRole('button', { name: 'Cambiar o tipo de mapa' }).waitFor();
     await shown(page).locator('ion-segment-button', { hasText: 'Paradas' }).click();
     const stopName = (await shown(page).locator('.parada-nombre').nth(1).textContent())!.trim();
     await shown(page).locator('.parada-nombre').nth(1).click();

@@ -1,6 +1,7 @@
 import { Page } from 'playwright-core';
 import { RETURNING_USER, stored, storeValues } from './app-storage';
 import { demo, expectAccessible, freshPage, openApp, useBrowser } from './harness';
+import { weatherVariant } from './weather-variant';
 
 const shownHome = (page: Page) => page.locator('page-home-menu:not(.ion-page-hidden)');
 
@@ -12,7 +13,10 @@ async function returningUser(page: Page, start: string, values: Record<string, u
 
 describe('the home widgets and the settings popover', () => {
   const browser = useBrowser();
-  afterEach(() => demo.reset());
+  afterEach(async () => {
+    await weatherVariant();
+    await demo.reset();
+  });
 
   it('opens the settings popover from the start page, and each choice opens its page and closes it', async () => {
     const { context, page } = await freshPage(browser());
@@ -60,6 +64,29 @@ describe('the home widgets and the settings popover', () => {
     await shownHome(page).locator('.strip').getByRole('button', { name: 'Noticias' }).click();
     await expect.poll(() => stored(page, 'sliderHome')).toBe('NOTICIAS');
     await shownHome(page).locator('.slide.news .news-title').waitFor();
+    await expectAccessible(page);
+    await context.close();
+  });
+
+  it('shows none of the weather service\'s "no value" marks, and the weather menu\'s UV maximum in no Spanish words', async () => {
+    await weatherVariant('marks');
+    const { context, page } = await freshPage(browser());
+    await returningUser(page, '/', { sliderHome: 'TIEMPO', lang: 'en' });
+    const slide = shownHome(page).locator('.slide.weather');
+    await slide.getByText('UV actual').waitFor();
+    await expect.poll(() => slide.textContent()).toMatch(/\d+(\.\d)?º/);
+    expect(await slide.textContent()).not.toMatch(/-9/);
+    expect(await slide.locator('.uv').count()).toBe(0);
+
+    await weatherVariant();
+    await openApp(page, '/HomeMenuPage2/TIEMPO');
+    const block = shownHome(page).locator('.weather-block');
+    await block.locator('.uv-max').waitFor();
+    expect(await block.locator('.uv-line').textContent()).not.toMatch(/máx/);
+    await weatherVariant('marks');
+    await openApp(page, '/HomeMenuPage2/TIEMPO');
+    await shownHome(page).locator('.weather-block .uv-line').waitFor();
+    expect(await shownHome(page).locator('.weather-block').textContent()).not.toMatch(/-9/);
     await expectAccessible(page);
     await context.close();
   });

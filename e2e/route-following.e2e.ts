@@ -1,5 +1,6 @@
 import { BrowserContext, Page } from 'playwright-core';
 import { baseUrl, demo, expectAccessible, freshPage, openApp, useBrowser } from './harness';
+import { shownPage } from './roads';
 
 /** The old-town walk's points, in the route's order, and a place away from all of them. */
 const AWAY = { latitude: 42.2300, longitude: -8.7400 };
@@ -10,9 +11,7 @@ const CASA_DOS_ARCOS = { latitude: 42.2410, longitude: -8.7255 };
 /** The museum's entrance beacon, which announces its first two rooms. */
 const ENTRANCE = { id: 'e5:10:00:00:02:05', mac: 'E5:10:00:00:02:05', name: 'SEL-M-205', rssi: -60, protocol: 'iBeacon', major: 300, minor: 5 };
 
-function shown(page: Page) {
-  return page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)');
-}
+const shown = shownPage;
 
 async function putOnTheAir(air: { enabled: boolean; advertisements?: unknown[] }): Promise<void> {
   await fetch(new URL('/__demo/beacons/air', baseUrl()), {

@@ -1,10 +1,9 @@
 import { Page } from 'playwright-core';
 import { stored, storeValues } from './app-storage';
 import { demo, expectAccessible as checkPage, freshPage, openApp, useBrowser } from './harness';
+import { shownPage } from './roads';
 
-function shown(page: Page) {
-  return page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)');
-}
+const shown = shownPage;
 
 /** A returning citizen, past the first-run slides, on the mobility menu, taps one of its tiles. */
 async function fromMobilityMenu(page: Page, tile: string): Promise<void> {

@@ -111,6 +111,37 @@ describe('the weather pages', () => {
     await context.close();
   });
 
+  it('shows none of the service\'s "no value" marks on any weather page', async () => {
+    await weatherVariant('marks');
+    const { context, page } = await freshPage(browser());
+    await startAs(page);
+    const noMark = async (path: string, content: string) => {
+      await openApp(page, path);
+      await shownPage(page).locator(content).first().waitFor();
+      expect(await shownPage(page).locator('ion-content').innerText(), path).not.toMatch(/-9{2}/);
+    };
+
+    await noMark('/TiempoHoyPage', 'section.bloque li');
+    const now = shownPage(page);
+    // The current UV is negative and today's maximum is missing: labels without values.
+    expect(await now.locator('.columnas .etiqueta').allInnerTexts()).toEqual(['Temperatura', 'Sensación', 'UV actual', 'UV max']);
+    expect(await now.locator('.uv').count()).toBe(0);
+
+    await noMark('/TiempoPrediccionPage', 'ion-card.dia');
+    const forecast = shownPage(page);
+    expect((await forecast.locator('ion-card.dia').first().locator('.lluvia').first().innerText()).trim()).toBe('--');
+    await forecast.locator('ion-card.dia').first().getByRole('button', { name: 'VER POR HORAS' }).click();
+    await forecast.locator('ion-card.dia').first().locator('table.horas tbody tr').first().waitFor();
+    expect(await forecast.locator('ion-content').innerText()).not.toMatch(/-9{2}/);
+
+    await noMark('/RadiacionUVPage', '.dias li');
+    expect(await shownPage(page).locator('.actual__banda').innerText()).toBe('');
+    await noMark('/TiempoHorasPage', '.slide tbody tr');
+    await noMark('/TiempoMareasPage', '.slide .tabla tbody tr');
+    await expectAccessible(page);
+    await context.close();
+  });
+
   it('shows frost as 0º and a UV 0 badge', async () => {
     await weatherVariant('frost');
     const { context, page } = await freshPage(browser());

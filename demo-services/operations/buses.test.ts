@@ -176,16 +176,20 @@ describe('bus operator services', () => {
   });
 
   describe('notices', () => {
-    it('lists the current notices with their dates around today and their categories', async () => {
+    it('lists the current notices with their dates around today and their categories, and one whose days are not known', async () => {
       const { body } = await ask<Notice2Item[]>({ tipo: 'getOmnibelAvisos2', lang: 'gl' });
       expect(body.length).toBeGreaterThan(3);
       const today = '2026-02-11';
-      for (const notice of body) {
+      const [dated, undated] = [body.filter((n) => n.fecha_inicio !== undefined), body.filter((n) => n.fecha_inicio === undefined)];
+      for (const notice of dated) {
         expect(notice).toEqual({ id: expect.any(Number), titulo: expect.any(String), fecha_inicio: expect.stringMatching(/^\d{4}-\d\d-\d\d/), fecha_fin: expect.stringMatching(/^\d{4}-\d\d-\d\d/), subcategoria: expect.any(String) });
-        expect(notice.fecha_inicio <= notice.fecha_fin).toBe(true);
+        expect(notice.fecha_inicio! <= notice.fecha_fin!).toBe(true);
       }
-      expect(body.some((n) => n.fecha_inicio <= today && today <= n.fecha_fin)).toBe(true);
-      expect(body.some((n) => n.fecha_inicio === n.fecha_fin)).toBe(true);
+      expect(dated.some((n) => n.fecha_inicio! <= today && today <= n.fecha_fin!)).toBe(true);
+      expect(dated.some((n) => n.fecha_inicio === n.fecha_fin)).toBe(true);
+      expect(undated).toEqual([{ id: 7027, titulo: expect.any(String), subcategoria: 'Horarios' }]);
+      const onLine = (await ask<Notice2Item[]>({ tipo: 'getOmnibelAvisos2LineaId', lang: 'gl', linea: '4' })).body;
+      expect(onLine.map((n) => n.id)).toContain(7027);
     });
 
     it('gives a notice whole, with the lines and stops it names, which list it in turn', async () => {

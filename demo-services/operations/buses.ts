@@ -48,9 +48,9 @@ export interface LineRecord {
 
 interface CurrentNotice {
   id: number;
-  /** Days from today of the first and last day. */
-  from: number;
-  to: number;
+  /** Days from today of the first and last day; a notice whose days are not yet known comes without them. */
+  from?: number;
+  to?: number;
   lineas: string[];
   /** Stops by their place along a route variant. */
   paradas: { shape: string; at: number }[];
@@ -159,8 +159,8 @@ function noticeRow(notice: CurrentNotice, lang: Language) {
   return {
     id: notice.id,
     titulo: notice.titulo[lang],
-    fecha_inicio: cityDate(notice.from),
-    fecha_fin: cityDate(notice.to),
+    ...(notice.from === undefined ? {} : { fecha_inicio: cityDate(notice.from) }),
+    ...(notice.to === undefined ? {} : { fecha_fin: cityDate(notice.to) }),
     subcategoria: notice.subcategoria[lang],
   };
 }

@@ -7,9 +7,10 @@ import { fail } from '../server';
  * without a chance of rain and a medium-term day the service has no temperatures for. "gaps": a tide
  * day the service has no variables for, a tide state it does not name and a day without sea heights.
  * "smog": the worst air at Brelo, and a station that sends no samples. "radar-odd": a radar page whose
- * newest frame is too early for a full loop and whose picture path leaves the agency's site.
+ * newest frame is too early for a full loop and whose picture path leaves the agency's site. "marks": the
+ * service's "no value" marks (-99, -9999, a negative UV index) in a value of every weather answer.
  */
-const VARIANTS = ['frost', 'gaps', 'smog', 'radar-odd'] as const;
+const VARIANTS = ['frost', 'gaps', 'smog', 'radar-odd', 'marks'] as const;
 export type WeatherVariant = (typeof VARIANTS)[number];
 
 let current: WeatherVariant | undefined;

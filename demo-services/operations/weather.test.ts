@@ -176,7 +176,7 @@ describe('weather services', () => {
     });
   });
 
-  describe('the gaps and smog variants', () => {
+  describe('the gaps, marks and smog variants', () => {
     afterEach(async () => variant('DELETE'));
 
     it('gaps: a tide day without variables, a state no page names and a day without sea heights', async () => {
@@ -188,6 +188,28 @@ describe('weather services', () => {
       expect(tide.values).toEqual([]);
       expect(tide.summary!.map((t) => t.state)).toContain('Slack water');
       expect(days[0].variables![0].values).toHaveLength(24);
+    });
+
+    it('marks: the service\'s "no value" marks in a value of every weather answer, until cleared', async () => {
+      await variant('PUT', { name: 'marks' });
+      const summary = (await ask<WeatherSummary>('getDatosMeteoResumen')).body;
+      expect(summary.selmo[0]).toMatchObject({ temp_sensacion: -9999, uv: -1 });
+      expect(summary.prediccion[0]).toMatchObject({ temp_max: -99, uv_max: -9999, pchoiva_m: -99 });
+      expect(summary.mareas![0].altura).toBe('-9999');
+      const full = (await ask<FullForecast>('getDatosMeteoPrediccionCompleta')).body;
+      expect(full.dias[0]).toEqual(summary.prediccion[0]);
+      expect(full.dias[1].uv_max).toBe(-1);
+      expect(full.medioplazo[0].pchoiva).toBe(-9999);
+      expect((await ask<ForecastDay[]>('getDatosMeteoPrediccion')).body[1].uv_max).toBe(-1);
+      expect((await ask<ForecastHour[]>('getDatosMeteoPrediccionHoras')).body[0]).toMatchObject({ temperatura_js: -9999, precipitacion_lm2: -99 });
+      const hourly = (await ask<DailySeries>('datosTiempo')).body.features[0].properties.days[0].variables!;
+      expect([hourly[1].values[0].value, hourly[2].values[0].value, hourly[1].values[1].value]).toEqual([-9999, -9999, expect.any(Number)]);
+      const [tide] = (await ask<DailySeries>('datosMareas')).body.features[0].properties.days[0].variables!;
+      expect([tide.summary![0].height, tide.values[0].height]).toEqual([-9999, -9999]);
+      expect(tide.values[1].height).toBeGreaterThan(0);
+
+      await variant('DELETE');
+      expect((await ask<WeatherSummary>('getDatosMeteoResumen')).body.selmo[0].uv).toBeGreaterThanOrEqual(0);
     });
 
     it('smog: Brelo\'s newest sample at the top index with pollutants at the two top bands, and a station without samples', async () => {

@@ -34,6 +34,8 @@ const TIDE_DAYS = 7;
 const MEDIUM_TERM_DAYS = 3;
 const HOURLY_HOURS = 48;
 const MISSING = -9999;
+/** The forecasts' own mark for a value they do not have. */
+const MISSING_FORECAST = -99;
 const MONTHLY_PARAMETERS = ['NDPP1_RECUENTO_1.5m'];
 
 interface Beach {
@@ -117,6 +119,21 @@ function frostMediumTerm(days: MediumTermRecord[]): MediumTermRecord[] {
   return days.map((day, i) => (i === 0 ? { ...day, tmin: -4, tmax: 0 } : i === 1 ? { ...day, tmin: MISSING, tmax: MISSING } : day));
 }
 
+/**
+ * Marks: the record with the service's "no value" marks in the given fields (also fields its type builds
+ * by name, such as the day parts' `pchoiva_m`); as it is otherwise.
+ */
+function marked<T>(record: T, marks: Partial<T> & Record<string, number | string>): T {
+  return weatherVariant() === 'marks' ? { ...record, ...marks } : record;
+}
+
+/** Marks: today without a maximum, a UV maximum or a morning's chance of rain; tomorrow a negative UV maximum. */
+function markedForecast(days: ForecastRecord[]): ForecastRecord[] {
+  return days.map((day, i) =>
+    i === 0 ? marked(day, { temp_max: MISSING_FORECAST, uv_max: MISSING, pchoiva_m: MISSING_FORECAST }) : i === 1 ? marked(day, { uv_max: -1 }) : day,
+  );
+}
+
 function days(from: string, count: number): string[] {
   return Array.from({ length: count }, (_, i) => addDays(from, i));
 }
@@ -147,11 +164,10 @@ function nowObservation(now: CityTime) {
 
 function todaysTides(now: CityTime) {
   const start = instant(now.date, 0, now.offset);
-  return tideTurns(start, start + 86_400_000).map((turn) => ({
-    estado: turn.high ? 'METEO_ALTAMAR' : 'METEO_BAJAMAR',
-    altura: round1(turn.height).toFixed(2),
-    hora: localClock(turn.at),
-  }));
+  return tideTurns(start, start + 86_400_000).map((turn, i) => {
+    const tide = { estado: turn.high ? 'METEO_ALTAMAR' : 'METEO_BAJAMAR', altura: round1(turn.height).toFixed(2), hora: localClock(turn.at) };
+    return i === 0 ? marked(tide, { altura: String(MISSING) }) : tide;
+  });
 }
 
 /** The document shape of the hourly forecast and of the tides: one feature whose days carry their variables. */
@@ -174,11 +190,13 @@ function seriesDay<V>(date: string, variables: V[]) {
 
 const HOURS = Array.from({ length: 24 }, (_, h) => h);
 
-function hourlyForecast(date: string) {
+/** Marks: the first hour of the first day has neither a temperature nor a rain amount. */
+function hourlyForecast(date: string, first: boolean) {
+  const markedAt = (h: number, sample: { timeInstant: string; value: number }) => (first && h === 0 ? marked(sample, { value: MISSING }) : sample);
   return seriesDay(date, [
     { name: 'sky_state', values: HOURS.map((h) => ({ timeInstant: isoTime(date, h), value: skyAt(date, h), iconURL: `${SKY_PICTURES}${skyAt(date, h)}.png` })) },
-    { name: 'temperature', units: 'degc', values: HOURS.map((h) => ({ timeInstant: isoTime(date, h), value: Math.round(temperatureAt(date, h)) })) },
-    { name: 'precipitation_amount', units: 'lm2', values: HOURS.map((h) => ({ timeInstant: isoTime(date, h), value: rainAt(date, h) })) },
+    { name: 'temperature', units: 'degc', values: HOURS.map((h) => markedAt(h, { timeInstant: isoTime(date, h), value: Math.round(temperatureAt(date, h)) })) },
+    { name: 'precipitation_amount', units: 'lm2', values: HOURS.map((h) => markedAt(h, { timeInstant: isoTime(date, h), value: rainAt(date, h) })) },
     {
       name: 'wind',
       units: 'kmh',
@@ -190,20 +208,27 @@ function hourlyForecast(date: string) {
   ]);
 }
 
-function tideDay(date: string) {
+/** Marks: the first day's first tide and first sea height are missing. */
+function tideDay(date: string, first: boolean) {
   const offset = offsetOn(date);
   const start = instant(date, 0, offset);
+  const markedFirst = <T extends { height: number }>(sample: T, i: number): T => (first && i === 0 ? marked(sample, { height: MISSING } as Partial<T> & Record<string, number>) : sample);
   return seriesDay(date, [
     {
       name: 'sea_level',
       units: 'm',
-      summary: tideTurns(start, start + 86_400_000).map((turn, id) => ({
-        id,
-        state: turn.high ? 'High tides' : 'Low tides',
-        timeInstant: isoTime(date, ...(localClock(turn.at).split(':').map(Number) as [number, number])),
-        height: Math.round(turn.height * 100) / 100,
-      })),
-      values: HOURS.map((h) => ({ timeInstant: isoTime(date, h), height: Math.round(tideHeight(instant(date, h * 60, offset)) * 100) / 100 })),
+      summary: tideTurns(start, start + 86_400_000).map((turn, id) =>
+        markedFirst(
+          {
+            id,
+            state: turn.high ? 'High tides' : 'Low tides',
+            timeInstant: isoTime(date, ...(localClock(turn.at).split(':').map(Number) as [number, number])),
+            height: Math.round(turn.height * 100) / 100,
+          },
+          id,
+        ),
+      ),
+      values: HOURS.map((h) => markedFirst({ timeInstant: isoTime(date, h), height: Math.round(tideHeight(instant(date, h * 60, offset)) * 100) / 100 }, h)),
     },
   ]);
 }
@@ -271,8 +296,8 @@ export const weatherOperations: Record<string, OperationHandler> = {
     const now = cityTime();
     const observation = weatherVariant() === 'frost' ? { ...nowObservation(now), temp: 0, uv: 0 } : nowObservation(now);
     return {
-      selmo: [observation],
-      prediccion: frostForecast([forecastDay(dayWeather(now.date))]),
+      selmo: [marked(observation, { temp_sensacion: MISSING, uv: -1 })],
+      prediccion: markedForecast(frostForecast([forecastDay(dayWeather(now.date))])),
       orto_ocaso: [sunToday(now.date)],
       estaciones: sampleData<{ nombre_estacion: string; offset: number; outOfService?: boolean }[]>('weather/stations').map((s) => ({
         nombre_estacion: s.nombre_estacion,
@@ -282,13 +307,15 @@ export const weatherOperations: Record<string, OperationHandler> = {
     };
   },
 
-  getDatosMeteoPrediccion: () => frostForecast(days(cityTime().date, FORECAST_DAYS).map((date) => forecastDay(dayWeather(date)))),
+  getDatosMeteoPrediccion: () => markedForecast(frostForecast(days(cityTime().date, FORECAST_DAYS).map((date) => forecastDay(dayWeather(date))))),
 
   getDatosMeteoPrediccionCompleta: () => {
     const today = cityTime().date;
     return {
-      dias: frostForecast(days(today, FORECAST_DAYS).map((date) => forecastDay(dayWeather(date)))),
-      medioplazo: frostMediumTerm(days(addDays(today, FORECAST_DAYS), MEDIUM_TERM_DAYS).map((date) => mediumTermDay(dayWeather(date)))),
+      dias: markedForecast(frostForecast(days(today, FORECAST_DAYS).map((date) => forecastDay(dayWeather(date))))),
+      medioplazo: frostMediumTerm(days(addDays(today, FORECAST_DAYS), MEDIUM_TERM_DAYS).map((date) => mediumTermDay(dayWeather(date)))).map((day, i) =>
+        i === 0 ? marked(day, { pchoiva: MISSING }) : day,
+      ),
     };
   },
 
@@ -300,7 +327,7 @@ export const weatherOperations: Record<string, OperationHandler> = {
       const wind = dayWeather(time.date).wind[dayPart(time.hour)];
       // The agency's hourly model reaches two days ahead; its last hours come without a sky picture.
       const modelled = i < HOURLY_HOURS - 6;
-      return {
+      const hour = {
         dia: time.date,
         hora: pad(time.hour),
         sky_state_iconurl: modelled ? `${SKY_PICTURES}${sky}.png` : '',
@@ -308,6 +335,8 @@ export const weatherOperations: Record<string, OperationHandler> = {
         precipitacion_lm2: rainAt(time.date, time.hour),
         temperatura_js: Math.round(temperatureAt(time.date, time.hour)),
       };
+      // Marks: the first hour has neither a temperature nor a rain amount.
+      return i === 0 ? marked(hour, { precipitacion_lm2: MISSING_FORECAST, temperatura_js: MISSING }) : hour;
     });
   },
 
@@ -380,7 +409,7 @@ export const weatherOperations: Record<string, OperationHandler> = {
     });
   },
 
-  datosTiempo: () => dailySeries(days(cityTime().date, FORECAST_DAYS).map(hourlyForecast)),
+  datosTiempo: () => dailySeries(days(cityTime().date, FORECAST_DAYS).map((date, i) => hourlyForecast(date, i === 0))),
 
-  datosMareas: () => dailySeries(gapsTides(days(cityTime().date, TIDE_DAYS).map(tideDay))),
+  datosMareas: () => dailySeries(gapsTides(days(cityTime().date, TIDE_DAYS).map((date, i) => tideDay(date, i === 0)))),
 };

@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { createPortFakes, provideTestTranslations } from '../../testing';
 import { BasePage } from './base-page';
@@ -148,6 +149,15 @@ describe('BasePage', () => {
       expect(navigate.mock.calls[1]).toEqual(['/HomeMenuPage2', { state: { elementoId: { menu: 'Y' }, info: { extra: 1 } } }]);
       expect(navigate.mock.calls[2][0]).toBe('/Agenda2IdPage/1234');
     });
+  });
+
+  it('goes to the home route, or makes the home page the new root of the back stack', () => {
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    const root = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
+    page.toHome();
+    expect(navigate).toHaveBeenCalledWith('/');
+    page.toHomeRoot();
+    expect(root).toHaveBeenCalledWith('/home');
   });
 
   it('stops speech on will-leave, did-leave and destroy', () => {

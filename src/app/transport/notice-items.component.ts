@@ -1,4 +1,4 @@
-import { LowerCasePipe } from '@angular/common';
+import { LowerCasePipe, SlicePipe } from '@angular/common';
 import { Component, inject, input, output } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -15,15 +15,15 @@ import { MesTextoPipe } from '../core/pipes/mes-texto.pipe';
   selector: 'app-notice-items',
   standalone: true,
   imports: [
-    IonList, IonItem, IonLabel, LowerCasePipe, TranslatePipe, MesTextoPipe, DiaMesPipe, DiaCompletoPipe,
+    IonList, IonItem, IonLabel, LowerCasePipe, SlicePipe, TranslatePipe, MesTextoPipe, DiaMesPipe, DiaCompletoPipe,
   ],
   template: `
     <ion-list lines="full">
       @for (aviso of notices(); track aviso.id) {
         <ion-item button detail (click)="open.emit(aviso)">
           <div slot="start" class="calendario" aria-hidden="true">
-            <span class="calendario-dia">{{ aviso.fecha_inicio.substring(8, 10) }}</span>
-            <span class="calendario-mes">{{ (aviso.fecha_inicio | mesTexto: ts.getCurrentLang()).substring(0, 3) }}</span>
+            <span class="calendario-dia">{{ aviso.fecha_inicio | slice: 8 : 10 }}</span>
+            <span class="calendario-mes">{{ aviso.fecha_inicio | mesTexto: ts.getCurrentLang() | slice: 0 : 3 }}</span>
           </div>
           <ion-label class="ion-text-wrap">
             <h3>{{ aviso.titulo }}</h3>
@@ -31,7 +31,7 @@ import { MesTextoPipe } from '../core/pipes/mes-texto.pipe';
               @if (aviso.fecha_inicio !== aviso.fecha_fin) {
                 {{ 'Desde' | translate }} {{ aviso.fecha_inicio | diaMes: ts.getCurrentLang() }}
                 {{ 'ATA-O' | translate | lowercase }} {{ aviso.fecha_fin | diaMes: ts.getCurrentLang() }}
-                {{ 'de' | translate }} {{ aviso.fecha_fin.substring(0, 4) }}
+                {{ 'de' | translate }} {{ aviso.fecha_fin | slice: 0 : 4 }}
               } @else {
                 {{ aviso.fecha_inicio | diaCompleto: ts.getCurrentLang() }}
               }

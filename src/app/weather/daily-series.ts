@@ -5,7 +5,7 @@ import { ConnectivityService } from '../core/connectivity.service';
 import { LatestRequest } from '../core/latest-request';
 import { Logger } from '../core/logger';
 import { DailySeries, DailySeriesDay } from '../core/models/weather';
-import { followResume } from './weather-values';
+import { followResume, isReading } from './weather-values';
 
 /** Checks for the slides after a load: this often, and at most this many times. */
 export const SLIDE_CHECK_MS = 50;
@@ -51,6 +51,7 @@ export abstract class DailySeriesPage {
   }
 
   readonly dayKey = dayKey;
+  readonly isReading = isReading;
 
   /** Loads when there is nothing good to show or what is shown is too old; else keeps it. */
   getDataTime(): void {

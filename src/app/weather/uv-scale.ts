@@ -24,7 +24,7 @@ export function getColorUV(value: Reading | null | undefined): string | undefine
   return lookup(UV_COLOURS, value);
 }
 
-/** The forecast's badge background: the same scale, with 7 coloured as 6. */
+/** The forecast's and the home widgets' badge background: the same scale, with 7 coloured as 6. */
 export function getColorUVForecast(value: Reading | null | undefined): string | undefined {
   return lookup(FORECAST_UV_COLOURS, value);
 }
@@ -35,10 +35,10 @@ export function isUvShown(value: Reading | null | undefined): boolean {
   return uv !== undefined && uv >= 0;
 }
 
-/** The dictionary key of the band of a UV index; the empty text when there is no number. */
+/** The dictionary key of the band of a UV index; the empty text when there is no number or a negative one. */
 export function getLeyendaUV(value: Reading | null | undefined): string {
   const uv = readingNumber(value);
-  if (uv === undefined) {
+  if (uv === undefined || uv < 0) {
     return '';
   }
   if (uv < 3) {

@@ -1,18 +1,23 @@
-import { getDia, isAbove, isMissingMark, isPresent } from './weather-values';
+import { getDia, isAbove, isMissingMark, isPresent, isReading } from './weather-values';
 
 describe('weather readings', () => {
   it.each([
-    [0, true, false],
-    ['0', true, false],
-    [14, true, false],
-    ['', false, false],
-    [null, false, false],
-    [undefined, false, false],
-    [-9999, true, true],
-    ['-9999', true, true],
-  ] as const)('%j: present %s, the missing mark %s', (value, present, mark) => {
+    [0, true, false, true],
+    ['0', true, false, true],
+    [14, true, false, true],
+    [-2.5, true, false, true],
+    ['', false, false, false],
+    [null, false, false, false],
+    [undefined, false, false, false],
+    [-9999, true, true, false],
+    ['-9999', true, true, false],
+    [-99, true, true, false],
+    ['-99.0', true, true, false],
+    ['07:10', true, false, true],
+  ] as const)('%j: present %s, a "no value" mark %s, a reading %s', (value, present, mark, reading) => {
     expect(isPresent(value)).toBe(present);
     expect(isMissingMark(value)).toBe(mark);
+    expect(isReading(value)).toBe(reading);
   });
 
   it('compares numeric texts as numbers, and never counts the empty text or null as 0', () => {

@@ -5,12 +5,15 @@ import { LatestRequest } from '../core/latest-request';
 import { AppForeground } from '../core/platform/app-foreground';
 import { AppPlatform } from '../core/platform/app-platform';
 
-/** The weather service's mark for a value it does not have. */
-export const MISSING_MARK = -9999;
+/**
+ * The weather service's marks for a value it does not have: -9999 in every answer, -99 in its forecasts.
+ * They are never readings; a negative UV index is none either (see `isUvShown`).
+ */
+export const NO_VALUE_MARKS: readonly number[] = [-9999, -99];
 
 /**
- * A reading the page can show: not missing, null or the empty text. 0 °C and UV 0 are readings like any
- * other; the service's missing mark is tested apart, where a page gives it its own text.
+ * Present: not missing, null or the empty text. 0 °C and UV 0 are readings like any other; the
+ * service's marks are present but no readings (`isReading`).
  */
 export function isPresent(value: Reading | null | undefined): value is Reading {
   return value !== undefined && value !== null && value !== '';
@@ -22,9 +25,15 @@ export function readingNumber(value: Reading | null | undefined): number | undef
   return Number.isNaN(n) ? undefined : n;
 }
 
-/** True for the service's missing mark, as a number or as a text. */
+/** True for one of the service's "no value" marks, as a number or as a text. */
 export function isMissingMark(value: Reading | null | undefined): boolean {
-  return readingNumber(value) === MISSING_MARK;
+  const n = readingNumber(value);
+  return n !== undefined && NO_VALUE_MARKS.includes(n);
+}
+
+/** A value a page may show as a reading: present and not one of the service's marks. */
+export function isReading(value: Reading | null | undefined): value is Reading {
+  return isPresent(value) && !isMissingMark(value);
 }
 
 /** A present reading above a bound: how the forecasts keep out the service's marks for impossible temperatures. */

@@ -13,12 +13,12 @@ import { dayPart } from './agenda-rules';
         <ng-container *ngTemplateOutlet="badge; context: { $implicit: start() }"></ng-container>
         <span class="date-badges__join">-</span>
       }
-      <ng-container *ngTemplateOutlet="badge; context: { $implicit: end(), narrow: sameDay() }"></ng-container>
+      <ng-container *ngTemplateOutlet="badge; context: { $implicit: end() ?? start(), narrow: sameDay() }"></ng-container>
     </div>
     <ng-template #badge let-date let-narrow="narrow">
       <span class="date-badge" [class.date-badge--narrow]="narrow">
         <span class="date-badge__month">{{ date | mesTexto: lang() | slice: 0 : 3 | uppercase }}</span>
-        <span class="date-badge__day">{{ date.slice(8, 10) }}</span>
+        <span class="date-badge__day">{{ date | slice: 8 : 10 }}</span>
       </span>
     </ng-template>
   `,
@@ -61,8 +61,9 @@ import { dayPart } from './agenda-rules';
   `,
 })
 export class AgendaDateBadgeComponent {
-  readonly start = input.required<string>();
-  readonly end = input.required<string>();
+  readonly start = input.required<string | undefined>();
+  readonly end = input.required<string | undefined>();
   readonly lang = input.required<string>();
-  readonly sameDay = computed(() => dayPart(this.start()) === dayPart(this.end()));
+  /** An event the service sent without its last day shows the badge of its first. */
+  readonly sameDay = computed(() => !this.end() || dayPart(this.start()) === dayPart(this.end()));
 }

@@ -32,6 +32,8 @@ describe('AgendaDateLineComponent', () => {
     ['one day, whatever the hours', { ...oneDay, permanente: false }, 'es', 'jueves, 7 de marzo de 2024'],
     ['a permanent event on one day', { ...oneDay, permanente: true }, 'gl', 'xoves, 7 de marzo de 2024 Evento permanente'],
     ['a permanent stretch', { ...stretch, permanente: true }, 'en', 'Permanent event'],
+    ['an event sent without its last day as one day', { fecha_inicio: stretch.fecha_inicio, permanente: false }, 'gl', 'xoves, 7 de marzo de 2024'],
+    ['an event sent without its days as nothing', { permanente: false }, 'gl', ''],
   ])('writes %s', async (_what, event, lang, expected) => {
     expect((await line(event, lang)).toLowerCase()).toBe(expected.toLowerCase());
   });

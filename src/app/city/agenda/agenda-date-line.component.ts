@@ -4,8 +4,8 @@ import { dayPart } from './agenda-rules';
 
 /** What the date line of an event reads. */
 export interface DatedEvent {
-  fecha_inicio: string;
-  fecha_fin: string;
+  fecha_inicio?: string;
+  fecha_fin?: string;
   permanente: boolean;
 }
 
@@ -23,7 +23,7 @@ export interface DatedEvent {
     @let e = event();
     @if (!e.permanente && !sameDay()) {
       {{ 'Desde' | translate }} {{ e.fecha_inicio | diaMes: lang() }} {{ 'ATA-O' | translate | lowercase }}{{ e.fecha_fin | diaMes: lang() }}
-      {{ 'de' | translate }} {{ e.fecha_fin.slice(0, 4) }}
+      {{ 'de' | translate }} {{ e.fecha_fin | slice: 0 : 4 }}
     }
     @if (sameDay()) {
       {{ e.fecha_inicio | diaCompleto: lang() }}
@@ -37,8 +37,9 @@ export class AgendaDateLineComponent {
   readonly event = input.required<DatedEvent>();
   readonly lang = input.required<string>();
 
+  /** An event the service sent without its last day reads as a one-day event. */
   sameDay(): boolean {
     const e = this.event();
-    return dayPart(e.fecha_inicio) === dayPart(e.fecha_fin);
+    return !e.fecha_fin || dayPart(e.fecha_inicio) === dayPart(e.fecha_fin);
   }
 }

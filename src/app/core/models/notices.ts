@@ -6,10 +6,10 @@ export interface Notice2Item {
   /** The notice page's path segment, followed by "TRANSPORTE" for a bus notice. */
   id: number;
   titulo: string;
-  /** YYYY-MM-DD, more characters may follow. */
-  fecha_inicio: string;
+  /** YYYY-MM-DD, more characters may follow; the service leaves it out of some bus notices. */
+  fecha_inicio?: string;
   /** Same form; equal to `fecha_inicio` for a one-day notice. */
-  fecha_fin: string;
+  fecha_fin?: string;
   /** Category names separated by ",". */
   subcategoria?: string;
 }

@@ -63,18 +63,29 @@ export function calendarDate(year: number, month1: number, day: number): Calenda
   return { year, month: month1 - 1, day, weekday: weekdayOf(year, month1, day) };
 }
 
+export interface YearMonthDay {
+  year: number;
+  month1: number;
+  day: number;
+}
+
 /**
- * The calendar date of a text whose first ten characters are `YYYY-MM-DD`. A time after it never moves
+ * The numbers of a text that begins year-month-day, with or without leading zeros: the agenda's service
+ * writes its days as "2027-1-5". Not checked against the calendar.
+ */
+export function readYearMonthDay(text: string): YearMonthDay | null {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})(?!\d)/.exec(text);
+  return match ? { year: Number(match[1]), month1: Number(match[2]), day: Number(match[3]) } : null;
+}
+
+/**
+ * The calendar date of a text that begins `YYYY-MM-DD` (or "2027-1-5"). A time after it never moves
  * the date, except that a date-time with an explicit offset ("Z", "+02:00") is moved to the city's clocks:
  * 23:30 UTC on the 5th of March is already the 6th in the city.
  */
 export function readIsoDate(text: string): CalendarDate | null {
-  const zoned = cityWallTime(text);
-  if (zoned) {
-    return calendarDate(zoned.year, zoned.month1, zoned.day);
-  }
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.slice(0, 10));
-  return match ? calendarDate(Number(match[1]), Number(match[2]), Number(match[3])) : null;
+  const parts = cityWallTime(text) ?? readYearMonthDay(text);
+  return parts ? calendarDate(parts.year, parts.month1, parts.day) : null;
 }
 
 /**
@@ -106,16 +117,13 @@ export function cityClock(text: string): CityClock | null {
   return zoned ? { hour: zoned.hour, minute: zoned.minute } : null;
 }
 
-interface WallTime {
-  year: number;
-  month1: number;
-  day: number;
+interface WallTime extends YearMonthDay {
   hour: number;
   minute: number;
 }
 
 const ZONED_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)$/i;
+  /^(\d{4})-(\d{1,2})-(\d{1,2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)$/i;
 
 // Made on first use: a formatter for a named time zone loads that zone's rules, which takes a
 // noticeable while on a slow phone, and the file loads with most pages, also those that show no date.

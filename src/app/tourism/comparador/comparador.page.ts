@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { dialogName } from '../../core/components/modals';
 import { Logger } from '../../core/logger';
 import { WebMapEntry } from '../../core/models/tourism';
 import { WebMap, WebMapView } from '../../core/platform/web-map';
@@ -49,7 +50,7 @@ export class ComparadorPage implements OnInit, OnDestroy {
   mapViewSelected?: ComparedMap;
   capas?: WebMapEntry[];
   mapaId?: string;
-  private modal?: HTMLIonModalElement;
+  private mapChoice?: HTMLIonModalElement;
   private leader?: ComparedMap;
   private paramsSubscription?: Subscription;
   private destroyed = false;
@@ -150,21 +151,22 @@ export class ComparadorPage implements OnInit, OnDestroy {
 
   async presentModal(map: ComparedMap): Promise<void> {
     this.mapViewSelected = map;
-    this.modal = await this.modals.create({
+    this.mapChoice = await this.modals.create({
       component: MapChoiceModal,
       componentProps: { choices: this.choices(), capas: this.capas ?? [], choose: (entry: WebMapEntry) => void this.seleccionCapa(entry) },
+      ...dialogName('Seleccionar mapa'),
     });
-    void this.modal.onWillDismiss().then(({ role }) => {
+    void this.mapChoice.onWillDismiss().then(({ role }) => {
       if (role === 'confirm') {
         this.confirm();
       }
     });
-    await this.modal.present();
+    await this.mapChoice.present();
   }
 
   /** Puts the chosen web map in the selected view; the view is Web Mercator whatever the map, and stays linked. */
   async seleccionCapa(entry: WebMapEntry): Promise<void> {
-    void this.modal?.dismiss(null, 'cancel');
+    void this.mapChoice?.dismiss(null, 'cancel');
     const map = this.mapViewSelected;
     if (!map?.view) {
       return;
@@ -180,7 +182,7 @@ export class ComparadorPage implements OnInit, OnDestroy {
   }
 
   confirm(): void {
-    void this.modal?.dismiss(this.capas, 'confirm');
+    void this.mapChoice?.dismiss(this.capas, 'confirm');
   }
 
   toHome(): void {

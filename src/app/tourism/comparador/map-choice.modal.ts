@@ -36,7 +36,7 @@ export interface MapChoice<E> {
   `,
 })
 export class MapChoiceModal<E> {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
 
   @Input() choices: MapChoice<E>[] = [];
   /** The page's answer to a choice: it changes the map and closes this list. */
@@ -48,6 +48,6 @@ export class MapChoiceModal<E> {
   }
 
   confirm(): void {
-    void this.modal.dismiss(this.capas, 'confirm');
+    void this.modals.dismiss(this.capas, 'confirm');
   }
 }

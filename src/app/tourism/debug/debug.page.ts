@@ -40,7 +40,7 @@ const STAMP = new Intl.DateTimeFormat('en-GB', {
 export class DebugPage implements OnInit, OnDestroy {
   private readonly beaconsDiscover = inject(BeaconsDiscoverService);
   private readonly scanner = inject(BeaconScanner);
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly changes = inject(ChangeDetectorRef);
 
   @Input() userPosition$: Observable<GeoPosition | null | undefined> = of(null);
@@ -93,7 +93,7 @@ export class DebugPage implements OnInit, OnDestroy {
   readonly shows = isShownValue;
 
   dismiss(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 
   ngOnDestroy(): void {

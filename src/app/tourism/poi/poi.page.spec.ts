@@ -217,6 +217,20 @@ describe('PoiPage', () => {
       expect(opened.page.poisMapa).toEqual([entry]);
       await vi.waitFor(() => expect(opened.fakes.floorPlan.views).toHaveLength(1));
     });
+
+    it('opens the floor plan on the floor that holds the point, with the point pinned', async () => {
+      const entry = routePoi(8, 2, { poiId: 101, mapFloor: { id: 2 }, geom: { coordinates: [120, 340] } });
+      const floors = [mapFloor(1, 'Baixo'), mapFloor(2, 'Segunda planta')];
+      const route = interactiveRoute([routePoi(7, 1, { poiId: 100, mapFloor: { id: 1 }, geom: { coordinates: [10, 10] } }), entry], {
+        inside: true,
+        installationMap: { id: 9, floors },
+      });
+      const opened = await open({ info: { routeId: 84, route, order: 2 }, record: poi() });
+      await vi.waitFor(() => expect(opened.fakes.floorPlan.last?.markers).toHaveLength(1));
+      const view = opened.fakes.floorPlan.last!;
+      expect(view.overlay?.url).toBe('/img/map/9/planta-2.jpg');
+      expect(view.markers.map((marker) => [marker.picture.label, marker.position])).toEqual([['2', [120, 340]]]);
+    });
   });
 
   describe('attachments', () => {

@@ -98,12 +98,17 @@ export class PoiPage extends MapListBasePage<Poi> implements OnInit, OnDestroy {
     }
   }
 
-  /** The floor plan shows nothing until it is set to its first floor. */
+  /** The floor plan shows nothing until it is set to a floor: the one that holds the point. */
   @ViewChild(MapasInteriorPage) set insideMapBlock(map: MapasInteriorPage | undefined) {
     if (map && map !== this.insideMap) {
       this.insideMap = map;
       // Its view is not ready in this check.
-      setTimeout(() => map.setMapFloorFirstTime());
+      setTimeout(() => {
+        const entry = this.poisMapa?.[0];
+        if (entry) {
+          map.setMapFloorOf(entry);
+        }
+      });
     }
   }
 

@@ -94,6 +94,7 @@ describe('TurismoIdPage', () => {
     const placed = await open();
     const view = placed.fakes.nativeMap.view!;
     expect((view.element as HTMLElement).id).toBe('map2');
+    expect((view.element as HTMLElement).hidden).toBe(false);
     expect(view.options).toMatchObject({ mapType: 'hybrid', camera: { target: { lat: 42.2369, lng: -8.7281 }, zoom: 18 } });
     expect(view.markers.map((m) => [m.options.title, m.infoWindowOpen])).toEqual([['Librería Ribeira', true]]);
     expect(placed.all('.turismo-imagen img').map((i) => i.getAttribute('src'))).toEqual([
@@ -101,9 +102,14 @@ describe('TurismoIdPage', () => {
     ]);
   });
 
-  it('draws no map for an item without a position, and only logs a directions tap', async () => {
-    const opened = await open({ ...SHOP, lat: undefined, lon: undefined });
+  it.each<[string, Partial<TourismPoi>]>([
+    ['no position', { lat: undefined, lon: undefined }],
+    ['no longitude', { lon: null as unknown as number }],
+  ])('offers no directions and no empty map area for an item with %s', async (_case, change) => {
+    const opened = await open({ ...SHOP, ...change });
     expect(opened.fakes.nativeMap.views).toEqual([]);
+    expect(footer(opened)).toEqual(['Chamar', 'Web']);
+    expect(opened.element.querySelector<HTMLElement>('#map2')?.hidden).toBe(true);
     opened.page.navigate();
     expect(opened.navigationApps.launched).toEqual([]);
   });

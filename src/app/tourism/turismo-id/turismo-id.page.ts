@@ -85,7 +85,14 @@ export class TurismoIdPage extends MapListBasePage<TourismPoi[]> implements OnIn
     }
     this.footer_web = !!first.web;
     this.footer_llamar = !!first.phone;
+    // Without a place there is nowhere to be taken to: the button would do nothing.
+    this.footer_navigate = hasPosition(first);
     void this.initGoogleMap();
+  }
+
+  /** Once the item is in, its map area shows only when it has a place to mark. */
+  showsMap(): boolean {
+    return !this.data || hasPosition(this.data[0]);
   }
 
   /** The page is titled by the kind of place, not by its name. */

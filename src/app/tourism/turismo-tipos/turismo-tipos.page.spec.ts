@@ -44,15 +44,17 @@ describe('TurismoTiposPage', () => {
     ]);
   });
 
-  it('shows section 41 as an icon list with the font icon on tiles of the menu colour', async () => {
-    const entry = { modo: 'restaurantes', color: 'azul', ico_font: 'fa fa-cutlery' };
-    const opened = await open({ id: '41', state: { elementoId: entry } });
+  it.each([
+    ['41', { modo: 'restaurantes', color: 'azul', ico_font: 'fa fa-cutlery' }, 'icono palette-azul', 'fa fa-cutlery'],
+    ['43, whose icon the font renamed,', { color: 'verde', ico_font: 'mdi mdi-hotel' }, 'icono palette-verde', 'mdi mdi-bed'],
+  ])('shows section %s as an icon list with the font icon on tiles of the menu colour', async (id, entry, tile, glyph) => {
+    const opened = await open({ id, state: { elementoId: entry } });
     opened.categories.last().resolve(CATEGORIES);
     await opened.render();
     expect(opened.page.display()).toBe('ICONS');
     const tiles = opened.all('.icono');
-    expect(tiles.map((t) => t.className)).toEqual(['icono palette-azul', 'icono palette-azul']);
-    expect(tiles[0].querySelector('i')?.className).toBe('fa fa-cutlery');
+    expect(tiles.map((t) => t.className)).toEqual([tile, tile]);
+    expect(tiles[0].querySelector('i')?.className).toBe(glyph);
     expect(labels(opened)).toEqual(['Patrimonio histórico', 'Museos']);
   });
 

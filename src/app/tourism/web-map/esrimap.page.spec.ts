@@ -73,6 +73,17 @@ describe('EsrimapPage', () => {
     expect(opened.element.querySelector('#c-texto p')?.textContent).toBe(text);
   });
 
+  it.each([
+    ['arrived', [entry(3)]],
+    ['failed', new Error('503')],
+  ])('keeps the map area out of sight until the record that puts the text above it has %s', async (_case, answer) => {
+    const opened = await open();
+    const area = opened.element.querySelector('.web-map-area')!;
+    expect(area.classList).toContain('web-map-area--waiting');
+    await opened.answerBoth(answer);
+    expect(area.classList).not.toContain('web-map-area--waiting');
+  });
+
   it('asks for the record twice and draws its web map with the layers it can, listing the others', async () => {
     const opened = await open();
     await opened.answerBoth([entry(3)]);
@@ -112,7 +123,11 @@ describe('EsrimapPage', () => {
     expect(buttons).toHaveLength(3);
     buttons[2].click();
     await opened.render();
-    expect(opened.modals.create).toHaveBeenCalledWith({ component: TextPage, componentProps: { id: 3316, tipo: 'MODAL', hideTitle: false } });
+    expect(opened.modals.create).toHaveBeenCalledWith({
+      component: TextPage,
+      componentProps: { id: 3316, tipo: 'MODAL', hideTitle: false },
+      htmlAttributes: { 'aria-label': 'Mapa 3 gl' },
+    });
   });
 
   it('shows the network-error panel when both loads of the record fail, and its retry draws the map', async () => {

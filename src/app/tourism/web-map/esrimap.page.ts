@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { close, informationCircleOutline, layersOutline, mapOutline, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { StreetSearchComponent } from '../../core/components/street-search/street-search.component';
+import { dialogName } from '../../core/components/modals';
 import { TextPage } from '../../core/components/text-page/text-page.page';
 import { LoadProblem, firstRecord, loadProblem } from '../../core/load-problem';
 import { Logger } from '../../core/logger';
@@ -49,6 +50,11 @@ export class EsrimapPage implements OnInit, OnDestroy {
 
   mapaId = '';
   params: LocalisedWebMapEntry | null = null;
+  /**
+   * Whether the record's title and text have been placed (or will not come): the map area waits out of
+   * sight until then, since the text above it would push it down as it arrived.
+   */
+  textPlaced = false;
   /** The footer's flags: they change only by the footer's buttons. */
   expandMapaBase = false;
   expandLeyenda = false;
@@ -124,6 +130,7 @@ export class EsrimapPage implements OnInit, OnDestroy {
         this.recordProblem = loadProblem(error);
       }
     }
+    this.textPlaced = true;
   }
 
   setDatos(entry: WebMapEntry): LocalisedWebMapEntry {
@@ -223,6 +230,7 @@ export class EsrimapPage implements OnInit, OnDestroy {
     const modal = await this.modals.create({
       component: TextPage,
       componentProps: { id: this.params?.id_poi_info, tipo: 'MODAL', hideTitle: false },
+      ...dialogName(this.params?.titulo ?? ''),
     });
     await modal.present();
   }

@@ -28,7 +28,7 @@ const LONG_MS = 5000;
   styles: ['ion-card-title { color: var(--ion-text-color); }'],
 })
 export class BeaconUserPage {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly provider = inject(SelmoProvider);
   private readonly toast = inject(NativeToast);
   private readonly ts = inject(TranslateService);
@@ -71,7 +71,7 @@ export class BeaconUserPage {
       const reply = await this.provider.newUser(nickname, this.password1);
       this.logger.debug('player created', reply);
       void this.say('user_created', SHORT_MS);
-      await this.modal.dismiss(nickname);
+      await this.modals.dismiss(nickname);
     } catch (error) {
       const message = (error as { error?: { message?: unknown }; message?: unknown } | null)?.error?.message ?? (error as { message?: unknown } | null)?.message;
       if (typeof message === 'string' && message.includes(NICKNAME_TAKEN)) {
@@ -99,7 +99,7 @@ export class BeaconUserPage {
       const reply = await this.provider.login(nickname, this.password);
       this.logger.debug('player signed in', reply);
       void this.show(`${this.ts.instant('login_correct')} (${nickname})`, SHORT_MS);
-      await this.modal.dismiss(nickname);
+      await this.modals.dismiss(nickname);
     } catch (error) {
       this.logger.debug('player not signed in', error);
       void this.say('user_password_not_valid', LONG_MS);
@@ -109,7 +109,7 @@ export class BeaconUserPage {
   }
 
   dismiss(): Promise<boolean> {
-    return this.modal.dismiss();
+    return this.modals.dismiss();
   }
 
   finPresentacion(): void {

@@ -19,7 +19,7 @@ import { questionTextIn } from './quiz-texts';
   `,
 })
 export class HintPage {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly ts = inject(TranslateService);
 
   @Input() hint = '';
@@ -30,6 +30,6 @@ export class HintPage {
   }
 
   dismiss(): Promise<boolean> {
-    return this.modal.dismiss({ dismissed: true });
+    return this.modals.dismiss({ dismissed: true });
   }
 }

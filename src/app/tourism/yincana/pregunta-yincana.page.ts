@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { helpCircle, pause, volumeHigh } from 'ionicons/icons';
 import { BasePage } from '../../core/base-page';
 import { Logger } from '../../core/logger';
+import { dialogName } from '../../core/components/modals';
 import { WidgetSliderComponent } from '../../core/components/widget-slider/widget-slider.component';
 import { RoutePoi, YincanaAnswer, YincanaProgress, YincanaQuestionState } from '../../core/models/interactive-route';
 import { PageActions } from '../../core/page-actions';
@@ -40,7 +41,7 @@ const SLIDE = { context: 0, question: 1, answer: 2 } as const;
 })
 export class PreguntaYincanaPage extends BasePage implements OnInit {
   private readonly yincanaService = inject(YincanaService);
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly actions = inject(PageActions);
   private readonly toast = inject(NativeToast);
   private readonly logger = inject(Logger);
@@ -249,15 +250,16 @@ export class PreguntaYincanaPage extends BasePage implements OnInit {
       question.pistaConsultada = true;
       void this.yincanaService.save();
     }
-    const modal = await this.modal.create({
+    const modal = await this.modals.create({
       component: HintPage,
       componentProps: { hint: this.question?.hint ?? '', translations: this.question?.translations ?? [] },
+      ...dialogName('Pista'),
     });
     await modal.present();
   }
 
   dismiss(): Promise<boolean> {
-    return this.modal.dismiss({ resuelta: this.closed });
+    return this.modals.dismiss({ resuelta: this.closed });
   }
 
   override leave(): void {

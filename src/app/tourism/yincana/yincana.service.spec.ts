@@ -128,7 +128,7 @@ describe('YincanaService', () => {
       [
         'all solved, one with many failures',
         [questionState(1, { resuelta: true }), questionState(2, { resuelta: true, fallos: 7, pistaConsultada: true }), questionState(3, { resuelta: true, fallos: 1 })],
-        { finished: true, score: 9, resolved: [1, 2, 3] },
+        { finished: true, score: 5 - 3 + 4, resolved: [1, 2, 3] },
       ],
     ])('%s', async (_case, preguntas, expected) => {
       setUp(record({ preguntas }));

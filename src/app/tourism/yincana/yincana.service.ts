@@ -160,7 +160,7 @@ export class YincanaService {
     return this.solvedIds().size === (record.pois ?? []).filter(hasQuestion).length;
   }
 
-  /** A question never scores below nothing, however many tries it took. */
+  /** A question that took many tries takes points off the others: its score has no floor. */
   get score(): number {
     return (this.yincana?.preguntas ?? [])
       .filter((entry) => entry.resuelta)
@@ -177,5 +177,5 @@ export function hasQuestion(entry: RoutePoi): boolean {
 }
 
 export function questionScore(fallos: number, hint: boolean): number {
-  return Math.max(0, QUESTION_POINTS - (fallos || 0) - (hint ? 1 : 0));
+  return QUESTION_POINTS - (fallos || 0) - (hint ? 1 : 0);
 }

@@ -2,6 +2,7 @@ import { Location } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { FakeNavigationApps, PortFakes, createPortFakes, operation, provideTestTranslations } from '../../../testing';
 import { words } from '../../../testing/dom-words';
@@ -344,6 +345,17 @@ describe('TransporteParadaIdPage', () => {
       expect(opened.navigate.mock.calls[0][0]).toBe('/Avisos2IdPage/8/TRANSPORTE');
     });
 
+    it('lists a notice the service sent without dates by its title, and keeps the stop\'s lines on screen', async () => {
+      const opened = await open({ id: '1299' });
+      opened.provider.stop.last().resolve([{ ...STOP }]);
+      await opened.render();
+      opened.provider.lines.last().resolve([{ linea: '4', descripcion: 'Campus - Concello', orden: 1 }]);
+      opened.provider.notices.last().resolve([{ id: 9, titulo: 'Aviso 9' }]);
+      await opened.render();
+      const items = Array.from<HTMLElement>(opened.fixture.nativeElement.querySelectorAll('ion-item')).map(words);
+      expect(items).toEqual(['Aviso 9', expect.stringContaining('Campus - Concello')]);
+    });
+
     it('leaves the section away when there are none or they fail', async () => {
       const opened = await loaded({ estimaciones: [] });
       expect(opened.fixture.nativeElement.querySelector('.calendario')).toBeNull();
@@ -395,6 +407,16 @@ describe('TransporteParadaIdPage', () => {
       expect(opened.fakes.toast.shown).toEqual([]);
       expect(opened.fixture.nativeElement.querySelector('app-network-error')).toBeNull();
     });
+  });
+
+  it('announces its home button as "Volver inicio", which makes the home page the new root', async () => {
+    const opened = await loaded({ estimaciones: [] });
+    const root = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
+    const home: HTMLElement = opened.fixture.nativeElement.querySelector('ion-header ion-buttons[slot="end"] ion-button');
+    // Ionic hands the label on to the button inside its own.
+    expect(home.shadowRoot!.querySelector('button')!.getAttribute('aria-label')).toBe('Volver inicio');
+    home.click();
+    expect(root).toHaveBeenCalledWith('/home');
   });
 
   describe('listening', () => {

@@ -18,9 +18,9 @@ import { firstRecord } from '../../core/load-problem';
 import { MapListBasePage } from '../../core/map-list-base.page';
 import { Notice2Item } from '../../core/models/notices';
 import { ArrivalEstimate, BusLine, StopEstimates, StopNumber } from '../../core/models/transport';
+import { PageActions } from '../../core/page-actions';
 import { OrderByPipe } from '../../core/pipes/order-by.pipe';
 import { AppPlatform } from '../../core/platform/app-platform';
-import { NavigationApps, navigationAppChoice } from '../../core/platform/navigation-apps';
 import { FavoritesService, isFavourite } from '../favorites/favorites.service';
 import { LineBadgeComponent } from '../line-badge.component';
 import { FavouriteStop, LinesPageState, StopOnPage } from '../models';
@@ -61,7 +61,7 @@ export class TransporteParadaIdPage extends MapListBasePage<StopOnPage[]> implem
   private readonly route = inject(ActivatedRoute);
   private readonly platform = inject(AppPlatform);
   private readonly favorites = inject(FavoritesService);
-  private readonly navigationApps = inject(NavigationApps);
+  private readonly actions = inject(PageActions);
   private readonly injector = inject(Injector);
 
   @ViewChild('mapa', { static: true }) mapElement!: ElementRef<HTMLElement>;
@@ -285,19 +285,8 @@ export class TransporteParadaIdPage extends MapListBasePage<StopOnPage[]> implem
 
   /** Hands the stop's position to a navigation app; nothing is shown whatever comes of it. */
   navigate(): void {
-    try {
-      const stop = this.parada;
-      if (!stop) {
-        throw new Error('no stop');
-      }
-      const choice = navigationAppChoice(this.ts.getCurrentLang() ?? '', this.ts.instant('CANCELAR'));
-      this.navigationApps.navigate({ lat: Number(stop.lat), lon: Number(stop.lon), name: stop.nombre }, choice).then(
-        () => this.logger.debug('Launched navigator'),
-        (error: unknown) => this.logger.debug('Error launching navigator: ', error),
-      );
-    } catch (error) {
-      this.logger.debug('Navigate ', error);
-    }
+    const stop = this.parada;
+    this.actions.navigate(stop && { lat: stop.lat, lon: stop.lon, name: stop.nombre });
   }
 
   /** The listen button: stops a speech under way, or reads the current rows. */

@@ -70,6 +70,19 @@ describe('RadiacionUVPage', () => {
     expect(text(host.querySelector('.actual__valor'))).toBe('');
   });
 
+  it('gives the service\'s marks and a negative UV no value, no band and no colour', async () => {
+    const { host } = await open('gl', {
+      summary: () => Promise.resolve({ ...SUMMARY, selmo: [{ temp: -9999, temp_sensacion: -9999, uv: '-99' }] }),
+      days: () => Promise.resolve([{ ...DAYS[0], uv_max: -9999 }, { ...DAYS[1], uv_max: -1 }]),
+    });
+    const now = host.querySelector<HTMLElement>('.actual')!;
+    expect([now.style.background, text(now.querySelector('.actual__banda')), text(now.querySelector('.actual__valor'))]).toEqual(['', '', '']);
+    expect(text(host.querySelector('.temp'))).toBe('TEMPERATURA');
+    const days = Array.from(host.querySelectorAll<HTMLElement>('.dias li'));
+    expect(days.map((li) => Array.from(li.children, text).join(' | '))).toEqual(['HOXE |  | ', '06xan |  | ']);
+    expect(days.map((li) => li.style.background)).toEqual(['', '']);
+  });
+
   it.each([
     ['en', 1, undefined],
     ['es', 2, SUN_ADVICE.es],

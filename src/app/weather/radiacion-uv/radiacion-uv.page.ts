@@ -12,7 +12,7 @@ import { ForecastDay, WeatherSummary } from '../../core/models/weather';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { SharedModule } from '../../core/shared.module';
 import { getColorUV, getLeyendaUV, isUvShown, textOnUV } from '../uv-scale';
-import { SideBySideLoads, followResume, isPresent, summaryParts } from '../weather-values';
+import { SideBySideLoads, followResume, isReading, summaryParts } from '../weather-values';
 import { SUN_ADVICE } from './sun-advice';
 
 export const BROCHURE_PATH = '/pdf/app/Triptico-Proteccion-Solar.pdf';
@@ -48,7 +48,7 @@ export class RadiacionUVPage implements OnInit {
   readonly textOnUV = textOnUV;
   readonly isUvShown = isUvShown;
   readonly summaryParts = summaryParts;
-  readonly isPresent = isPresent;
+  readonly isReading = isReading;
 
   constructor() {
     addIcons({ documentTextOutline, moonOutline, sunny, sunnyOutline, thermometerOutline });

@@ -99,6 +99,19 @@ describe('TiempoHorasPage', () => {
     expect(rainText(value)).toBe(shown);
   });
 
+  it('shows no temperature or rain for the service\'s "no value" marks', async () => {
+    const day = forecastDay('2027-01-04', [9, 10], [-99, -9999]);
+    day.variables![1].values[0].value = -9999;
+    day.variables![1].values[1].value = -99;
+    const { host, fixture } = await open([() => Promise.resolve(series(day))]);
+    fixture.detectChanges();
+    const cells = Array.from(host.querySelectorAll('.slide')[0].querySelectorAll('tbody tr'), (row) => Array.from(row.querySelectorAll('td'), text));
+    expect(cells).toEqual([
+      ['09 h', '', '', '', '-'],
+      ['10 h', '', '', '', '-'],
+    ]);
+  });
+
   it('leaves the cell of a missing sample empty and keeps the row', () => {
     const day = forecastDay('2027-01-04', [9, 10]);
     day.variables![2].values.pop();

@@ -82,6 +82,8 @@ describe('TiempoHoyPage', () => {
 
   it.each([
     ['-9999', ['UV Actual', 'UV Max'], ['2']],
+    [-99, ['UV Actual', 'UV Max'], ['2']],
+    [-1, ['UV Actual', 'UV Max'], ['2']],
     [undefined, ['UV Actual'], ['2']],
   ])('UV max %s: labels %j', async (uvMax, labels, values) => {
     const summary: WeatherSummary = { ...SUMMARY, selmo: [{ ...SUMMARY.selmo[0], uv: 2 }], prediccion: [{ ...SUMMARY.prediccion[0], uv_max: uvMax as string }] };
@@ -89,6 +91,23 @@ describe('TiempoHoyPage', () => {
     const uvColumn = host.querySelectorAll('.columnas > div')[2];
     expect(Array.from(uvColumn.querySelectorAll('.etiqueta'), text)).toEqual(labels);
     expect(Array.from(uvColumn.querySelectorAll('.uv'), text)).toEqual(values);
+  });
+
+  it('shows none of the service\'s "no value" marks as a reading', async () => {
+    const marked: WeatherSummary = {
+      selmo: [{ temp: -9999, temp_sensacion: '-99', uv: -9999, ico_ceo: -9999, fecha: '2024-07-05 12:00:00' }],
+      prediccion: [{ data_prediccion: '2024-07-05T00:00:00', temp_min: '-9999', temp_max: -99, uv_max: 6, ceo_m: -9999, ceo_t: 101, ceo_n: -99 }],
+      orto_ocaso: [{ sunrise: '07:10', sunset: '22:01', duration: '14 h 51 min' }],
+      estaciones: [{ nombre_estacion: 'Porto de Selmo', temp: -99 }],
+      mareas: [{ estado: 'METEO_ALTAMAR', altura: -9999, hora: '09:12' }],
+    };
+    const { host } = await open([() => Promise.resolve(marked)]);
+    expect(text(host.querySelector('.rango'))).toBe('min /');
+    expect(text(host.querySelector('ion-content'))).not.toMatch(/-9/);
+    expect(Array.from(host.querySelectorAll('.uv'), text)).toEqual(['6']);
+    expect(Array.from(host.querySelectorAll('img'), (img) => img.getAttribute('src'))).toEqual(['assets/img/tiempo/ceo2/101.png']);
+    expect(rows(host, 3)).toEqual(['Puerto de Selmo -']);
+    expect(rows(host, 4)).toEqual(['Pleamar  09:12']);
   });
 
   it('leaves out the values of empty lists and a negative current UV, keeping the titles', async () => {

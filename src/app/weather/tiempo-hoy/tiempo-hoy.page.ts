@@ -11,7 +11,7 @@ import { NavigationState } from '../../core/models/navigation-state';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { SharedModule } from '../../core/shared.module';
 import { getColorUV, isUvShown, textOnUV } from '../uv-scale';
-import { followResume, isMissingMark, isPresent, skyPicture, summaryParts } from '../weather-values';
+import { followResume, isMissingMark, isPresent, isReading, skyPicture, summaryParts } from '../weather-values';
 
 /** The city's weather now: today's range, the sky, the UV index, the sun, the stations and the tides. */
 @Component({
@@ -36,7 +36,9 @@ export class TiempoHoyPage implements OnInit {
   readonly textOnUV = textOnUV;
   readonly isUvShown = isUvShown;
   readonly summaryParts = summaryParts;
+  /** For the label of today's maximum UV, which shows also when the service marks the value as missing. */
   readonly isPresent = isPresent;
+  readonly isReading = isReading;
   readonly isMissingMark = isMissingMark;
   readonly skyPicture = skyPicture;
 

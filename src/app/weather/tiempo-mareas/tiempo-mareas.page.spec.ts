@@ -94,6 +94,14 @@ describe('TiempoMareasPage', () => {
     expect(page.diaSel).toBe(at('2027-01-07', '00:00'));
   });
 
+  it('shows no height for the service\'s "no value" marks', async () => {
+    const day = tideDay('2027-01-04', [{ state: 'High tides', timeInstant: at('2027-01-04', '04:12'), height: -9999 }], [{ timeInstant: at('2027-01-04', '00:00'), height: -99 }]);
+    const { host } = await open([() => Promise.resolve(series(day))]);
+    const [slide] = Array.from(host.querySelectorAll('.slide'));
+    expect(rows(slide, '.resumen')).toEqual([['Preamar:', '04:12h', '']]);
+    expect(rows(slide, '.tabla')).toEqual([['00:00 h', '']]);
+  });
+
   it('moves the slides to the day chosen on the segment bar and brings them back to the first day after a load', async () => {
     const { page } = await open();
     const slideTo = vi.spyOn(page['slides']()!, 'slideTo');

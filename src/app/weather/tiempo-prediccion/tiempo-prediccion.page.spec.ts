@@ -26,9 +26,9 @@ const day = (date: string, extra: Partial<ForecastDay> = {}): ForecastDay => ({
 });
 
 const FORECAST: FullForecast = {
-  dias: [day('2027-01-06', { temp_min: 0, uv_max: 0, pchoiva_n: -9999 }), day('2027-01-07', { temp_min: -50, temp_max: '0', uv_max: '7' }), day('2027-01-08', { temp_max: -99 })],
+  dias: [day('2027-01-06', { temp_min: 0, uv_max: 0, pchoiva_n: -9999 }), day('2027-01-07', { temp_min: -50, temp_max: '0', uv_max: '7' }), day('2027-01-08', { temp_max: -99, uv_max: -9999, pchoiva_m: -99, pchoiva_t: '-9999' })],
   medioplazo: [
-    { data_prediccion: '2027-01-09T00:00:00', tmin: 5, tmax: 12, ceo: 104, vento: 320, pchoiva: 30 },
+    { data_prediccion: '2027-01-09T00:00:00', tmin: 5, tmax: 12, ceo: 104, vento: 320, pchoiva: -9999 },
     { data_prediccion: '2027-01-10T00:00:00', tmin: -9999, tmax: -9999, ceo: 104, vento: 320, pchoiva: 30 },
   ],
 };
@@ -132,7 +132,7 @@ describe('TiempoPrediccionPage', () => {
     expect(cards(host)[0].querySelector('table')).toBeNull();
   });
 
-  it('shows 0 ºC, a UV 0 badge that reads, a missing rain chance as " -- ", and hides minimums at -50', async () => {
+  it('shows 0 ºC, a UV 0 badge that reads, the service\'s marks as no value or " -- ", and hides minimums at -50', async () => {
     const { forecasts, hours, host, render } = open();
     forecasts[0].resolve(FORECAST);
     hours[0].resolve(HOURS);
@@ -146,8 +146,11 @@ describe('TiempoPrediccionPage', () => {
     expect(text(today.querySelectorAll('.lluvia')[2])).toBe('--');
     expect(text(tomorrow.querySelector('.rango'))).toMatch(/^min \/ 0ºC max ?7 UV max$/);
     expect(tomorrow.querySelector<HTMLElement>('.uv')!.style.background).toBe('rgb(248, 89, 0)');
-    expect(text(third.querySelector('.rango'))).toContain('-99ºC');
+    expect(text(third.querySelector('.rango'))).toBe('9ºC min /');
+    expect(third.querySelector('.uv')).toBeNull();
+    expect(Array.from(third.querySelectorAll('.lluvia'), text)).toEqual(['--', '--', '40%']);
     expect(text(medium)).toContain('12ºC');
+    expect(text(medium.querySelector('.lluvia'))).toBe('--');
     expect(cards(host)).toHaveLength(4);
   });
 

@@ -9,8 +9,8 @@ import { ForecastDay, ForecastHour, FullForecast, Reading } from '../../core/mod
 import { ChartDescription } from '../../core/platform/charts';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { SharedModule } from '../../core/shared.module';
-import { getColorUVForecast, textOnUV } from '../uv-scale';
-import { SideBySideLoads, followResume, getDia, isAbove, isMissingMark, isPresent, skyPicture, windPicture } from '../weather-values';
+import { getColorUVForecast, isUvShown, textOnUV } from '../uv-scale';
+import { SideBySideLoads, followResume, getDia, isAbove, isMissingMark, isPresent, isReading, skyPicture, windPicture } from '../weather-values';
 
 /** Temperatures at or below these are the service's marks, not forecasts. */
 const CHART_FLOOR = -99;
@@ -97,9 +97,12 @@ export class TiempoPrediccionPage implements OnInit {
     { key: 'METEO_NOCHE', part: 'n' },
   ];
   readonly rainPicture = RAIN_PICTURE;
+  /** For the wind pictures alone: the app draws its own picture for the wind the service marks as missing. */
   readonly isPresent = isPresent;
   readonly isAbove = isAbove;
   readonly isMissingMark = isMissingMark;
+  readonly isReading = isReading;
+  readonly isUvShown = isUvShown;
   readonly skyPicture = skyPicture;
   readonly windPicture = windPicture;
   readonly getColorUV = getColorUVForecast;

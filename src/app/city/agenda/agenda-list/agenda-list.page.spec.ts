@@ -108,6 +108,8 @@ describe('AgendaListPage', () => {
       publication(1),
       publication(2, { fecha_inicio_plazo: '2024-03-05 00:00' }),
       publication(3, { permanente: true, foto: 'SI', lugar: '<p>Pazo</p><script>window.__ran = 1</script>' }),
+      // The service may leave out the last day: the badge is its first day's.
+      publication(4, { fecha_fin_plazo: undefined }),
     ];
     const { fixture } = await open(null, { getAgenda: () => Promise.resolve(list) });
     const cards = [...fixture.nativeElement.querySelectorAll('ion-card')] as HTMLElement[];
@@ -119,6 +121,7 @@ describe('AgendaListPage', () => {
     expect(words(cards[2])).toContain('Exposición permanente');
     expect(cards[2].querySelector('img')?.getAttribute('src')).toBe('/eventos/pub_3_m.jpg');
     expect(cards[2].querySelector('script')).toBeNull();
+    expect(Array.from(cards[3].querySelectorAll('.date-badge'), (badge) => words(badge as HTMLElement))).toEqual(['MAR 07']);
   });
 
   it('drops an answer that a newer load has replaced, and retries after a failure', async () => {

@@ -3,7 +3,7 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { SharedModule } from '../../shared.module';
-import { modalsOf } from '../modals';
+import { dialogName, modalsOf } from '../modals';
 
 function isoDay(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -50,7 +50,7 @@ export function dayOfValue(value: unknown): Date | undefined {
   `,
 })
 export class DatePickerModal implements OnInit {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly ts = inject(TranslateService);
 
   @Input() initial = new Date();
@@ -64,11 +64,11 @@ export class DatePickerModal implements OnInit {
   }
 
   accept(): void {
-    void this.modal.dismiss(dayOfValue(this.value));
+    void this.modals.dismiss(dayOfValue(this.value));
   }
 
   cancel(): void {
-    void this.modal.dismiss(undefined, 'cancel');
+    void this.modals.dismiss(undefined, 'cancel');
   }
 }
 
@@ -78,6 +78,7 @@ export async function pickDateInModal(injector: Injector, initial: Date): Promis
     component: DatePickerModal,
     componentProps: { initial },
     cssClass: 'date-picker-modal',
+    ...dialogName(injector.get(TranslateService).instant('FECHA')),
   });
   await modal.present();
   const { data } = await modal.onWillDismiss<Date>();

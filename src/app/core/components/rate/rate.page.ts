@@ -27,7 +27,7 @@ const CLOSED = { devolver: '' };
 })
 export class RatePage implements OnInit {
   /** Only there in modal use: the opener provides it. */
-  private readonly modal = inject(ModalController, { optional: true });
+  private readonly modals = inject(ModalController, { optional: true });
   private readonly route = inject(ActivatedRoute, { optional: true });
   private readonly nav = inject(NavController);
   private readonly provider = inject(SelmoProvider);
@@ -96,7 +96,7 @@ export class RatePage implements OnInit {
     if (this.asPage) {
       this.nav.back();
     } else {
-      void this.modal?.dismiss(CLOSED);
+      void this.modals?.dismiss(CLOSED);
     }
   }
 }

@@ -22,7 +22,7 @@ import { SharedModule } from '../../shared.module';
 export class TextPage extends BasePage<TextBlock> implements OnInit {
   private readonly logger = inject(Logger);
   /** Only there in modal use: the opener provides it. */
-  private readonly modal = inject(ModalController, { optional: true });
+  private readonly modals = inject(ModalController, { optional: true });
   private readonly route = inject(ActivatedRoute, { optional: true });
 
   /** The block number the opener of a modal gives; a path segment of this page's own route wins over it. */
@@ -73,7 +73,7 @@ export class TextPage extends BasePage<TextBlock> implements OnInit {
   }
 
   dismiss(): void {
-    void this.modal?.dismiss({ devolver: '' });
+    void this.modals?.dismiss({ devolver: '' });
   }
 
   continuar(): void {

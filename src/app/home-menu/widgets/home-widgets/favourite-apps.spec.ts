@@ -1,23 +1,7 @@
 import { MenuEntry } from '../../../core/models/menu';
-import { getColorUV, moveFavourite, parseFavourites } from './favourite-apps';
+import { moveFavourite, parseFavourites } from './favourite-apps';
 
 describe('favourite apps', () => {
-  it.each([
-    [0, '#4eb400'],
-    [1, '#4eb400'],
-    [6, '#f85900'],
-    [7, '#f85900'],
-    [8, '#d8001d'],
-    [11, '#998cff'],
-    [15, '#998cff'],
-    [11.5, '#998cff'],
-    [2.5, undefined],
-    [-1, undefined],
-    [Number.NaN, undefined],
-  ])('gives the ultraviolet index %s the colour %s', (uv, colour) => {
-    expect(getColorUV(uv)).toBe(colour);
-  });
-
   it('moves the first of three favourites to the last place', () => {
     const tiles: MenuEntry[] = [{ nombre: 'A' }, { nombre: 'B' }, { nombre: 'C' }];
     moveFavourite(tiles, 0, 2);

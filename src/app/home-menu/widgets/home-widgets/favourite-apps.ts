@@ -36,16 +36,3 @@ export function moveFavourite(tiles: MenuEntry[], from: number, to: number): voi
     tiles.splice(to, 0, moved);
   }
 }
-
-const UV_COLOURS = ['#4eb400', '#a0ce00', '#f7e400', '#f8b600', '#f88700', '#f85900', '#f85900', '#d8001d', '#f09', '#b54dff', '#998cff'];
-
-/** The colour of an ultraviolet index; none for a negative value or a fraction of 11 or less. */
-export function getColorUV(uv: number): string | undefined {
-  if (uv > 11) {
-    return UV_COLOURS[10];
-  }
-  if (uv === 0) {
-    return UV_COLOURS[0];
-  }
-  return Number.isInteger(uv) && uv >= 1 ? UV_COLOURS[uv - 1] : undefined;
-}

@@ -36,14 +36,14 @@ const settle = async (fixture: ComponentFixture<unknown>): Promise<void> => {
   fixture.detectChanges();
 };
 
-async function setUp(widget: MenuWidget, storage: Record<string, unknown> = {}, news = NEWS): Promise<Harness> {
+async function setUp(widget: MenuWidget, storage: Record<string, unknown> = {}, news = NEWS, summary = SUMMARY): Promise<Harness> {
   const ports = createPortFakes(storage);
-  const provider = { getDatosMeteoResumen: vi.fn().mockResolvedValue(SUMMARY), getRovuviNoticias: vi.fn().mockResolvedValue(news) };
+  const provider = { getDatosMeteoResumen: vi.fn().mockResolvedValue(summary), getRovuviNoticias: vi.fn().mockResolvedValue(news) };
   const dispatcher = { elementoId: vi.fn(), elementoIdComponente: vi.fn(), logAnalytics: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       ...ports.providers,
-      ...provideTestTranslations({ gl: { NOTICIAS: 'Novas', TIEMPO: 'Tempo', BUS: 'Bus' } }),
+      ...provideTestTranslations({ gl: { NOTICIAS: 'Novas', TIEMPO: 'Tempo', BUS: 'Bus', UV_ACTUAL: 'UV actual', UV_MAX: 'UV max', TEMPERATURA: 'Temperatura', SENSACION: 'Sensación' } }),
       { provide: SelmoProvider, useValue: provider },
       { provide: MenuSelection, useValue: { getApps: () => APPS } },
       { provide: TileDispatcher, useValue: dispatcher },
@@ -92,6 +92,46 @@ describe('HomeWidgetsComponent', () => {
       const pictures = Array.from(root.querySelectorAll('img')).map((img) => img.getAttribute('src'));
       expect(pictures).toEqual(['assets/img/cabecera.jpg', '/datosred/infoweb/meteo/imagenes/meteoros/ceo/101.png']);
       expect(root.querySelector('.trio-temp')?.textContent).toContain('14.2');
+    });
+  });
+
+  describe('the weather blocks', () => {
+    const text = (element: Element | null) => (element?.textContent ?? '').replace(/\s+/g, ' ').trim();
+    const spans = (line: Element | null) => Array.from(line?.querySelectorAll('span') ?? [], text);
+    // The start page fetches its weather once the weather slide shows.
+    const blocks: [MenuWidget, string, Record<string, unknown>][] = [
+      ['WIDGET_TIEMPO', '.weather-block', {}],
+      ['WIDGET_PORTADA', '.slide.weather', { sliderHome: 'TIEMPO' }],
+    ];
+
+    it.each(blocks)('under %s show a fractional current UV without a colour, and the day\'s maximum', async (widget, selector, storage) => {
+      const summary: WeatherSummary = { ...SUMMARY, selmo: [{ ...SUMMARY.selmo[0], uv: 2.5 }], prediccion: [{ ...SUMMARY.prediccion[0], uv_max: 0 }] };
+      const { root } = await setUp(widget, storage, NEWS, summary);
+      const uv = root.querySelector<HTMLElement>(`${selector} .uv`)!;
+      expect(text(uv)).toBe('2.5');
+      expect(uv.style.background).toBe('');
+      expect(spans(root.querySelector(`${selector} .uv-line`)).at(-1)).toMatch(/(^| )0$/);
+    });
+
+    it('gives the weather menu\'s day maximum as the value alone, in no other language\'s words', async () => {
+      const { root } = await setUp('WIDGET_TIEMPO');
+      expect(text(root.querySelector('.uv-line'))).toMatch(/^UV actual/);
+      expect(spans(root.querySelector('.uv-line'))).toEqual(['3', '4']);
+      expect(root.querySelector<HTMLElement>('.uv')!.style.background).toBe('rgb(247, 228, 0)');
+    });
+
+    it.each(blocks)('under %s show none of the service\'s "no value" marks', async (widget, selector, storage) => {
+      const summary: WeatherSummary = {
+        selmo: [{ temp: -9999, temp_sensacion: '-9999', uv: -1, ico_ceo: -9999 }],
+        prediccion: [{ data_prediccion: '2027-01-01', temp_min: -99, temp_max: -9999, uv_max: -9999 }],
+        orto_ocaso: [],
+      };
+      const { root } = await setUp(widget, storage, NEWS, summary);
+      const block = root.querySelector(selector)!;
+      expect(text(block)).not.toMatch(/-\d|min \/|\/ \d/);
+      expect(block.querySelector('.uv')).toBeNull();
+      expect(block.querySelector('img')).toBeNull();
+      expect(text(block.querySelector('.uv-line'))).toMatch(/^UV actual$/i);
     });
   });
 

@@ -17,12 +17,15 @@ import { Logger } from '../../../core/logger';
 import { MenuSelection } from '../../../core/menus/menu-selection';
 import { Menu, MenuEntry, MenuHeader, MenuParams, MenuSection, MenuWidget } from '../../../core/models/menu';
 import { NewsItem } from '../../../core/models/news';
-import { Reading, WeatherSummary } from '../../../core/models/weather';
+import { FontIconPipe } from '../../../core/pipes/font-icon.pipe';
+import { WeatherSummary } from '../../../core/models/weather';
 import { KeyValueStorage } from '../../../core/platform/key-value-storage';
 import { SelmoProvider } from '../../../core/selmo.provider';
 import { TileDispatcher } from '../../home-menu/tile-dispatcher';
 import { WidgetTraficoComponent } from '../widget-trafico/widget-trafico.component';
-import { FAVOURITES_KEY, emptyFavourites, favouriteTiles, getColorUV, moveFavourite, parseFavourites } from './favourite-apps';
+import { getColorUVForecast, isUvShown } from '../../../weather/uv-scale';
+import { isReading } from '../../../weather/weather-values';
+import { FAVOURITES_KEY, emptyFavourites, favouriteTiles, moveFavourite, parseFavourites } from './favourite-apps';
 
 export interface MainSlide {
   id: 'NOTICIAS' | 'FAVORITOS' | 'TIEMPO' | 'FOTOS';
@@ -38,8 +41,6 @@ const WEATHER_WIDGETS: ReadonlySet<MenuWidget> = new Set<MenuWidget>([
   'WIDGET_NADAL_PORTADA',
   'WIDGET_NADAL_TEMA',
 ]);
-/** The weather service's mark for a value it does not have. */
-const NO_VALUE = -9999;
 
 /**
  * The widget block above a home menu's sections: the start page's slider of news, favourite apps,
@@ -51,7 +52,7 @@ const NO_VALUE = -9999;
   standalone: true,
   imports: [
     NgTemplateOutlet, IonList, IonItem, IonLabel, IonButton, IonIcon, IonReorderGroup, IonReorder,
-    TranslatePipe, WidgetSliderComponent, WidgetTraficoComponent,
+    TranslatePipe, FontIconPipe, WidgetSliderComponent, WidgetTraficoComponent,
   ],
   templateUrl: './home-widgets.component.html',
   styleUrl: './home-widgets.component.scss',
@@ -303,22 +304,18 @@ export class HomeWidgetsComponent implements OnChanges, OnDestroy {
     this.reorderItems((event as ReorderEndCustomEvent).detail);
   }
 
-  getColorUV(uv: Reading | undefined): string | undefined {
-    return uv === undefined || uv === '' ? undefined : getColorUV(Number(uv));
-  }
+  /** The widgets colour the UV index as the forecast's badges do: 7 as 6, and 0 as 1. */
+  readonly getColorUV = getColorUVForecast;
+  readonly isUvShown = isUvShown;
+  readonly isReading = isReading;
 
   runTile(entry: MenuEntry): void {
     this.dispatcher.elementoId(entry);
   }
 
-  /** A reading the service has, else nothing. */
-  value(reading: Reading | undefined): Reading | undefined {
-    return reading === undefined || reading === null || reading === '' || Number(reading) === NO_VALUE ? undefined : reading;
-  }
-
   skyPicture(): string | undefined {
-    const code = this.value(this.now?.ico_ceo);
-    return code === undefined ? undefined : environment.homeWidgets.skyPicture.replace('{code}', String(code));
+    const code = this.now?.ico_ceo;
+    return isReading(code) ? environment.homeWidgets.skyPicture.replace('{code}', String(code)) : undefined;
   }
 
   palette(entry: MenuEntry): string {
