@@ -56,13 +56,13 @@ export class TraficoGasolIdPage extends MapListBasePage<FuelStation[]> implement
       this.nothingToShow();
       return;
     }
-    this.stationRequest.run(this.selmoProvider.getTraficoGasolinerasId(this.gid)).then((answer) => firstRecord(answer, 'fuel station')).then(
-      (station) => {
-        this.setDatos([station]);
+    this.stationRequest
+      .run(this.selmoProvider.getTraficoGasolinerasId(this.gid))
+      .then((answer) => {
+        this.setDatos([firstRecord(answer, 'fuel station')]);
         void this.initGoogleMap();
-      },
-      (error: unknown) => this.failed('station not fetched', error),
-    );
+      })
+      .catch((error: unknown) => this.failed('station not fetched', error));
     this.typesRequest.run(this.selmoProvider.getTraficoGasolinerasTipos(this.ts.getCurrentLang() ?? '')).then(
       (types) => (this.tipos = byOrden(types)),
       (error: unknown) => this.failed('fuel types not fetched', error),
