@@ -21,12 +21,10 @@ import { MesTextoPipe } from '../core/pipes/mes-texto.pipe';
     <ion-list lines="full">
       @for (aviso of notices(); track aviso.id) {
         <ion-item button detail (click)="open.emit(aviso)">
-          @if (aviso.fecha_inicio) {
-            <div slot="start" class="calendario" aria-hidden="true">
-              <span class="calendario-dia">{{ aviso.fecha_inicio | slice: 8 : 10 }}</span>
-              <span class="calendario-mes">{{ aviso.fecha_inicio | mesTexto: ts.getCurrentLang() | slice: 0 : 3 }}</span>
-            </div>
-          }
+          <div slot="start" class="calendario" aria-hidden="true">
+            <span class="calendario-dia">{{ aviso.fecha_inicio | slice: 8 : 10 }}</span>
+            <span class="calendario-mes">{{ aviso.fecha_inicio | mesTexto: ts.getCurrentLang() | slice: 0 : 3 }}</span>
+          </div>
           <ion-label class="ion-text-wrap">
             <h3>{{ aviso.titulo }}</h3>
             <p>

@@ -336,7 +336,6 @@ describe('TransporteParadaIdPage', () => {
       await opened.render();
       const items = Array.from<HTMLElement>(opened.fixture.nativeElement.querySelectorAll('ion-item')).map(words);
       expect(items).toEqual(['Aviso 9', expect.stringContaining('Campus - Concello')]);
-      expect(opened.fixture.nativeElement.querySelector('.calendario')).toBeNull();
     });
 
     it('leaves the section away when there are none or they fail', async () => {
