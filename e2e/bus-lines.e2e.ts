@@ -66,10 +66,13 @@ describe('bus lines, the stop finder and the operator', () => {
     await page.waitForURL('**/TransporteLineasMapPage');
     await shown(page).getByText('Secuencia de paradas:').waitFor();
     await shown(page).locator('.parada-nombre').nth(1).waitFor();
+    const names = await shown(page).locator('.parada-nombre').allInnerTexts();
+    expect(names.filter((name) => name !== name.toLowerCase())).toEqual([]);
     await expectSettledAccessible(page);
 
     await shown(page).locator('ion-segment-button', { hasText: 'Ver mapa' }).click();
     await shown(page).locator('#map2 canvas').first().waitFor();
+    await shown(page).getByRole('button', { name: 'Cambiar o tipo de mapa' }).waitFor();
     await shown(page).locator('ion-segment-button', { hasText: 'Paradas' }).click();
     const stopName = (await shown(page).locator('.parada-nombre').nth(1).textContent())!.trim();
     await shown(page).locator('.parada-nombre').nth(1).click();

@@ -52,6 +52,21 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.locator('ion-router-outlet .ion-page').first().waitFor({ state: 'visible' });
 }
 
+/**
+ * What the page logs as an error and what it throws unhandled, gathered from now on: a flow that must run
+ * clean checks that this stays empty.
+ */
+export function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') {
+      errors.push(message.text());
+    }
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
 interface AxeViolation {
   id: string;
   impact: string | null;
@@ -87,6 +102,8 @@ export async function expectAccessible(page: Page): Promise<void> {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: AxeViolation[] }> } }).axe;
     const result = await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      // Filed by axe as good practice rather than WCAG, yet a dialogue without a name is announced as nothing.
+      rules: { 'aria-dialog-name': { enabled: true } },
     });
     return result.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => ({ target: n.target })) }));
   });

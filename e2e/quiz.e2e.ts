@@ -73,6 +73,14 @@ async function answerTest(page: Page, answers: string[]): Promise<void> {
   await modal.waitFor({ state: 'detached' });
 }
 
+/** A link of the login form ends where its row ends. */
+async function expectAtRowEnd(page: Page, name: string): Promise<void> {
+  const row = page.locator('ion-modal app-beacon-user p', { hasText: name });
+  const [button, line] = await Promise.all([row.locator('ion-button').boundingBox(), row.boundingBox()]);
+  expect(line!.x + line!.width - (button!.x + button!.width)).toBeLessThan(8);
+  expect(button!.x - line!.x).toBeGreaterThan(line!.width / 3);
+}
+
 describe('the route quiz', () => {
   const browser = useBrowser();
   afterEach(async () => {
@@ -92,6 +100,10 @@ describe('the route quiz', () => {
 
     const login = page.locator('ion-modal app-beacon-user');
     await login.getByRole('button', { name: 'Acceso de usuario' }).first().click();
+    await expectAtRowEnd(page, 'XA TEÑO USUARIO >');
+    await login.getByRole('button', { name: 'XA TEÑO USUARIO >' }).click();
+    await expectAtRowEnd(page, 'CREAR USUARIO >');
+    await login.getByRole('button', { name: 'CREAR USUARIO >' }).click();
     await login.getByLabel('Usuario').fill('Mariña');
     await login.getByLabel('password', { exact: true }).fill('faro-de-norvia');
     await login.getByLabel('Repetir password').fill('faro-de-norvia');

@@ -111,6 +111,26 @@ describe('the real-time traffic page', () => {
     await context.close();
   });
 
+  it('says so when no route is found, and the next tap on a point starts a new choice', async () => {
+    const { context, page } = await freshPage(browser());
+    const shown = await fromTrafficMenu(page, 'Rutas');
+    const map = shown.locator('#map');
+    const card = shown.locator('.ruta-card');
+    await tap(page, map, POINTS.get('4')!, 12);
+    await expect.poll(() => card.innerText()).toContain('ORIXE:');
+    // The origin again: no route leads from a point to itself.
+    await tap(page, map, POINTS.get('4')!, 12);
+    await shown.getByText('Non se atopou ningunha ruta entre estes dous puntos.', { exact: false }).waitFor();
+    await expectAccessible(page);
+
+    await tap(page, map, POINTS.get('4')!, 12);
+    await expect.poll(() => card.innerText()).toContain('Destino: Seleccione o punto de destino');
+    expect(await card.innerText()).not.toContain('Non se atopou');
+    await tap(page, map, POINTS.get('5')!, 12);
+    await card.getByRole('button', { name: /^Ruta 1 de [123]$/ }).waitFor();
+    await context.close();
+  });
+
   it.each([
     ['read at once', false],
     ['delayed', true],

@@ -29,9 +29,68 @@ async function expectArrivals(page: Page): Promise<void> {
   }
 }
 
+/**
+ * The phone app as far as the navigation hand-off sees it: Capacitor reporting Android, and the
+ * launch-navigator plug-in with two apps installed, keeping its choice in memory and recording each launch.
+ */
+function asPhoneWithNavigationApps(): void {
+  const launches: unknown[] = [];
+  let kept: string | null = null;
+  let prompted = false;
+  Object.assign(window, {
+    CapacitorCustomPlatform: { name: 'android', plugins: {} },
+    launches,
+    launchnavigator: {
+      availableApps: (done: (apps: Record<string, boolean>) => void) => done({ google_maps: true, waze: true, sygic: false }),
+      getAppDisplayName: (app: string) => ({ google_maps: 'Google Maps', waze: 'Waze' })[app],
+      navigate: (destination: unknown, options: { app: string; destinationName: string; successCallback: () => void }) => {
+        launches.push({ destination, app: options.app, name: options.destinationName });
+        options.successCallback();
+      },
+      appSelection: {
+        userChoice: { get: (done: (app: string | null) => void) => done(kept), set: (app: string, done: () => void) => ((kept = app), done()), clear: (done: () => void) => ((kept = null), done()) },
+        userPrompted: { get: (done: (value: boolean) => void) => done(prompted), set: (done: () => void) => ((prompted = true), done()), clear: (done: () => void) => ((prompted = false), done()) },
+      },
+    },
+  });
+}
+
 describe('a bus stop and the favourites', () => {
   const browser = useBrowser();
   afterEach(() => demo.reset());
+
+  it('on a phone hands the stop to the navigation app picked in the dialogue, keeping the choice when asked to', async () => {
+    const { context, page } = await freshPage(browser());
+    const errors: string[] = [];
+    // Push messaging, set up on a phone only, has no native plug-in behind it in a browser.
+    page.on('console', (message) => message.type() === 'error' && !message.text().includes('FirebaseError') && errors.push(message.text()));
+    page.on('pageerror', (error) => errors.push(error.message));
+    await context.addInitScript(asPhoneWithNavigationApps);
+    await openApp(page, `/TransporteParadaIdPage/${STOP}`);
+    await shown(page).getByRole('heading', { name: 'praza do concello' }).waitFor();
+
+    await shown(page).getByRole('button', { name: 'Como chegar' }).click();
+    const sheet = page.locator('ion-action-sheet');
+    await sheet.getByText('Seleccione app de navegación').waitFor();
+    expect((await sheet.locator('button').allInnerTexts()).map((text) => text.trim())).toEqual(['Google Maps', 'Waze', 'Cancelar']);
+    await expectAccessible(page);
+    await sheet.getByRole('button', { name: 'Waze' }).click();
+    const question = page.locator('ion-alert');
+    await question.getByText('Recordar selección?').waitFor();
+    await question.getByText('Usar esta app de navegación para a seguinte vez').waitFor();
+    await expectAccessible(page);
+    await question.getByRole('button', { name: 'Si', exact: true }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { launches: unknown[] }).launches)).toEqual([
+      { destination: [expect.any(Number), expect.any(Number)], app: 'waze', name: 'Praza do Concello' },
+    ]);
+
+    // The kept choice opens at once.
+    await shown(page).getByRole('button', { name: 'Como chegar' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { launches: { app: string }[] }).launches.map((launch) => launch.app))).toEqual(['waze', 'waze']);
+    expect(await page.locator('ion-action-sheet').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 
   it('shows a stop opened by its path with its arrivals and lines, stars it, and finds it on the favourites page after a reload', async () => {
     const { context, page } = await freshPage(browser());

@@ -1,7 +1,8 @@
 /**
  * How fast the app reaches a person on a slow phone: Lighthouse (mobile defaults: a 4x slower CPU and a
  * slow 4G network, simulated) on the start page and on a demo stop page, each as a first visit (an empty
- * profile) and as a returning user (the first run done in a kept profile whose cache is warm), against
+ * profile) and as a returning user (the first run done in a kept profile whose cache is warm), and on a
+ * first visit to each kind of page a shared link or a push notice opens straight away, against
  * the built app served by the demo services. They serve it over HTTPS with HTTP/2, as the council's web
  * server serves it to phones, with a certificate made for the run; `--http1` measures plain HTTP/1.1,
  * as `npm start` serves it on this machine. Each case is measured five times (`--runs <n>`), each
@@ -9,8 +10,8 @@
  * the simulated slow phone multiplies that work too, and single runs scatter. Prints each case's figures
  * beside their targets, with the runs' blocking times, and fails when one is missed. Run with
  * `npm run bench:web`; it builds the app when no build is there (delete `dist/` to measure a fresh one).
- * `--save <folder>` keeps each run's whole report and trace; `--page stop` (or `start`) measures one
- * page only.
+ * `--save <folder>` keeps each run's whole report and trace; `--page <key>` measures one page only (the
+ * keys are those of `PAGES`: start, stop, news, route, poi, line, agenda, forecast, traffic, webmap, 010).
  */
 import { spawnSync } from 'node:child_process';
 import { createHash, createPublicKey } from 'node:crypto';
@@ -37,9 +38,27 @@ interface Targets {
 const FIRST_VISIT: Targets = { score: 0.9, lcpMs: 2500, tbtMs: 200, cls: 0.05 };
 const RETURNING: Targets = { score: 0.95, lcpMs: 2000, tbtMs: 200, cls: 0.05 };
 
-const PAGES = [
-  { name: 'start page', path: '/' },
-  { name: 'stop page', path: '/TransporteParadaIdPage/1602' },
+interface BenchPage {
+  /** What `--page` names it by. */
+  key: string;
+  name: string;
+  path: string;
+  /** Whether a returning user's visit is measured too; the pages a shared link opens are measured as a first visit. */
+  returning: boolean;
+}
+
+const PAGES: BenchPage[] = [
+  { key: 'start', name: 'start page', path: '/', returning: true },
+  { key: 'stop', name: 'stop page', path: '/TransporteParadaIdPage/1602', returning: true },
+  { key: 'news', name: 'news list', path: '/NoticiasListPage', returning: false },
+  { key: 'route', name: 'route', path: '/RutaPage/11', returning: false },
+  { key: 'poi', name: 'point of interest', path: '/PoiPage/101', returning: false },
+  { key: 'line', name: 'line timetable', path: '/TransporteLineasPage/4', returning: false },
+  { key: 'agenda', name: 'agenda', path: '/Agenda2ListPage', returning: false },
+  { key: 'forecast', name: 'forecast', path: '/TiempoPrediccionPage', returning: false },
+  { key: 'traffic', name: 'traffic map', path: '/TraficoTrealPage', returning: false },
+  { key: 'webmap', name: 'web map', path: '/EsrimapPage/4', returning: false },
+  { key: '010', name: '010 registration', path: '/Avisos010AltaPage', returning: false },
 ];
 
 interface Figures {
@@ -153,6 +172,9 @@ const SAVE_DIR = saveArgument >= 0 ? process.argv[saveArgument + 1] : undefined;
 const HTTP1 = process.argv.includes('--http1');
 const pageArgument = process.argv.indexOf('--page');
 const ONLY_PAGE = pageArgument >= 0 ? process.argv[pageArgument + 1] : undefined;
+if (ONLY_PAGE !== undefined && !PAGES.some((page) => page.key === ONLY_PAGE)) {
+  throw new Error(`--page takes one of: ${PAGES.map((page) => page.key).join(', ')}`);
+}
 const runsArgument = process.argv.indexOf('--runs');
 const RUNS = runsArgument >= 0 ? Math.max(1, Number(process.argv[runsArgument + 1]) || 1) : 5;
 
@@ -250,11 +272,12 @@ async function main(): Promise<void> {
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
   let allMet = true;
   try {
-    for (const { name, path } of PAGES.filter((page) => !ONLY_PAGE || page.name.startsWith(ONLY_PAGE))) {
+    for (const { name, path, returning } of PAGES.filter((page) => !ONLY_PAGE || page.key === ONLY_PAGE)) {
       const url = new URL(path, base).toString();
-
       allMet = report(`${name}, first visit (${path})`, await measureRuns(url, base, tls, false), FIRST_VISIT) && allMet;
-      allMet = report(`${name}, returning user (${path})`, await measureRuns(url, base, tls, true), RETURNING) && allMet;
+      if (returning) {
+        allMet = report(`${name}, returning user (${path})`, await measureRuns(url, base, tls, true), RETURNING) && allMet;
+      }
     }
   } finally {
     await app.close();

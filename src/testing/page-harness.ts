@@ -4,6 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 import { Dictionaries, PortFakes, createPortFakes, provideTestTranslations } from './index';
+import { LoadProblem } from '../app/core/load-problem';
 import { SelmoProvider } from '../app/core/selmo.provider';
 
 interface Deferred<T> {
@@ -98,4 +99,17 @@ export async function openPage<P>(component: Type<P>, how: OpenHow = {}): Promis
 /** The page's navigations: the address and the state of each. */
 export function navigations(opened: OpenedPage<unknown>): [string, unknown][] {
   return opened.navigate.mock.calls.map(([url, extras]: unknown[]) => [String(url), (extras as { state?: unknown } | undefined)?.state]);
+}
+
+/**
+ * The page ended its spinner with the panel of `problem`: the network-error panel with its retry for a
+ * failed service, the "not available" message without a retry for content that is not there.
+ */
+export function expectProblemPanel(element: HTMLElement, problem: LoadProblem): void {
+  expect(element.querySelector('app-loading-spinner')).toBeNull();
+  expect(!!element.querySelector('app-network-error ion-button')).toBe(problem === 'failed');
+  expect(!!element.querySelector('app-not-available')).toBe(problem === 'missing');
+  if (problem === 'missing') {
+    expect(element.textContent).toContain('CONTENIDO_NO_DISPONIBLE');
+  }
 }

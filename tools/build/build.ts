@@ -1,23 +1,28 @@
 /**
  * Builds the app: `ng build` with the arguments given (`--configuration production` for the council's
  * build), its chunks merged after bundling so that a first visit asks for a few well-compressed files
- * rather than dozens of small ones. The production build then fails when the files a first visit needs
- * weigh more than the limit compressed, as the build reports them.
+ * rather than dozens of small ones, and `index.html` given the table of each route's chunks to preload.
+ * The production build then fails when the files a first visit needs weigh more than the limit
+ * compressed, as the build reports them.
  */
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
+import { routes } from '../../src/app/app/app.routes';
 import { INITIAL_TRANSFER_LIMIT_KB, initialFiles } from './initial-transfer';
+import { writePreloads } from './page-preloads';
 
-const APP_ROOT = join(import.meta.dirname, '..', '..', 'dist', 'app-selmo', 'browser');
+const OUTPUT = join(import.meta.dirname, '..', '..', 'dist', 'app-selmo');
+const APP_ROOT = join(OUTPUT, 'browser');
 const args = process.argv.slice(2);
 
-const build = spawnSync('npx', ['ng', 'build', ...args], {
+const build = spawnSync('npx', ['ng', 'build', '--stats-json', ...args], {
   stdio: 'inherit',
   env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
 });
 if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }
+writePreloads(APP_ROOT, join(OUTPUT, 'stats.json'), routes);
 
 const configuration = args.find(
   (arg, i) => arg.startsWith('--configuration=') || args[i - 1] === '--configuration' || args[i - 1] === '-c',

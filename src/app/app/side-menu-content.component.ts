@@ -11,6 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { moon } from 'ionicons/icons';
 import { MenuEntry } from '../core/models/menu';
+import { FontIconPipe } from '../core/pipes/font-icon.pipe';
 import type { OpenableSelect, SideMenuHost } from './side-menu.component';
 import { OutsideLinksDirective } from '../core/components/outside-links.directive';
 
@@ -18,7 +19,7 @@ import { OutsideLinksDirective } from '../core/components/outside-links.directiv
 @Component({
   selector: 'app-side-menu-content',
   standalone: true,
-  imports: [IonMenuToggle, IonList, IonItem, IonLabel, IonIcon, IonSelect, IonSelectOption, IonToggle, TranslatePipe, OutsideLinksDirective],
+  imports: [IonMenuToggle, IonList, IonItem, IonLabel, IonIcon, IonSelect, IonSelectOption, IonToggle, TranslatePipe, FontIconPipe, OutsideLinksDirective],
   templateUrl: './side-menu-content.component.html',
   styleUrl: './side-menu-content.component.scss',
   host: { style: 'display: contents' },

@@ -2,11 +2,13 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { createPortFakes, provideTestTranslations } from '../../testing';
 import { BasePage } from './base-page';
 import { MissingContent } from './load-problem';
 import { SharedModule } from './shared.module';
+import { expectProblemPanel } from '../../testing/page-harness';
 
 type Row = Record<string, unknown>;
 
@@ -149,6 +151,15 @@ describe('BasePage', () => {
     });
   });
 
+  it('goes to the home route, or makes the home page the new root of the back stack', () => {
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    const root = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
+    page.toHome();
+    expect(navigate).toHaveBeenCalledWith('/');
+    page.toHomeRoot();
+    expect(root).toHaveBeenCalledWith('/home');
+  });
+
   it('stops speech on will-leave, did-leave and destroy', () => {
     page.ionViewWillLeave();
     page.ionViewDidLeave();
@@ -186,12 +197,12 @@ describe('BasePage', () => {
     const httpFailure = (status: number) => new HttpErrorResponse({ status, statusText: 'answer' });
 
     it.each([
-      ['a 404 answer', httpFailure(404), 'missing'],
-      ['a 410 answer', httpFailure(410), 'missing'],
-      ['nothing named or an empty record', new MissingContent('stop'), 'missing'],
-      ['no connection or a time-out', httpFailure(0), 'failed'],
-      ['a 5xx answer', httpFailure(503), 'failed'],
-      ['an unreadable answer', new Error('The answer is not JSON'), 'failed'],
+      ['a 404 answer', httpFailure(404), 'missing' as const],
+      ['a 410 answer', httpFailure(410), 'missing' as const],
+      ['nothing named or an empty record', new MissingContent('stop'), 'missing' as const],
+      ['no connection or a time-out', httpFailure(0), 'failed' as const],
+      ['a 5xx answer', httpFailure(503), 'failed' as const],
+      ['an unreadable answer', new Error('The answer is not JSON'), 'failed' as const],
     ])('%s', async (_case, failure, problem) => {
       const fixture = TestBed.createComponent(ListPage);
       fixture.componentInstance.load = () => Promise.reject(failure);
@@ -200,9 +211,7 @@ describe('BasePage', () => {
       fixture.detectChanges();
       const el: HTMLElement = fixture.nativeElement;
       expect(fixture.componentInstance.problem).toBe(problem);
-      expect(el.querySelector('app-loading-spinner')).toBeNull();
-      expect(!!el.querySelector('app-network-error ion-button')).toBe(problem === 'failed');
-      expect(el.textContent?.includes('CONTENIDO_NO_DISPONIBLE')).toBe(problem === 'missing');
+      expectProblemPanel(el, problem);
     });
   });
 });

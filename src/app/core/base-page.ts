@@ -1,6 +1,7 @@
 import { Directive, OnDestroy, inject } from '@angular/core';
 import { Location } from '@angular/common';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ConnectivityService } from './connectivity.service';
 import { LoadProblem, loadProblem } from './load-problem';
@@ -43,6 +44,7 @@ export abstract class BasePage<T = unknown> implements OnDestroy {
   readonly ts = inject(TranslateService);
   readonly selmoProvider = inject(SelmoProvider);
   readonly cnns = inject(ConnectivityService);
+  private readonly navController = inject(NavController);
 
   data?: T;
   dataOriginal?: T;
@@ -91,6 +93,11 @@ export abstract class BasePage<T = unknown> implements OnDestroy {
 
   toHome(): void {
     void this.router.navigateByUrl('/');
+  }
+
+  /** The home page as the new root of the back stack, so that back cannot return to the page left. */
+  toHomeRoot(): void {
+    void this.navController.navigateRoot('/home');
   }
 
   filtrar(event: SearchInputEvent, field1: string, field2?: string, field3?: string, field4?: string): void {

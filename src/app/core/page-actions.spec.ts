@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { FakeNavigationApps, PortFakes, createPortFakes, provideTestTranslations } from '../../testing';
+import { Logger } from './logger';
 import { PageActions, SpeakingPage } from './page-actions';
 import { NavigationApps } from './platform/navigation-apps';
 import { SelmoProvider } from './selmo.provider';
@@ -53,6 +54,20 @@ describe('PageActions', () => {
     expect(apps.launched[0].choice.rememberChoice.no).toBe('Non');
     apps.failure = new Error('no app');
     expect(() => actions.navigate({ lat: 1, lon: 2, name: 'Teatro' })).not.toThrow();
+  });
+
+  it('only logs what came of a hand-off: launched, refused, or nothing to hand over', async () => {
+    await setUp();
+    const debug = vi.spyOn(TestBed.inject(Logger), 'debug');
+    const refusal = new Error('cancelled');
+    actions.navigate({ lat: 42.1, lon: -8.7, name: 'Teatro' });
+    await settle();
+    apps.failure = refusal;
+    actions.navigate({ lat: 42.1, lon: -8.7 });
+    await settle();
+    actions.navigate(undefined);
+    expect(debug.mock.calls).toEqual([['Launched navigator'], ['Error launching navigator: ', refusal], ['Navigate ', expect.any(Error)]]);
+    expect(fakes.toast.shown).toEqual([]);
   });
 
   it('shares the title with the app\'s signature, the picture and the link', async () => {

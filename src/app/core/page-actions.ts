@@ -11,10 +11,13 @@ import { SelmoProvider } from './selmo.provider';
 /** What every share of a detail page says besides the item's title. */
 export const SHARED_FROM = 'Compartido desde App Selmo';
 
-/** Where a navigation app is to take the user; a place without a name of its own gives none. */
+/**
+ * Where a navigation app is to take the user; a place without a name of its own gives none, and one
+ * without a position is refused by the navigation apps.
+ */
 export interface PlaceDestination {
-  lat: number | string;
-  lon: number | string;
+  lat?: number | string;
+  lon?: number | string;
   name?: string;
 }
 
@@ -56,13 +59,21 @@ export class PageActions {
     return this.lang().toUpperCase() === 'ES' ? 'cas' : 'gal';
   }
 
-  navigate(destination: PlaceDestination): void {
-    const choice = navigationAppChoice(this.lang(), this.ts.instant('CANCELAR'));
-    const target = { lat: Number(destination.lat), lon: Number(destination.lon), name: destination.name ?? '' };
-    this.navigationApps.navigate(target, choice).then(
-      () => this.logger.debug('Launched navigator'),
-      (error: unknown) => this.logger.debug('Error launching navigator: ', error),
-    );
+  /** Hands a place to a navigation app; nothing is shown to the user, whatever comes of it. */
+  navigate(destination: PlaceDestination | undefined): void {
+    try {
+      if (!destination) {
+        throw new Error('no place to go to');
+      }
+      const choice = navigationAppChoice(this.lang(), this.ts.instant('CANCELAR'));
+      const target = { lat: Number(destination.lat), lon: Number(destination.lon), name: destination.name ?? '' };
+      this.navigationApps.navigate(target, choice).then(
+        () => this.logger.debug('Launched navigator'),
+        (error: unknown) => this.logger.debug('Error launching navigator: ', error),
+      );
+    } catch (error) {
+      this.logger.debug('Navigate ', error);
+    }
   }
 
   /** The share sheet with the item's title, a picture address (or the empty text) and its public link. */

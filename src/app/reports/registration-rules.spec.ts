@@ -12,7 +12,7 @@ describe('the identity-number check', () => {
     ['X1234567L', true, 'an NIE with seven digits, 01234567 leaving 19'],
     ['X1234567T', false, 'an NIE with the wrong letter'],
     ['Y1234567X', true, 'Y counts as 1'],
-    ['X12345678Z', true, 'an NIE with eight digits is checked on its last letter'],
+    ['X12345678Z', false, 'an NIE with eight digits, even with the letter its number gives'],
     ['X12345678A', false, 'and fails with another one'],
     ['A00000000', true, 'A needs the control digit'],
     ['A0000000J', false, 'and takes no control letter'],

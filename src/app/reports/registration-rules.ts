@@ -7,7 +7,6 @@ const DNI_LETTERS = 'TRWAGMYFPDXBNJZSQVHLCKE';
 const CIF_LETTERS = 'JABCDEFGHI';
 const DNI = /^(\d{8})([A-Z])$/;
 const CIF = /^([ABCDEFGHJKLMNPQRSUVW])(\d{7})([0-9A-J])$/;
-// The control letter is the last character whatever the number of digits, so an eight-digit NIE can pass.
 const NIE = /^([XYZ])(\d{7,8})([A-Z])$/;
 
 /**
@@ -26,7 +25,10 @@ export function isValidNif(text: string): boolean {
   }
   const nie = NIE.exec(value);
   if (nie) {
-    return dniLetter(String('XYZ'.indexOf(nie[1])) + nie[2]) === nie[3];
+    // Checked as a DNI once its first letter is a digit: with eight digits the ninth character is a digit,
+    // never the control letter, so such an NIE fails.
+    const asDni = DNI.exec(String('XYZ'.indexOf(nie[1])) + nie[2] + nie[3]);
+    return asDni !== null && dniLetter(asDni[1]) === asDni[2];
   }
   return false;
 }

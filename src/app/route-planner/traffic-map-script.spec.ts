@@ -67,7 +67,7 @@ async function routeMode(options: Setup = {}) {
 }
 
 describe('the traffic map in route mode', () => {
-  it('starts idle, takes an origin, and searches when the origin is tapped again, ignoring taps once a result is shown', async () => {
+  it('starts idle, takes an origin, searches when the origin is tapped again, and after no route starts a new choice', async () => {
     const { mapa, channel, notified, last, busca, point } = await routeMode();
     expect(channel.parametrosjson).toBe('{"tipo":"inicio"}');
     // The band's load notifies without a message of its own.
@@ -81,11 +81,17 @@ describe('the traffic map in route mode', () => {
     expect(busca.mock.calls[0].slice(2)).toEqual(['4', '4']);
     expect(last()).toEqual({ tipo: 'rutas', origen: 'Punto 4', destino: 'Punto 4', rutas: 0 });
 
-    const before = notified.length;
     mapa.onFeatureSelect(point('5'));
     expect(busca).toHaveBeenCalledTimes(1);
-    expect(notified).toHaveLength(before);
-    expect([mapa.origen, mapa.destino]).toEqual(['4', '4']);
+    expect(last()).toEqual({ tipo: 'rutas', origen: 'Punto 5' });
+    expect([mapa.origen, mapa.destino, mapa.inrutas_dinamicas]).toEqual(['5', '-', 0]);
+    expect(mapa.itinerariosaux.visible).toBe(true);
+    const looks = [...mapa.itinerarios.features, ...mapa.ubicaciones.features].map((feature) => (feature as FakeFeature).look);
+    expect(looks.every((look) => look === null)).toBe(true);
+
+    mapa.onFeatureSelect(point('6'));
+    expect(busca).toHaveBeenCalledTimes(2);
+    expect(busca.mock.calls[1].slice(2)).toEqual(['5', '6']);
   });
 
   it('hands the engine the points with their positions and the tap copies with the attributes as written', async () => {
@@ -131,6 +137,9 @@ describe('the traffic map in route mode', () => {
     mapa.onFeatureSelect(point('6'));
     mapa.muestra_ruta2();
     expect(last()).toMatchObject({ ruta: 2, estado: 'MUY LENTO', tiempo: '62 min 5 seg', rutas: 2 });
+    // While a route is shown, taps on points change nothing.
+    mapa.onFeatureSelect(point('5'));
+    expect([mapa.origen, mapa.destino, mapa.rutaactual]).toEqual(['4', '6', 2]);
     expect(mapa.itinerarios.features.map((feature) => (feature as FakeFeature).look)).toEqual([
       { kind: 'hidden' },
       { kind: 'line', colour: '#FF0000', width: 4 },
@@ -206,14 +215,14 @@ describe('the traffic map in map mode', () => {
     expect(notified.slice(-2)).toEqual(['{"tipo":"inicio"}', '{"tipo":"inicio","fecha":"14/05/2025 10:35"}']);
   });
 
-  it('hands the page both the tapped feature and the segment nearest the tap; a segment tap only notifies', async () => {
+  it('hands the page the segment nearest the tap and then the tapped feature; a segment tap only notifies', async () => {
     const { mapa, view, selected, notified, channel } = await setup();
     mapa.ahoraa();
     await settle();
     channel.write({ tipo: 'inicio' });
     const [first, second] = mapa.itinerarios.features;
     view.tap({ coordinate: [1100, 100], hit: { layer: mapa.itinerarios, feature: second } });
-    expect(selected).toEqual([second, first]);
+    expect(selected).toEqual([first, second]);
     view.tap({ coordinate: [5000, 5000] });
     expect(selected).toHaveLength(2);
     const before = notified.length;

@@ -178,12 +178,14 @@ export class MapaTrafico {
     });
     map.setSelectable([this.itinerarios, this.ubicaciones]);
     map.onTap(({ coordinate, hit }) => {
-      if (hit) {
-        handler(hit.feature);
-      }
+      // The feature under the finger goes last, so that the page keeps it: on a two-way road the nearest
+      // segment may be the other direction, drawn beneath in another colour.
       const cercano = featuresAtPixel(this.itinerarios, coordinate);
       if (cercano) {
         handler(cercano);
+      }
+      if (hit) {
+        handler(hit.feature);
       }
     });
   }
@@ -225,7 +227,11 @@ export class MapaTrafico {
       return;
     }
     if (this.inrutas_dinamicas) {
-      return;
+      // A search that found no route leaves nothing to look at: the next point starts a new choice.
+      if (this.rutas[0]) {
+        return;
+      }
+      this.borrarutas();
     }
     if (this.origen === '-' || this.destino !== '-') {
       this.origen = name ?? '';

@@ -27,7 +27,7 @@ import { home } from 'ionicons/icons';
         </ion-buttons>
         <ion-title [attr.lang]="titleLang()">@if (icon()) {<ion-icon [name]="icon()" aria-hidden="true"></ion-icon> }{{ title() }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button [attr.aria-label]="'INICIO' | translate" (click)="home.emit()">
+          <ion-button [attr.aria-label]="homeLabel() ?? ('INICIO' | translate)" (click)="home.emit()">
             <ion-icon slot="icon-only" name="home" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>
@@ -43,7 +43,9 @@ export class PageHeaderComponent {
   readonly icon = input<string>();
   /** The language of a title that stays in one language whatever the app's. */
   readonly titleLang = input<string>();
-  /** The page's home button: pages answer it with `toHome()`. */
+  /** What screen readers announce for the home button, where a page words it its own way; else "INICIO". */
+  readonly homeLabel = input<string>();
+  /** The page's home button: pages answer it with `toHome()` or `toHomeRoot()`. */
   readonly home = output<void>();
 
   constructor() {

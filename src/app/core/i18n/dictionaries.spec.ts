@@ -23,8 +23,7 @@ const GAPS: Record<Lang, string[]> = {
   gl: [
     'Aire', 'Avisos', 'Baixamar', 'Circulares', 'Compartir', 'Contacto', 'Cálculo rutas', 'Desde', 'Estado',
     'Illas Norvia', 'Lectura', 'Lectura QR', 'Mareas', 'Paradas', 'Porto de Selmo', 'Preamar', 'Puntos',
-    'Radiación UV', 'Tarifas', 'Todas', 'Trámites', 'Turismo', 'correct_answer', 'de', 'incorrect_answer',
-    'pasos', 'password',
+    'Radiación UV', 'Tarifas', 'Todas', 'Trámites', 'Turismo', 'de', 'pasos', 'password',
   ],
   es: [
     'Aire', 'Altamar', 'Avisos', 'Bajamar', 'Circulares', 'Compartir', 'Contacto', 'Cálculo rutas', 'Desde',
@@ -201,6 +200,8 @@ describe('translation dictionaries', () => {
       ['es', 'Altamar', 'Preamar', 'Spanish lacks it: the Galician text'],
       ['es', 'correct_answer', 'Respuesta correcta!', 'the Spanish spelling of the key'],
       ['gl', 'correct-answer', gl['correct-answer'], 'the Galician spelling of the key'],
+      ['gl', 'correct_answer', 'Resposta correcta!', 'the quiz toast in Galician'],
+      ['gl', 'incorrect_answer', 'Resposta incorrecta!', 'the quiz toast in Galician'],
       ['es', 'CERRAR', 'Cerrar', 'the current language first'],
       ['gl', 'CERRAR', 'Pechar', 'the current language first'],
       ['en', 'NO_SUCH_KEY', 'NO_SUCH_KEY', 'no dictionary has it: the key itself'],

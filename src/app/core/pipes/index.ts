@@ -6,6 +6,7 @@ import { DiaSemanaPipe } from './dia-semana.pipe';
 import { DiaStringPipe } from './dia-string.pipe';
 import { DistancePipe } from './distance.pipe';
 import { FilterPipe } from './filter.pipe';
+import { FontIconPipe } from './font-icon.pipe';
 import { ImageBySizePipe } from './image-by-size.pipe';
 import { MesTextoPipe } from './mes-texto.pipe';
 import { MkmPipe } from './mkm.pipe';
@@ -24,6 +25,7 @@ export {
   DiaStringPipe,
   DistancePipe,
   FilterPipe,
+  FontIconPipe,
   ImageBySizePipe,
   MesTextoPipe,
   MkmPipe,
@@ -52,4 +54,5 @@ export const PIPES = [
   FilterPipe,
   OrderByPipe,
   AttachFilterPipe,
+  FontIconPipe,
 ] as const;

@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import type { BrowserPlugin } from '@capacitor/browser';
 import { environment } from '../../../environments/environment';
+import { LazyActionSheets, LazyAlerts } from '../lazy-overlays';
 import { AppPlatform } from './app-platform';
 
 /** Where the user wants to go, in degrees, and the name the navigation app shows for it. */
@@ -54,35 +55,139 @@ function fill(template: string, { lat, lon, name }: NavigationDestination): stri
     .replaceAll('{name}', encodeURIComponent(name));
 }
 
+/** A callback of the plug-in as a promise. */
+function answer<T>(ask: (done: (value: T) => void, failed: (message: string) => void) => void): Promise<T> {
+  return new Promise<T>((resolve, reject) => ask(resolve, (message) => reject(new Error(message))));
+}
+
 /**
- * A `geo:` address on Android, where the system lists every app that navigates and offers to remember the
- * one chosen (so the dialogue's texts stand for that system chooser); Apple Maps on iOS; in a browser the
- * directions page of the configured web map, in a new tab.
+ * The part of the launch-navigator plug-in this app uses. The plug-in is a Cordova one, which Capacitor
+ * installs in the phone app and puts on its window as `launchnavigator`; the web build holds none of it.
+ */
+export interface LaunchNavigator {
+  /** Every navigation app the plug-in knows, by its code, true for those installed. */
+  availableApps(success: (apps: Record<string, boolean>) => void, error: (message: string) => void): void;
+  getAppDisplayName(app: string): string;
+  navigate(
+    destination: [number, number],
+    options: { app: string; destinationName: string; successCallback: () => void; errorCallback: (message: string) => void },
+  ): void;
+  appSelection: {
+    /** The app chosen to be used from now on without asking. */
+    userChoice: {
+      get(done: (app: string | null) => void): void;
+      set(app: string, done: () => void): void;
+      clear(done: () => void): void;
+    };
+    /** Whether the user has been asked once to remember a choice. */
+    userPrompted: {
+      get(done: (prompted: boolean) => void): void;
+      set(done: () => void): void;
+      clear(done: () => void): void;
+    };
+  };
+}
+
+/**
+ * On the phone, the navigation apps installed, through the launch-navigator plug-in: the user picks one in
+ * the app's own dialogue, is asked once whether to keep that choice, and a kept choice is used without
+ * asking; in a browser, the directions page of the configured web map, in a new tab.
  */
 @Injectable()
 export class SystemNavigationApps extends NavigationApps {
   private readonly platform = inject(AppPlatform);
   private readonly document = inject(DOCUMENT);
+  private readonly actionSheets = inject(LazyActionSheets);
+  private readonly alerts = inject(LazyAlerts);
   // Held in a record: a plug-in proxy answers every property, `then` included, so a promise must not resolve to it.
   private plugin?: Promise<{ browser: BrowserPlugin }>;
 
-  async navigate(destination: NavigationDestination, _choice: NavigationAppChoice): Promise<void> {
+  async navigate(destination: NavigationDestination, choice: NavigationAppChoice): Promise<void> {
     if (!Number.isFinite(destination.lat) || !Number.isFinite(destination.lon)) {
       throw new Error('The destination has no position');
     }
-    const os = this.platform.os();
-    if (os === 'web') {
+    if (this.platform.os() === 'web') {
       const { browser } = await this.load();
       await browser.open({ url: fill(environment.navigation.webDirections, destination) });
       return;
     }
-    const address = fill(os === 'android' ? 'geo:{lat},{lon}?q={lat},{lon}({name})' : 'maps://?daddr={lat},{lon}&q={name}', destination);
-    const view = this.document.defaultView;
-    if (!view) {
-      throw new Error('No window to open a navigation app from');
+    const launcher = (this.document.defaultView as (Window & { launchnavigator?: LaunchNavigator }) | null)?.launchnavigator;
+    if (!launcher) {
+      throw new Error('The navigation launcher is not installed');
     }
-    // The app's web view hands addresses of other schemes to the system, which opens the app they belong to.
-    view.open(address, '_system');
+    const apps = await answer<Record<string, boolean>>((done, failed) => launcher.availableApps(done, failed));
+    const installed = Object.keys(apps).filter((app) => apps[app] === true);
+    if (installed.length === 0) {
+      throw new Error('No navigation app is installed');
+    }
+    const app = await this.chosenApp(launcher, installed, choice);
+    await answer<void>((done, failed) =>
+      launcher.navigate([destination.lat, destination.lon], {
+        app,
+        destinationName: destination.name,
+        successCallback: () => done(),
+        errorCallback: failed,
+      }),
+    );
+  }
+
+  /** The app to open: the only one installed, the one kept, or the one the user picks now. */
+  private async chosenApp(launcher: LaunchNavigator, installed: string[], choice: NavigationAppChoice): Promise<string> {
+    if (installed.length === 1) {
+      return installed[0];
+    }
+    const { userChoice, userPrompted } = launcher.appSelection;
+    const kept = await answer<string | null>((done) => userChoice.get(done));
+    if (kept && installed.includes(kept)) {
+      return kept;
+    }
+    if (kept) {
+      // The kept app has been removed from the phone: the user picks again and may keep the new one.
+      await answer<void>((done) => userChoice.clear(done));
+      await answer<void>((done) => userPrompted.clear(done));
+    }
+    const picked = await this.pickApp(launcher, installed, choice);
+    if (!picked) {
+      throw new Error('cancelled');
+    }
+    if (!(await answer<boolean>((done) => userPrompted.get(done)))) {
+      const keep = await this.askToKeep(choice.rememberChoice);
+      await answer<void>((done) => userPrompted.set(done));
+      if (keep) {
+        await answer<void>((done) => userChoice.set(picked, done));
+      }
+    }
+    return picked;
+  }
+
+  private async pickApp(launcher: LaunchNavigator, installed: string[], choice: NavigationAppChoice): Promise<string | undefined> {
+    let picked: string | undefined;
+    const sheet = await this.actionSheets.create({
+      header: choice.title,
+      buttons: [
+        ...installed.map((app) => ({ text: launcher.getAppDisplayName(app), handler: () => void (picked = app) })),
+        { text: choice.cancel, role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    await sheet.onDidDismiss();
+    return picked;
+  }
+
+  /** Closing the question without an answer keeps nothing. */
+  private async askToKeep(prompt: RememberChoicePrompt): Promise<boolean> {
+    let keep = false;
+    const alert = await this.alerts.create({
+      header: prompt.title,
+      message: prompt.text,
+      buttons: [
+        { text: prompt.yes, handler: () => void (keep = true) },
+        { text: prompt.no, role: 'cancel' },
+      ],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    return keep;
   }
 
   private load(): Promise<{ browser: BrowserPlugin }> {

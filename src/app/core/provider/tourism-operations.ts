@@ -96,18 +96,18 @@ export function TourismOperations<TBase extends ProviderConstructor>(Base: TBase
       return this.askAppService('getRutasTiposBeta', { lang });
     }
 
-    getRutasPorTipo(id: ItemId, lang: string): Promise<RouteSummary[]> {
-      return this.askAppService('getRutasPorTipo', { id, lang }, { ttl: this.TTL_5m });
+    getRutasPorTipo(id: ItemId | undefined, lang: string): Promise<RouteSummary[]> {
+      return this.forRecord(id, 'route type', (id) => this.askAppService('getRutasPorTipo', { id, lang }, { ttl: this.TTL_5m }));
     }
 
     /** The routes of a type including those under test; never kept, like the beta types. */
-    getRutasPorTipoBeta(id: ItemId, lang: string): Promise<RouteSummary[]> {
-      return this.askAppService('getRutasPorTipoBeta', { id, lang });
+    getRutasPorTipoBeta(id: ItemId | undefined, lang: string): Promise<RouteSummary[]> {
+      return this.forRecord(id, 'route type', (id) => this.askAppService('getRutasPorTipoBeta', { id, lang }));
     }
 
     /** The routes of a type with the type's name and description. */
-    getRutasPorTipoApp(id: ItemId, lang: string): Promise<RouteTypeRoutes> {
-      return this.askAppService('getRutasPorTipoApp', { id, lang }, { ttl: this.TTL_5m });
+    getRutasPorTipoApp(id: ItemId | undefined, lang: string): Promise<RouteTypeRoutes> {
+      return this.forRecord(id, 'route type', (id) => this.askAppService('getRutasPorTipoApp', { id, lang }, { ttl: this.TTL_5m }));
     }
 
     getRuta(lang: string, id: ItemId | undefined): Promise<InteractiveRoute> {
@@ -118,12 +118,12 @@ export function TourismOperations<TBase extends ProviderConstructor>(Base: TBase
       return this.forRecord(id, 'point of interest', (id) => this.askAppService('getPoi', { lang, id }, { ttl: this.TTL_5m }));
     }
 
-    getPOISporCategoria(id: ItemId, lang: string): Promise<PoiSummary[]> {
-      return this.askAppService('getPOISporCategoria', { id, lang }, { ttl: this.TTL_5m });
+    getPOISporCategoria(id: ItemId | undefined, lang: string): Promise<PoiSummary[]> {
+      return this.forRecord(id, 'category', (id) => this.askAppService('getPOISporCategoria', { id, lang }, { ttl: this.TTL_5m }));
     }
 
-    getPOISporTipologia(id: ItemId, lang: string): Promise<PoiSummary[]> {
-      return this.askAppService('getPOISporTipologia', { id, lang }, { ttl: this.TTL_5m });
+    getPOISporTipologia(id: ItemId | undefined, lang: string): Promise<PoiSummary[]> {
+      return this.forRecord(id, 'category', (id) => this.askAppService('getPOISporTipologia', { id, lang }, { ttl: this.TTL_5m }));
     }
 
     // ---- Quiz players, results and ratings: personal data, never kept ----

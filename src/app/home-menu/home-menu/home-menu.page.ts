@@ -27,6 +27,7 @@ import { MenuSelection } from '../../core/menus/menu-selection';
 import { SelmoProviderMenus } from '../../core/menus/selmo-provider-menus';
 import { Menu, MenuEntry, MenuHeader, MenuParams, MenuSection, MenuWidget } from '../../core/models/menu';
 import { NavigationState } from '../../core/models/navigation-state';
+import { FontIconPipe } from '../../core/pipes/font-icon.pipe';
 import { AppForeground } from '../../core/platform/app-foreground';
 import { AppPlatform } from '../../core/platform/app-platform';
 import { KeyValueStorage } from '../../core/platform/key-value-storage';
@@ -53,7 +54,7 @@ export type HomeMode = 'APPS' | 'FAVORITAS';
   standalone: true,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonButton, IonIcon,
-    IonContent, TranslatePipe, LoadingSpinnerComponent, NetworkErrorComponent, HomeWidgetsComponent,
+    IonContent, TranslatePipe, FontIconPipe, LoadingSpinnerComponent, NetworkErrorComponent, HomeWidgetsComponent,
   ],
   templateUrl: './home-menu.page.html',
   styleUrl: './home-menu.page.scss',

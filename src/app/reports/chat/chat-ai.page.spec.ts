@@ -97,7 +97,7 @@ describe('ChatAiPage', () => {
       (element.querySelector('.chat') as HTMLElement).click();
       page.ionViewWillLeave();
       expect(speak.mock.calls.map(([request]) => request.text)).toEqual(['', '']);
-      page.toHome();
+      page.toHomeRoot();
       expect(nav.navigateRoot).toHaveBeenCalledWith('/home');
     } finally {
       vi.useRealTimers();

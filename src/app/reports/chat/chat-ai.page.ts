@@ -1,5 +1,4 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
@@ -40,7 +39,6 @@ export function isSendable(text: string | null | undefined): text is string {
 })
 export class ChatAiPage extends BasePage implements OnInit, OnDestroy {
   private readonly logger = inject(Logger);
-  private readonly nav = inject(NavController);
   private readonly speech = inject(Speech);
   private readonly platform = inject(AppPlatform);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -123,10 +121,6 @@ export class ChatAiPage extends BasePage implements OnInit, OnDestroy {
 
   override stopTextToSpeech(): void {
     this.speech.speak({ text: '', locale: 'es-ES', rate: 1 }).catch((error: unknown) => this.logger.debug('speech not stopped', error));
-  }
-
-  override toHome(): void {
-    void this.nav.navigateRoot('/home');
   }
 
   private focusInput(): void {

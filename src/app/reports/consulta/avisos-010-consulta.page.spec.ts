@@ -113,7 +113,7 @@ describe('Avisos010ConsultaPage', () => {
     expect(element.textContent).toContain('Asunto: Colector');
     expect(element.textContent).not.toContain('FOTO:');
     expect(element.textContent).not.toContain('Tramitación:');
-    page.toHome();
+    page.toHomeRoot();
     expect(nav.navigateRoot).toHaveBeenCalledWith('/home');
   });
 });

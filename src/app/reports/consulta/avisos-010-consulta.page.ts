@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { documentTextOutline } from 'ionicons/icons';
 import { BasePage } from '../../core/base-page';
@@ -52,7 +51,6 @@ function text(value: unknown): string {
 })
 export class Avisos010ConsultaPage extends BasePage<LevelData> implements OnInit {
   private readonly logger = inject(Logger);
-  private readonly nav = inject(NavController);
   private readonly registrations = inject(ReporterRegistrationStore);
   private readonly latest = new LatestRequest();
   private readonly opened = this.navigationState<Partial<ReportsLevelState>>();
@@ -191,10 +189,6 @@ export class Avisos010ConsultaPage extends BasePage<LevelData> implements OnInit
     if (address) {
       void this.selmoProvider.downloadOpenPDF(address, `${text(this.report?.num_control)}.pdf`);
     }
-  }
-
-  override toHome(): void {
-    void this.nav.navigateRoot('/home');
   }
 
   override ngOnDestroy(): void {

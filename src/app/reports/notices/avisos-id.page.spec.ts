@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -6,6 +7,7 @@ import { AgendaPublicationAnnex } from '../../core/models/agenda';
 import { NoticeDetail } from '../../core/models/council-notices';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { AvisosIdPage } from './avisos-id.page';
+import { expectProblemPanel } from '../../../testing/page-harness';
 
 const NOTICE: NoticeDetail = {
   id_publicacion: 4121,
@@ -19,7 +21,7 @@ const DOCUMENTS: AgendaPublicationAnnex[] = [{ id_anexo: 62001, nombre: 'Bases',
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
-async function open(notice: Promise<NoticeDetail[]>, documents: Promise<AgendaPublicationAnnex[]> = Promise.resolve(DOCUMENTS)) {
+async function open(notice: Promise<NoticeDetail[]>, documents: Promise<AgendaPublicationAnnex[]> = Promise.resolve(DOCUMENTS), id: string | null = '4121') {
   const ports = createPortFakes();
   const provider = {
     getAvisosId: vi.fn(() => notice),
@@ -34,7 +36,7 @@ async function open(notice: Promise<NoticeDetail[]>, documents: Promise<AgendaPu
       provideTestTranslations(),
       ...ports.providers,
       { provide: SelmoProvider, useValue: provider },
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '4121' }) } } },
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(id === null ? {} : { id }) } } },
     ],
   });
   const fixture = TestBed.createComponent(AvisosIdPage);
@@ -73,15 +75,20 @@ describe('AvisosIdPage', () => {
     expect(element.querySelector('ion-footer')).toBeNull();
   });
 
-  it('keeps the spinner for an empty reply, shows the panel for a failure, and leaves out documents that failed', async () => {
-    const empty = await open(Promise.resolve([]));
-    expect(empty.element.querySelector('app-loading-spinner')).not.toBeNull();
-    TestBed.resetTestingModule();
-    const failed = await open(Promise.reject(new Error('500')));
-    expect(failed.element.querySelector('app-network-error')).not.toBeNull();
-    TestBed.resetTestingModule();
+  it.each([
+    ['an empty reply', '4121', () => Promise.resolve([]), 'missing' as const],
+    ['a notice that no longer exists (404)', '4121', () => Promise.reject(new HttpErrorResponse({ status: 404 })), 'missing' as const],
+    ['a page opened without an id', null, () => Promise.resolve([NOTICE]), 'missing' as const],
+    ['a failure', '4121', () => Promise.reject(new Error('500')), 'failed' as const],
+  ])('ends the spinner for %s with the matching panel', async (_case, id, notice, problem) => {
+    const opened = await open(notice(), undefined, id);
+    expectProblemPanel(opened.element, problem);
+  });
+
+  it('leaves out documents that failed and still shows the notice', async () => {
     const noDocuments = await open(Promise.resolve([NOTICE]), Promise.reject(new Error('500')));
     expect(noDocuments.element.textContent).not.toContain('Documentación');
-    expect(noDocuments.page.errorRed).toBe(false);
+    expect(noDocuments.element.textContent).toContain('Axudas');
+    expect(noDocuments.page.problem).toBeUndefined();
   });
 });

@@ -6,6 +6,7 @@ import { environment } from '../../../environments/environment';
 import { BasePage } from '../../core/base-page';
 import { LatestRequest } from '../../core/latest-request';
 import { isPlainId } from '../../core/links';
+import { firstRecord } from '../../core/load-problem';
 import { Logger } from '../../core/logger';
 import { AgendaPublicationAnnex } from '../../core/models/agenda';
 import { NoticeDetail } from '../../core/models/council-notices';
@@ -40,7 +41,6 @@ export class AvisosIdPage extends BasePage<NoticeDetail> implements OnInit {
   readonly elemento = this.route.snapshot.paramMap.get('id') ?? '';
   readonly ttsSpeed = noticeSpeechRate(inject(AppPlatform).os());
   anexos: AgendaPublicationAnnex[] = [];
-  errorRed = false;
   lang = '';
 
   constructor() {
@@ -54,13 +54,13 @@ export class AvisosIdPage extends BasePage<NoticeDetail> implements OnInit {
   }
 
   getData(): void {
-    this.errorRed = false;
+    this.problem = undefined;
     this.lang = this.ts.getCurrentLang();
     if (this.cnns.isOfflineAlert()) {
       return;
     }
     if (!isPlainId(this.elemento)) {
-      this.errorRed = true;
+      this.nothingToShow();
       return;
     }
     const LANG = this.lang.toUpperCase();
@@ -70,13 +70,11 @@ export class AvisosIdPage extends BasePage<NoticeDetail> implements OnInit {
         if (!Array.isArray(reply)) {
           throw new Error('The notice came back empty');
         }
-        if (reply[0]) {
-          this.setDatos(reply[0]);
-        }
+        this.setDatos(firstRecord(reply, 'notice'));
       })
       .catch((error: unknown) => {
         this.logger.debug('notice not fetched', error);
-        this.errorRed = true;
+        this.loadFailed(error);
       });
     this.documents.run(this.selmoProvider.getAgendaIdAnexos(LANG, this.elemento)).then(
       (documents) => (this.anexos = Array.isArray(documents) ? documents : []),

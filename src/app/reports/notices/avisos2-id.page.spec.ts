@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -6,6 +7,7 @@ import { Notice2Attachment, Notice2Detail } from '../../core/models/notices';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { Avisos2IdPage, linesInOrder, stopName } from './avisos2-id.page';
 import { isBodyLink, mediaAddress, publicPageLang, speechLocale, videoThumbnail } from './notice-links';
+import { expectProblemPanel } from '../../../testing/page-harness';
 
 const picture = (file: string, extra: Partial<Notice2Attachment> = {}): Notice2Attachment => ({ tipo: 'image', visible: true, file, name: file, ...extra });
 
@@ -93,17 +95,17 @@ describe('Avisos2IdPage', () => {
     expect(fakes.photoViewer.shown).toEqual([{ url: '/media/7001/plano%20da%20zona.svg', title: expect.any(String), share: false }]);
   });
 
-  it('shows the error panel for a failure, a reply without its lists and an id that is no plain id', async () => {
-    for (const [params, reply] of [
-      [{ id: '7001' }, Promise.reject(new Error('500'))],
-      [{ id: '7001' }, Promise.resolve({ aviso: [] } as unknown as Notice2Detail)],
-      [{ id: '..' }, Promise.resolve(DETAIL)],
-    ] as const) {
-      TestBed.resetTestingModule();
-      const opened = await open(params, reply);
-      expect(opened.page.errorRed).toBe(true);
-      expect(opened.element.querySelector('app-network-error')).not.toBeNull();
-    }
+  it.each([
+    ['a failure', { id: '7001' }, () => Promise.reject(new Error('500')), 'failed' as const],
+    ['a reply without its lists', { id: '7001' }, () => Promise.resolve({ aviso: [] } as unknown as Notice2Detail), 'failed' as const],
+    ['a notice that no longer exists (404)', { id: '7001' }, () => Promise.reject(new HttpErrorResponse({ status: 404 })), 'missing' as const],
+    ['a reply whose notice list is empty', { id: '7001' }, () => Promise.resolve({ ...DETAIL, aviso: [] }), 'missing' as const],
+    ['an id that is no plain id', { id: '..' }, () => Promise.resolve(DETAIL), 'missing' as const],
+    ['a page opened without an id', {}, () => Promise.resolve(DETAIL), 'missing' as const],
+  ])('for %s shows the matching panel instead of the spinner', async (_case, params, reply, problem) => {
+    const opened = await open(params, reply());
+    expect(opened.page.problem).toBe(problem);
+    expectProblemPanel(opened.element, problem);
   });
 
   it('opens web links, plain video ids and documents only, and the lines and stops by path', async () => {

@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { document as documentIcon, flag, home } from 'ionicons/icons';
 import { isPlainId, isWebAddress, videoAddress } from '../../core/links';
+import { firstRecord } from '../../core/load-problem';
 import { MapListBasePage } from '../../core/map-list-base.page';
 import { Notice2Attachment, Notice2Detail, Notice2Stop } from '../../core/models/notices';
 import { BusLine } from '../../core/models/transport';
@@ -69,7 +70,6 @@ export class Avisos2IdPage extends MapListBasePage<Notice2Detail> implements OnI
   urls: Notice2Attachment[] = [];
   youtubes: Notice2Attachment[] = [];
   lineas: BusLine[] = [];
-  errorRed = false;
 
   constructor() {
     super();
@@ -82,12 +82,12 @@ export class Avisos2IdPage extends MapListBasePage<Notice2Detail> implements OnI
   }
 
   getData(): void {
-    this.errorRed = false;
+    this.problem = undefined;
     if (this.cnns.isOfflineAlert()) {
       return;
     }
     if (!isPlainId(this.agendaId)) {
-      this.errorRed = true;
+      this.nothingToShow();
       return;
     }
     const lang = this.ts.getCurrentLang();
@@ -101,12 +101,13 @@ export class Avisos2IdPage extends MapListBasePage<Notice2Detail> implements OnI
         if (!Array.isArray(reply?.anexos) || !Array.isArray(reply?.aviso)) {
           throw new Error('The notice came without its notice or attachment list');
         }
+        firstRecord(reply.aviso, 'notice');
         this.setDatos(reply);
       })
       .catch((error: unknown) => {
-      this.logger.debug('notice not fetched', error);
-      this.errorRed = true;
-    });
+        this.logger.debug('notice not fetched', error);
+        this.loadFailed(error);
+      });
   }
 
   override setDatos(reply: Notice2Detail): void {

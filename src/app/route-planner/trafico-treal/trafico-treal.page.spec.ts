@@ -1,6 +1,7 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { FakeFeature, FakePlacemark, createPortFakes, provideTestTranslations } from '../../../testing';
 import { words } from '../../../testing/dom-words';
@@ -24,6 +25,7 @@ const DICTIONARY = {
     'TRAFICO-TR-ORIGEN': 'ORIXE',
     DESTINO: 'Destino',
     'TRAFICO-DESTINO': 'Seleccione o destino',
+    'TRAFICO-TR-SIN-RUTA': 'Non se atopou ningunha ruta',
     ESTADO: 'Estado',
     RUTA: 'Ruta',
     'TRAFICO-TR-TIEMPOR': 'Tempo de percorrido',
@@ -105,6 +107,13 @@ describe('TraficoTrealPage', () => {
     expect(text('.ruta-card')).toBe(rutas ? 'Cálculo de rutas Escolla orixe e destino' : '');
   });
 
+  it('makes the home page the new root from its home button', async () => {
+    const { host } = await open();
+    const root = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
+    host.querySelector<HTMLElement>('ion-header ion-buttons[slot="end"] ion-button')!.click();
+    expect(root).toHaveBeenCalledWith('/home');
+  });
+
   it('makes the first map calls in their order and time, and drops them when the page is left', async () => {
     const { render, maps, fixture } = await open({ state: { elementoId: { rutas: 1 } } });
     const map = maps.current!;
@@ -143,6 +152,21 @@ describe('TraficoTrealPage', () => {
     expect(host.querySelector('.info-box')).toBeNull();
   });
 
+  it('shows the direction drawn under the finger of a two-way road, not the nearer one beneath it', async () => {
+    const way = (name: string, description: string, coordinates: Array<[number, number]>): FakePlacemark => ({ name, description, styleUrl: '#FLUIDO', coordinates });
+    const { host, maps, render } = await open({
+      segments: [
+        way('7;1;2;400', 'Rúa do Porto, cara ao centro*30*FLUIDO*14/05/2025 10:35', [[0, 0], [0, 400]]),
+        way('8;2;1;400', 'Rúa do Porto, cara ao porto*200*MUY LENTO*14/05/2025 10:35', [[0, 400], [0, 0]]),
+      ],
+    });
+    await render(600);
+    const hitLayer = maps.current!.layers[1];
+    maps.current!.tap({ coordinate: [3, 200], hit: { layer: hitLayer, feature: hitLayer.features[1] } });
+    await render();
+    expect(words(host.querySelector('.info-box')!)).toContain('Rúa do Porto, cara ao porto Estado: MUY LENTO');
+  });
+
   it('keeps the segment fields it stores and the intensity up to a further "#"', () => {
     expect(infoTramo({ name: '7,1,2', description: 'Rúa#10#x*5', styleUrl: '#LENTO' })).toEqual({
       titulo: 'Rúa',
@@ -158,7 +182,7 @@ describe('TraficoTrealPage', () => {
 
   it.each<[string, TrafficMapMessage, string]>([
     ['an origin only', { tipo: 'rutas', origen: 'Praza "do" Rei' }, 'ORIXE: Praza "do" Rei Destino: Seleccione o destino'],
-    ['no route', { tipo: 'rutas', origen: 'A', destino: 'B', rutas: 0 }, 'ORIXE: A Destino: B'],
+    ['no route', { tipo: 'rutas', origen: 'A', destino: 'B', rutas: 0 }, 'ORIXE: A Destino: B Non se atopou ningunha ruta'],
     ['route 2 of 3', { tipo: 'rutas', origen: 'A', destino: 'B', ruta: 2, estado: 'LENTO', tiempo: '1 min 0 seg', rutas: 3 }, 'ORIXE: A Destino: B Estado: LENTO (1 min 0 seg) Ruta 2 de 3'],
   ])('shows the route card for %s', async (_name, message, card) => {
     const { channel, render, text } = await open({ state: { elementoId: { rutas: 1 } } });

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { dialogName } from '../../core/components/modals';
 import { Logger } from '../../core/logger';
 import { WebMapEntry } from '../../core/models/tourism';
 import { WebMap, WebMapView } from '../../core/platform/web-map';
@@ -153,6 +154,7 @@ export class ComparadorPage implements OnInit, OnDestroy {
     this.mapChoice = await this.modals.create({
       component: MapChoiceModal,
       componentProps: { choices: this.choices(), capas: this.capas ?? [], choose: (entry: WebMapEntry) => void this.seleccionCapa(entry) },
+      ...dialogName('Seleccionar mapa'),
     });
     void this.mapChoice.onWillDismiss().then(({ role }) => {
       if (role === 'confirm') {

@@ -105,6 +105,18 @@ describe('MapasInteriorPage', () => {
     expect(view?.overlay?.url).toBe('/img/map/1/planta-11.jpg');
   });
 
+  it.each([
+    ['its own floor', points()[2], 'planta-12.jpg', ['3']],
+    ['the first floor when its floor is unknown', points()[3], 'planta-11.jpg', ['1', '2']],
+  ])('opens on the floor of a point: %s', async (_case, entry, plan, pins) => {
+    const { map, fixture, floorPlan } = await setUp({ isMapPOI: true });
+    map.setMapFloorOf(entry);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(floorPlan.last?.overlay?.url).toBe(`/img/map/1/${plan}`);
+    expect(labels(floorPlan.last)).toEqual(pins);
+  });
+
   it('switches floors from the chooser and tells the host', async () => {
     const { map, show } = await setUp();
     const view = await show();

@@ -63,11 +63,21 @@ export class MapasInteriorPage implements OnDestroy {
   }
 
   setMapFloorFirstTime(): void {
-    this.floor = this.installationMap?.floors?.[0];
-    if (!this.floor) {
+    this.openOn(this.installationMap?.floors?.[0]);
+  }
+
+  /** The floor that holds the point, so that the point shows on its plan; the first floor when none does. */
+  setMapFloorOf(entry: RoutePoi): void {
+    const floors = this.installationMap?.floors ?? [];
+    this.openOn(floors.find((floor) => floor.id === entry.mapFloor?.id) ?? floors[0]);
+  }
+
+  private openOn(floor: MapFloor | undefined): void {
+    this.floor = floor;
+    if (!floor) {
       return;
     }
-    this.showFloor(this.floor);
+    this.showFloor(floor);
     this.insideMap?.setOverlay(this.imageOverlay ?? null);
     this.insideMap?.setMarkers(this.insidePoisLayer);
   }

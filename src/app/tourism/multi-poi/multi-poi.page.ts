@@ -16,6 +16,11 @@ import { Location } from '@angular/common';
 
 export type MultiPoiParams = NavigationState<PoiRef[], PoiNavigationInfo[]>;
 
+/** The slides' title, "3 puntos detectados"; their opener names the modal with it too. */
+export function detectedPointsTitle(count: number, translate: TranslateService): string {
+  return `${count}${translate.instant('RUTAS_PUNTOS_DETECTADOS')}`;
+}
+
 /**
  * The points one beacon announces, one card a slide: only the point whose slide shows acts on its own
  * (reads or opens its attachment); the others keep silent.
@@ -75,7 +80,7 @@ export class MultiPoiPage implements OnInit, OnDestroy {
   }
 
   get title(): string {
-    return `${this.pois.length}${this.ts.instant('RUTAS_PUNTOS_DETECTADOS')}`;
+    return detectedPointsTitle(this.pois.length, this.ts);
   }
 
   paramsOf(index: number) {

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { AngularDelegate } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
@@ -7,7 +8,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { FakeNavigationApps, interactiveRoute, mapFloor, routePoi } from '../../../testing';
 import { safeFileName } from '../../core/platform/files';
 import { NavigationApps } from '../../core/platform/navigation-apps';
-import { OpenHow, openPage, operation } from '../../../testing/page-harness';
+import { OpenHow, expectProblemPanel, openPage, operation } from '../../../testing/page-harness';
 import { Poi, PoiAttach } from '../../core/models/poi';
 import { PoiNavigationInfo, PoiPage } from './poi.page';
 
@@ -36,7 +37,7 @@ function poi(fields: Partial<Poi> = {}): Poi {
 const AUDIO = attach(2, 'audio', 'guia.mp3', { attachMultilinguals: [{ id: 21, locale: 'en', reference: 'guide.mp3' }] });
 
 interface How {
-  record?: Poi | Error;
+  record?: Poi | Error | HttpErrorResponse;
   info?: PoiNavigationInfo;
   path?: string;
   state?: unknown;
@@ -91,9 +92,9 @@ async function openPageWith(options: OpenHow, how: How) {
   return opened;
 }
 
-async function answer(getPoi: ReturnType<typeof operation<Poi>>, record: Poi | Error): Promise<void> {
+async function answer(getPoi: ReturnType<typeof operation<Poi>>, record: Poi | Error | HttpErrorResponse): Promise<void> {
   await vi.waitFor(() => expect(getPoi.calls.length).toBeGreaterThan(0));
-  if (record instanceof Error) {
+  if (record instanceof Error || record instanceof HttpErrorResponse) {
     getPoi.last().reject(record);
   } else {
     getPoi.last().resolve(record);
@@ -145,6 +146,17 @@ describe('PoiPage', () => {
       const opened = await open({ info, record: poi() });
       expect(opened.getPoi.fn).toHaveBeenCalledWith('gl', 101);
       expect(opened.saveVisit.mock.calls).toEqual([visit]);
+    });
+
+    it.each<[string, How]>([
+      ['a page opened bare, with neither id nor state', { state: {}, hold: true }],
+      ['an unknown point (404)', { path: '999', record: new HttpErrorResponse({ status: 404 }) }],
+      ['an empty record', { path: '999', record: {} as Poi }],
+    ])('says the point is not available for %s, and records no visit', async (_case, how) => {
+      const opened = await open({ ...how, info: { routeId: 84 } });
+      expect(opened.getPoi.fn).toHaveBeenCalledTimes(how.path ? 1 : 0);
+      expectProblemPanel(opened.element, 'missing');
+      expect(opened.saveVisit).not.toHaveBeenCalled();
     });
 
     it('records no visit for a failed load and one in all after its retry', async () => {
@@ -204,6 +216,20 @@ describe('PoiPage', () => {
       expect(opened.element.querySelector('.order')?.textContent).toBe('3');
       expect(opened.page.poisMapa).toEqual([entry]);
       await vi.waitFor(() => expect(opened.fakes.floorPlan.views).toHaveLength(1));
+    });
+
+    it('opens the floor plan on the floor that holds the point, with the point pinned', async () => {
+      const entry = routePoi(8, 2, { poiId: 101, mapFloor: { id: 2 }, geom: { coordinates: [120, 340] } });
+      const floors = [mapFloor(1, 'Baixo'), mapFloor(2, 'Segunda planta')];
+      const route = interactiveRoute([routePoi(7, 1, { poiId: 100, mapFloor: { id: 1 }, geom: { coordinates: [10, 10] } }), entry], {
+        inside: true,
+        installationMap: { id: 9, floors },
+      });
+      const opened = await open({ info: { routeId: 84, route, order: 2 }, record: poi() });
+      await vi.waitFor(() => expect(opened.fakes.floorPlan.last?.markers).toHaveLength(1));
+      const view = opened.fakes.floorPlan.last!;
+      expect(view.overlay?.url).toBe('/img/map/9/planta-2.jpg');
+      expect(view.markers.map((marker) => [marker.picture.label, marker.position])).toEqual([['2', [120, 340]]]);
     });
   });
 

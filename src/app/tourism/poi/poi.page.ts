@@ -7,6 +7,7 @@ import { call, close, globe, mail, map, musicalNotes, play, stop, time, volumeHi
 import { Observable, Subscription } from 'rxjs';
 import { LatestRequest } from '../../core/latest-request';
 import { isPlainId, videoAddress } from '../../core/links';
+import { presentRecord } from '../../core/load-problem';
 import { MapListBasePage } from '../../core/map-list-base.page';
 import { DownloadEnd, DownloadProgress } from '../../core/models/downloads';
 import { FieldTranslation, MetadataEntry, Poi, PoiAttach } from '../../core/models/poi';
@@ -97,12 +98,17 @@ export class PoiPage extends MapListBasePage<Poi> implements OnInit, OnDestroy {
     }
   }
 
-  /** The floor plan shows nothing until it is set to its first floor. */
+  /** The floor plan shows nothing until it is set to a floor: the one that holds the point. */
   @ViewChild(MapasInteriorPage) set insideMapBlock(map: MapasInteriorPage | undefined) {
     if (map && map !== this.insideMap) {
       this.insideMap = map;
       // Its view is not ready in this check.
-      setTimeout(() => map.setMapFloorFirstTime());
+      setTimeout(() => {
+        const entry = this.poisMapa?.[0];
+        if (entry) {
+          map.setMapFloorOf(entry);
+        }
+      });
     }
   }
 
@@ -123,7 +129,6 @@ export class PoiPage extends MapListBasePage<Poi> implements OnInit, OnDestroy {
   followingRoute = false;
   bluetooth = false;
   backToPage = '';
-  errorRed = false;
   inside = false;
   poisMapa?: RoutePoi[];
   activeMapFloor?: MapFloor;
@@ -212,7 +217,7 @@ export class PoiPage extends MapListBasePage<Poi> implements OnInit, OnDestroy {
   }
 
   async getData(): Promise<void> {
-    this.errorRed = false;
+    this.problem = undefined;
     if (this.cnns.isOfflineAlert()) {
       return;
     }
@@ -225,18 +230,15 @@ export class PoiPage extends MapListBasePage<Poi> implements OnInit, OnDestroy {
     }
     const id = Number(this.poiId) > 0 ? this.poiId : this.poi?.id;
     if (!isPlainId(id)) {
-      this.errorRed = true;
+      this.nothingToShow();
       return;
     }
     let record: Poi;
     try {
-      record = await this.loading.run(this.selmoProvider.getPoi(this.lang, id));
-      if (!record || typeof record !== 'object') {
-        throw new Error('The point came back empty');
-      }
+      record = presentRecord(await this.loading.run(this.selmoProvider.getPoi(this.lang, id)), 'point of interest');
     } catch (error) {
       this.logger.debug('point of interest not loaded', error);
-      this.errorRed = true;
+      this.loadFailed(error);
       return;
     }
     if (this.destroyed) {

@@ -1,5 +1,7 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { MissingContent } from '../../core/load-problem';
 import { PoiSummary } from '../../core/models/poi';
-import { navigations, openPage, operation } from '../../../testing/page-harness';
+import { expectProblemPanel, navigations, openPage, operation } from '../../../testing/page-harness';
 import { PoisListMapPage } from './pois-list-map.page';
 
 /** Near, at the device, indoors, without a position or picture, and far. */
@@ -46,11 +48,16 @@ describe('PoisListMapPage', () => {
     expect(opened[used === 'byCategory' ? 'byTypology' : 'byCategory'].fn).not.toHaveBeenCalled();
   });
 
-  it('asks nothing on the bare route and shows no spinner', async () => {
-    const opened = await open({ params: {} });
-    expect(opened.byCategory.fn).not.toHaveBeenCalled();
-    expect(opened.byTypology.fn).not.toHaveBeenCalled();
-    expect(opened.element.querySelector('app-loading-spinner')).toBeNull();
+  it.each([
+    ['the bare route, which names no category', {}, new MissingContent('category')],
+    ['an unknown category (404)', { tipo: 'CATEGORIA', id: '999' }, new HttpErrorResponse({ status: 404 })],
+  ])('says the points are not available on %s, under the plain title', async (_case, params: Record<string, string>, failure) => {
+    const opened = await open({ params });
+    const asked = params['tipo'] === 'CATEGORIA' ? opened.byCategory : opened.byTypology;
+    expect(asked.fn).toHaveBeenCalledWith(params['id'], 'gl');
+    asked.last().reject(failure);
+    await opened.render();
+    expectProblemPanel(opened.element, 'missing');
     expect(opened.element.querySelector('ion-title')?.textContent).toBe('Puntos de interese');
   });
 

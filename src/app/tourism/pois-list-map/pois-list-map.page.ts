@@ -48,11 +48,10 @@ export class PoisListMapPage extends MapListBasePage<ListedPoi[]> implements OnI
 
   @ViewChild('map5', { static: true }) mapElement!: ElementRef<HTMLElement>;
 
-  readonly idTipo: string | null;
+  readonly idTipo: string | undefined;
   /** "CATEGORIA" names a category; anything else a typology. */
   readonly tipo: string | null;
   screen: PoisScreen = 'LIST';
-  errorRed = false;
   isMapaVisible = true;
   isTeamplateBigPhoto = false;
   isMapaHybrid = false;
@@ -65,7 +64,7 @@ export class PoisListMapPage extends MapListBasePage<ListedPoi[]> implements OnI
     addIcons({ chevronForward, map, navigate });
     const params = this.route.snapshot.paramMap;
     this.logger.debug(`PARAMS::: -> ${JSON.stringify({ tipo: params.get('tipo'), id: params.get('id') })}`);
-    this.idTipo = params.get('id');
+    this.idTipo = params.get('id') ?? undefined;
     this.tipo = params.get('tipo');
     const flags = this.navigationState<PoisListFlags>()?.elementoId;
     if (flags && typeof flags === 'object') {
@@ -75,15 +74,12 @@ export class PoisListMapPage extends MapListBasePage<ListedPoi[]> implements OnI
   }
 
   ngOnInit(): void {
-    if (this.idTipo === null) {
-      return;
-    }
     this.platform.afterReady(() => this.getData(), this.logger);
   }
 
   getData(): void {
-    this.errorRed = false;
-    if (this.idTipo === null || this.cnns.isOfflineAlert()) {
+    this.problem = undefined;
+    if (this.cnns.isOfflineAlert()) {
       return;
     }
     const lang = this.ts.getCurrentLang();

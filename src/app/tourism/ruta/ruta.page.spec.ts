@@ -1,4 +1,5 @@
 import { Location } from '@angular/common';
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -7,6 +8,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { RatePage } from '../../core/components/rate/rate.page';
 import { TextPage } from '../../core/components/text-page/text-page.page';
 import { ConnectivityService } from '../../core/connectivity.service';
+import { LoadProblem } from '../../core/load-problem';
 import { InteractiveRoute, RoutePoi } from '../../core/models/interactive-route';
 import { SelmoProvider } from '../../core/selmo.provider';
 import {
@@ -24,6 +26,7 @@ import { Events } from '../../core/events';
 import { MultiPoiPage } from '../multi-poi/multi-poi.page';
 import { PoiNavigationInfo, PoiPage } from '../poi/poi.page';
 import { RutaPage } from './ruta.page';
+import { expectProblemPanel } from '../../../testing/page-harness';
 
 // A degree of latitude is about 111 km: 0.0001° is about 11 m.
 const START: [number, number] = [42.2300, -8.7200];
@@ -39,17 +42,20 @@ interface Opened {
   alerts: FakeAlertController;
   provider: Record<string, ReturnType<typeof vi.fn>>;
   navigate: { mock: { calls: unknown[][] } };
+  element: HTMLElement;
   destroy: () => void;
 }
 
-async function open(route: InteractiveRoute, how: { id?: string; state?: unknown } = { id: String(route.id) }): Promise<Opened> {
+type RouteAnswer = InteractiveRoute | (() => Promise<unknown>);
+
+async function open(route: RouteAnswer, how: { id?: string; state?: unknown } = { id: String((route as InteractiveRoute).id) }): Promise<Opened> {
   const ports = createPortFakes();
   ports.fakes.platform.deviceOs = 'android';
   ports.fakes.platform.device = true;
   const modals = new FakeModalController();
   const alerts = new FakeAlertController();
   const provider = {
-    getRuta: vi.fn().mockResolvedValue(route),
+    getRuta: vi.fn(typeof route === 'function' ? route : () => Promise.resolve(route)),
     getPoisAttachs: vi.fn().mockResolvedValue([]),
     saveVisit: vi.fn().mockResolvedValue({}),
     saveBeaconData: vi.fn().mockResolvedValue({}),
@@ -76,9 +82,9 @@ async function open(route: InteractiveRoute, how: { id?: string; state?: unknown
   const page = fixture.componentInstance;
   fixture.detectChanges();
   page.ionViewWillEnter();
-  await vi.waitFor(() => expect(page.data).toBeDefined());
+  await vi.waitFor(() => expect(page.data ?? page.problem).toBeDefined());
   fixture.detectChanges();
-  return { page, fakes: ports.fakes, modals, alerts, provider, navigate, destroy: () => fixture.destroy() };
+  return { page, fakes: ports.fakes, modals, alerts, provider, navigate, element: fixture.nativeElement, destroy: () => fixture.destroy() };
 }
 
 /** Starts following and closes the start text, then waits until detection runs. */
@@ -120,6 +126,19 @@ describe('RutaPage', () => {
     expect(opened.provider['getRuta']).toHaveBeenCalledWith('gl', how.id ?? 84);
     await vi.advanceTimersByTimeAsync(0);
     expect(opened.modals.top?.component === TextPage).toBe(starts);
+    opened.destroy();
+  });
+
+  it.each<[string, RouteAnswer, { id?: string; state?: unknown }, LoadProblem]>([
+    ['an unknown route (404)', () => Promise.reject(new HttpErrorResponse({ status: 404 })), { id: '999' }, 'missing'],
+    ['an empty route record', () => Promise.resolve({}), { id: '999' }, 'missing'],
+    ['a page opened with neither id nor state', walk(), {}, 'missing'],
+    ['a failed service', () => Promise.reject(new HttpErrorResponse({ status: 503 })), { id: '84' }, 'failed'],
+  ])('ends the spinner for %s with the matching panel', async (_case, answer, how, problem) => {
+    const opened = await open(answer, how);
+    expect(opened.page.problem).toBe(problem);
+    expectProblemPanel(opened.element, problem);
+    expect(opened.provider['getRuta']).toHaveBeenCalledTimes(how.id ? 1 : 0);
     opened.destroy();
   });
 

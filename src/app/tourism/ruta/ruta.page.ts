@@ -27,11 +27,13 @@ import {
 import { BehaviorSubject, Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { BluetoothService } from '../../core/bluetooth.service';
+import { dialogName } from '../../core/components/modals';
 import { RatePage } from '../../core/components/rate/rate.page';
 import { TextPage } from '../../core/components/text-page/text-page.page';
 import { LatestRequest } from '../../core/latest-request';
 import { LeaveAware } from '../../core/can-deactivate.guard';
 import { isPlainId, videoAddress } from '../../core/links';
+import { presentRecord } from '../../core/load-problem';
 import { MapListBasePage } from '../../core/map-list-base.page';
 import { DownloadEnd, DownloadProgress } from '../../core/models/downloads';
 import { BeaconRecord, InteractiveRoute, MapFloor, MapRoom, PoiBeacon, RoutePoi, RoutePoiPlace } from '../../core/models/interactive-route';
@@ -57,7 +59,7 @@ import { BeaconsDiscoverService } from '../beacons/beacons-discover.service';
 import { DebugPage } from '../debug/debug.page';
 import { MapasInteriorPage } from '../mapas-interior/mapas-interior.page';
 import { AttachCardsComponent } from '../attach-cards/attach-cards.component';
-import { MultiPoiPage } from '../multi-poi/multi-poi.page';
+import { MultiPoiPage, detectedPointsTitle } from '../multi-poi/multi-poi.page';
 import { PoiNavigationInfo, PoiPage } from '../poi/poi.page';
 import { Events } from '../../core/events';
 import { QuizWalk } from '../yincana/quiz-walk';
@@ -146,7 +148,6 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
   rutaId?: string;
   lang: string;
   screen: RouteScreen = 'DETAIL';
-  errorRed = false;
   title = '';
   shortDescription = '';
   completeDescription = '';
@@ -250,18 +251,18 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
   }
 
   async getData(): Promise<void> {
-    this.errorRed = false;
-    if (this.cnns.isOfflineAlert() || (!this.params && !this.rutaId)) {
+    this.problem = undefined;
+    if (this.cnns.isOfflineAlert()) {
       return;
     }
     const id = Number(this.rutaId) > 0 ? this.rutaId : this.params?.elementoId?.id;
     if (!isPlainId(id)) {
-      this.errorRed = true;
+      this.nothingToShow();
       return;
     }
     try {
-      const route = await this.loading.run(this.beaconsProvider.getRuta(this.lang, id));
-      if (!route || typeof route !== 'object' || !Array.isArray(route.pois)) {
+      const route = presentRecord(await this.loading.run(this.beaconsProvider.getRuta(this.lang, id)), 'route');
+      if (!Array.isArray(route.pois)) {
         throw new Error('The route came back empty');
       }
       this.setDatos(route);
@@ -272,7 +273,7 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
       this.backgroundGeolocationConfig.notificationTitle = this.title;
     } catch (error) {
       this.logger.debug('route not loaded', error);
-      this.errorRed = true;
+      this.loadFailed(error);
     }
   }
 
@@ -614,7 +615,11 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
   }
 
   async rate(): Promise<void> {
-    const modal = await this.modals.create({ component: RatePage, componentProps: { id: this.dataOriginal?.id, tipo: 'RUTA' } });
+    const modal = await this.modals.create({
+      component: RatePage,
+      componentProps: { id: this.dataOriginal?.id, tipo: 'RUTA' },
+      ...dialogName(this.ts.instant('RATE_VALORACION_RUTA')),
+    });
     await modal.present();
     await modal.onDidDismiss();
     this.rutaValorada = true;
@@ -632,6 +637,7 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
     const modal = await this.modals.create({
       component: DebugPage,
       componentProps: { userPosition$: this.userPosition$, filterBeacons: this.beacons, pois: this.dataOriginal?.pois ?? [] },
+      ...dialogName('Debug'),
     });
     await modal.present();
   }
@@ -655,6 +661,7 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
     const modal = await this.modals.create({
       component: TextPage,
       componentProps: { id: startTextId(route), tipo: 'MODAL', hideTitle: true },
+      ...dialogName(this.title),
     });
     await modal.present();
     this.followingRoute = true;
@@ -984,7 +991,11 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
     page: typeof PoiPage | typeof MultiPoiPage,
     info: PoiNavigationInfo | PoiNavigationInfo[],
   ): Promise<void> {
-    const modal = await this.modals.create({ component: page, componentProps: { params: { elementoId: points, info }, isModal: true } });
+    const modal = await this.modals.create({
+      component: page,
+      componentProps: { params: { elementoId: points, info }, isModal: true },
+      ...dialogName(Array.isArray(info) ? detectedPointsTitle(info.length, this.ts) : (info.title ?? '')),
+    });
     await modal.present();
   }
 
@@ -1029,11 +1040,8 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
     }
     if (this.detectedPois.length > 2) {
       this.isCanDeactivate = true;
-      const modal = await this.modals.create({ component: RatePage, componentProps: { id: this.dataOriginal?.id, tipo: 'RUTA' } });
-      await modal.present();
-      await modal.onDidDismiss();
+      await this.rate();
       this.isCanDeactivate = false;
-      this.rutaValorada = true;
     }
     this.stopFollowRoute();
   }

@@ -1,5 +1,7 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { MissingContent } from '../../core/load-problem';
 import { RouteSummary, RouteTypeRoutes } from '../../core/models/interactive-route';
-import { navigations, openPage, operation } from '../../../testing/page-harness';
+import { expectProblemPanel, navigations, openPage, operation } from '../../../testing/page-harness';
 import { routeFacts } from './route-facts';
 import { RutasInteractivasListPage } from './rutas-interactivas-list.page';
 
@@ -28,10 +30,10 @@ function provider() {
   };
 }
 
-async function open(state?: unknown) {
+async function open(state?: unknown, params: Record<string, string> = { id: '1' }) {
   const calls = provider();
   const opened = await openPage(RutasInteractivasListPage, {
-    params: { id: '1' },
+    params,
     state,
     dictionaries: DICTIONARY,
     provider: { getRutasPorTipo: calls.standard.fn, getRutasPorTipoApp: calls.app.fn, getRutasPorTipoBeta: calls.beta.fn },
@@ -96,6 +98,16 @@ describe('RutasInteractivasListPage', () => {
     await empty.render();
     expect(empty.element.querySelector('ion-title')?.textContent).toBe('');
     expect(empty.all('ion-card')).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown route type (404)', { id: '999' }, new HttpErrorResponse({ status: 404 })],
+    ['a page opened without a type', {}, new MissingContent('route type')],
+  ])('says the list is not available for %s, without a retry', async (_case, params, failure) => {
+    const opened = await open(undefined, params);
+    opened.calls.standard.last().reject(failure);
+    await opened.render();
+    expectProblemPanel(opened.element, 'missing');
   });
 
   it('retries the same variant after a failure, in the language of the moment, with dates still in the first one', async () => {

@@ -38,7 +38,6 @@ export class RutasInteractivasListPage extends BasePage<ListAnswer> implements O
   /** The dates keep the language the page was opened in. */
   readonly lang = this.ts.getCurrentLang();
   rutas: RouteSummary[] = [];
-  errorRed = false;
 
   constructor() {
     super();
@@ -51,7 +50,7 @@ export class RutasInteractivasListPage extends BasePage<ListAnswer> implements O
   }
 
   getData(): void {
-    this.errorRed = false;
+    this.problem = undefined;
     if (this.cnns.isOfflineAlert()) {
       return;
     }
@@ -65,7 +64,7 @@ export class RutasInteractivasListPage extends BasePage<ListAnswer> implements O
       (answer) => this.setDatos(answer),
       (error: unknown) => {
         this.logger.debug('routes of the type not fetched', error);
-        this.errorRed = true;
+        this.loadFailed(error);
       },
     );
   }

@@ -32,7 +32,6 @@ export class RutasInteractivasTiposPage extends BasePage<RouteType[]> implements
   /** The menu entry's parameters, when the page is embedded rather than opened. */
   readonly elementoTInput = input<unknown>(undefined, { alias: 'elementoT' });
   elementoT: unknown;
-  errorRed = false;
 
   ngOnInit(): void {
     this.elementoT = this.elementoTInput();
@@ -46,7 +45,7 @@ export class RutasInteractivasTiposPage extends BasePage<RouteType[]> implements
   }
 
   getData(): void {
-    this.errorRed = false;
+    this.problem = undefined;
     if (this.cnns.isOfflineAlert()) {
       return;
     }

@@ -11,7 +11,7 @@ async function open() {
   const search = operation<StreetAddress[] | null>();
   const opened = await openPage(MapPage, {
     provider: { getCallejeroDireccion: search.fn },
-    dictionaries: { gl: { CALLEJERO: 'Rueiro', CALLEJERO_ERROR: 'Enderezo non atopado!' } },
+    dictionaries: { gl: { CALLEJERO: 'Rueiro', CALLEJERO_ERROR: 'Enderezo non atopado!', BUSCAR: 'Procurar' } },
   });
   const searchBox = opened.fixture.debugElement.query((el) => el.componentInstance instanceof StreetSearchComponent)
     .componentInstance as StreetSearchComponent;
@@ -29,9 +29,10 @@ async function open() {
 }
 
 describe('MapPage', () => {
-  it('titles the page with the street map of Selmo and opens its map in the element "map"', async () => {
+  it('titles the page with the street map of Selmo, asks for the search in the language, and opens its map in the element "map"', async () => {
     const opened = await open();
     expect(opened.element.querySelector('ion-title')?.textContent).toContain('Rueiro de Selmo');
+    expect(opened.element.querySelector<HTMLIonSearchbarElement>('ion-searchbar')?.placeholder).toBe('Procurar...');
     expect((opened.view().element as HTMLElement).id).toBe('map');
     expect(opened.page.mapInitialised).toBe(true);
   });

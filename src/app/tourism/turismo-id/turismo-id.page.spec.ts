@@ -1,7 +1,9 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { FakeNavigationApps } from '../../../testing';
+import { MissingContent } from '../../core/load-problem';
 import { TourismPoi } from '../../core/models/tourism';
 import { NavigationApps } from '../../core/platform/navigation-apps';
-import { openPage, operation } from '../../../testing/page-harness';
+import { expectProblemPanel, openPage, operation } from '../../../testing/page-harness';
 import { TurismoIdPage, webAddress } from './turismo-id.page';
 
 const SHOP: TourismPoi = {
@@ -18,20 +20,19 @@ const SHOP: TourismPoi = {
   lon: -8.7281,
 };
 
-async function open(item: TourismPoi | Error = SHOP) {
+async function open(item: TourismPoi | TourismPoi[] | Error | HttpErrorResponse = SHOP, state: unknown = { elementoId: { idpoi: 4101, title: 'Librería Ribeira', subcategoria: 'Comercio' } }) {
   const card = operation<TourismPoi[]>();
   const navigationApps = new FakeNavigationApps();
   const opened = await openPage(TurismoIdPage, {
-    state: { elementoId: { idpoi: 4101, title: 'Librería Ribeira', subcategoria: 'Comercio' } },
+    state,
     provider: { getTurismoId: card.fn },
     providers: [{ provide: NavigationApps, useValue: navigationApps }],
     dictionaries: { gl: { LLEGAR: 'Chegar', LLAMAR: 'Chamar', WEB: 'Web', CANCELAR: 'Cancelar' } },
   });
-  expect(card.fn).toHaveBeenCalledWith('gl', 4101);
-  if (item instanceof Error) {
+  if (item instanceof Error || item instanceof HttpErrorResponse) {
     card.last().reject(item);
   } else {
-    card.last().resolve([item]);
+    card.last().resolve(Array.isArray(item) ? item : [item]);
   }
   await opened.render();
   return { ...opened, card, navigationApps };
@@ -93,6 +94,7 @@ describe('TurismoIdPage', () => {
     const placed = await open();
     const view = placed.fakes.nativeMap.view!;
     expect((view.element as HTMLElement).id).toBe('map2');
+    expect((view.element as HTMLElement).hidden).toBe(false);
     expect(view.options).toMatchObject({ mapType: 'hybrid', camera: { target: { lat: 42.2369, lng: -8.7281 }, zoom: 18 } });
     expect(view.markers.map((m) => [m.options.title, m.infoWindowOpen])).toEqual([['Librería Ribeira', true]]);
     expect(placed.all('.turismo-imagen img').map((i) => i.getAttribute('src'))).toEqual([
@@ -100,11 +102,31 @@ describe('TurismoIdPage', () => {
     ]);
   });
 
-  it('draws no map for an item without a position, and only logs a directions tap', async () => {
-    const opened = await open({ ...SHOP, lat: undefined, lon: undefined });
+  it.each<[string, Partial<TourismPoi>]>([
+    ['no position', { lat: undefined, lon: undefined }],
+    ['no longitude', { lon: null as unknown as number }],
+  ])('offers no directions and no empty map area for an item with %s', async (_case, change) => {
+    const opened = await open({ ...SHOP, ...change });
     expect(opened.fakes.nativeMap.views).toEqual([]);
+    expect(footer(opened)).toEqual(['Chamar', 'Web']);
+    expect(opened.element.querySelector<HTMLElement>('#map2')?.hidden).toBe(true);
     opened.page.navigate();
     expect(opened.navigationApps.launched).toEqual([]);
+  });
+
+  it('asks for the item of the navigation state', async () => {
+    const opened = await open();
+    expect(opened.card.fn).toHaveBeenCalledWith('gl', 4101);
+  });
+
+  it.each([
+    ['an empty answer', [], undefined],
+    ['an unknown item (404)', new HttpErrorResponse({ status: 404 }), undefined],
+    ['a page opened bare, which names no item', new MissingContent('tourism item'), null],
+  ])('says the item is not available for %s', async (_case, answer, state) => {
+    const opened = await open(answer, state);
+    expect(opened.card.fn).toHaveBeenCalledWith('gl', state === null ? undefined : 4101);
+    expectProblemPanel(opened.element, 'missing');
   });
 
   it('shows the network-error panel on a failure, and its retry asks again', async () => {

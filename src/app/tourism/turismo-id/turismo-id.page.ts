@@ -49,7 +49,6 @@ export class TurismoIdPage extends MapListBasePage<TourismPoi[]> implements OnIn
 
   readonly paramsInput = input<NavigationState<TourismItem> | undefined>(undefined, { alias: 'params' });
   params?: NavigationState<TourismItem>;
-  errorRed = false;
   footer_navigate = true;
   footer_llamar = true;
   footer_web = true;
@@ -69,26 +68,31 @@ export class TurismoIdPage extends MapListBasePage<TourismPoi[]> implements OnIn
   }
 
   getData(): void {
-    this.errorRed = false;
+    this.problem = undefined;
     if (this.cnns.isOfflineAlert()) {
       return;
     }
-    const idpoi = this.params?.elementoId?.idpoi;
-    if (idpoi === undefined || idpoi === null) {
-      this.errorRed = true;
-      return;
-    }
+    const idpoi = this.params?.elementoId?.idpoi ?? undefined;
     loadList(this, this.latest, this.selmoProvider.getTurismoId(this.ts.getCurrentLang(), idpoi), this.logger, 'tourism item');
   }
 
   override setDatos(list: TourismPoi[]): void {
     super.setDatos(list);
     const first = list[0];
-    if (first) {
-      this.footer_web = !!first.web;
-      this.footer_llamar = !!first.phone;
+    if (!first) {
+      this.nothingToShow();
+      return;
     }
+    this.footer_web = !!first.web;
+    this.footer_llamar = !!first.phone;
+    // Without a place there is nowhere to be taken to: the button would do nothing.
+    this.footer_navigate = hasPosition(first);
     void this.initGoogleMap();
+  }
+
+  /** Once the item is in, its map area shows only when it has a place to mark. */
+  showsMap(): boolean {
+    return !this.data || hasPosition(this.data[0]);
   }
 
   /** The page is titled by the kind of place, not by its name. */

@@ -1,5 +1,5 @@
 import { TourismItem, TourismType } from '../../core/models/tourism';
-import { navigations, openPage, operation } from '../../../testing/page-harness';
+import { expectProblemPanel, navigations, openPage, operation } from '../../../testing/page-harness';
 import { TurismoListMapPage } from './turismo-list-map.page';
 
 const TYPE: TourismType = { title: 'TURISMO-COMPRAS', image_uri: 'comercio.png', layer: 'compras', idtype: 2403 };
@@ -97,10 +97,10 @@ describe('TurismoListMapPage', () => {
   it.each([
     ['no navigation state', null],
     ['a state without a type', { elementoId: { padre: {} } }],
-  ])('asks nothing with %s', async (_case, state) => {
+  ])('asks nothing with %s and says there is nothing to show', async (_case, state) => {
     const opened = await open(state);
     expect(opened.list.fn).not.toHaveBeenCalled();
-    expect(opened.element.querySelector('app-loading-spinner')).toBeNull();
+    expectProblemPanel(opened.element, 'missing');
   });
 
   it('shows the network-error panel on a failure, and its retry asks again', async () => {

@@ -37,7 +37,6 @@ export class TurismoListMapPage extends MapListBasePage<ListedTourismItem[]> imp
 
   readonly params?: NavigationState<TourismChoice<TourismType>>;
   screen: TourismScreen = 'LIST';
-  errorRed = false;
 
   /** Maps are built one after another; a build that a newer one overtook puts its map away. */
 
@@ -50,22 +49,24 @@ export class TurismoListMapPage extends MapListBasePage<ListedTourismItem[]> imp
     }
   }
 
-  /** The tourism type of the list; the page asks nothing without one. */
+  /** The tourism type of the list; without one the page asks nothing and has nothing to show. */
   tipo(): TourismType | undefined {
     const type = this.params?.elementoId?.elemento;
     return type && typeof type === 'object' ? type : undefined;
   }
 
   ngOnInit(): void {
-    if (this.tipo()) {
-      this.getData();
-    }
+    this.getData();
   }
 
   getData(): void {
-    this.errorRed = false;
+    this.problem = undefined;
     const type = this.tipo();
-    if (!type || this.cnns.isOfflineAlert()) {
+    if (!type) {
+      this.nothingToShow();
+      return;
+    }
+    if (this.cnns.isOfflineAlert()) {
       return;
     }
     const request = this.selmoProvider.getTurismoList(this.ts.getCurrentLang(), type.layer, type.idtype);

@@ -1,5 +1,6 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TourismCategory, TourismType } from '../../core/models/tourism';
-import { navigations, openPage, operation } from '../../../testing/page-harness';
+import { expectProblemPanel, navigations, openPage, operation } from '../../../testing/page-harness';
 import { TurismoTiposPage } from './turismo-tipos.page';
 
 const CATEGORIES: TourismCategory[] = [
@@ -43,15 +44,17 @@ describe('TurismoTiposPage', () => {
     ]);
   });
 
-  it('shows section 41 as an icon list with the font icon on tiles of the menu colour', async () => {
-    const entry = { modo: 'restaurantes', color: 'azul', ico_font: 'fa fa-cutlery' };
-    const opened = await open({ id: '41', state: { elementoId: entry } });
+  it.each([
+    ['41', { modo: 'restaurantes', color: 'azul', ico_font: 'fa fa-cutlery' }, 'icono palette-azul', 'fa fa-cutlery'],
+    ['43, whose icon the font renamed,', { color: 'verde', ico_font: 'mdi mdi-hotel' }, 'icono palette-verde', 'mdi mdi-bed'],
+  ])('shows section %s as an icon list with the font icon on tiles of the menu colour', async (id, entry, tile, glyph) => {
+    const opened = await open({ id, state: { elementoId: entry } });
     opened.categories.last().resolve(CATEGORIES);
     await opened.render();
     expect(opened.page.display()).toBe('ICONS');
     const tiles = opened.all('.icono');
-    expect(tiles.map((t) => t.className)).toEqual(['icono palette-azul', 'icono palette-azul']);
-    expect(tiles[0].querySelector('i')?.className).toBe('fa fa-cutlery');
+    expect(tiles.map((t) => t.className)).toEqual([tile, tile]);
+    expect(tiles[0].querySelector('i')?.className).toBe(glyph);
     expect(labels(opened)).toEqual(['Patrimonio histórico', 'Museos']);
   });
 
@@ -80,14 +83,30 @@ describe('TurismoTiposPage', () => {
     expect(navigations(opened)).toEqual([['/TurismoListMapPage', { elementoId: { elemento: TYPES[1], padre: entry }, info: undefined }]]);
   });
 
+  it('loads a section from its number alone, as a shared link or a reload opens it', async () => {
+    const opened = await open({ id: '40' });
+    expect(opened.categories.fn).toHaveBeenCalledWith('gl', '40');
+    opened.categories.last().resolve(CATEGORIES);
+    await opened.render();
+    expect(opened.page.display()).toBe('BOXES');
+    expect(labels(opened)).toEqual(['Patrimonio histórico', 'Museos']);
+  });
+
   it.each([
-    ['with a number', '40'],
-    ['without one', undefined],
-  ])('asks nothing when reached without a navigation state, %s', async (_case, id) => {
-    const opened = await open({ id });
+    ['without a navigation state or a number', { state: undefined }],
+    ['with a menu entry that names no layer', { state: { elementoId: {} } }],
+  ])('asks nothing %s and says there is nothing to show', async (_case, how) => {
+    const opened = await open(how);
     expect(opened.categories.fn).not.toHaveBeenCalled();
     expect(opened.types.fn).not.toHaveBeenCalled();
-    expect(opened.element.querySelector('app-loading-spinner')).toBeNull();
+    expectProblemPanel(opened.element, 'missing');
+  });
+
+  it('says an unknown section is not available', async () => {
+    const opened = await open({ id: '999' });
+    opened.categories.last().reject(new HttpErrorResponse({ status: 404 }));
+    await opened.render();
+    expectProblemPanel(opened.element, 'missing');
   });
 
   it('shows the network-error panel on a failure, and its retry asks again', async () => {

@@ -54,7 +54,6 @@ export class TurismoTiposPage extends BasePage<TourismRow[]> implements OnInit, 
   color?: string;
   ico?: string;
   ico_font?: string;
-  errorRed = false;
 
   constructor() {
     super();
@@ -70,9 +69,7 @@ export class TurismoTiposPage extends BasePage<TourismRow[]> implements OnInit, 
       this.ico = entry.ico;
       this.ico_font = entry.ico_font;
     }
-    if (state || this.elementoT) {
-      this.getData();
-    }
+    this.getData();
   }
 
   display(): TourismDisplay {
@@ -83,19 +80,20 @@ export class TurismoTiposPage extends BasePage<TourismRow[]> implements OnInit, 
   }
 
   getData(): void {
-    this.errorRed = false;
+    this.problem = undefined;
+    // The section number in the path is enough to load its categories; the types need the menu's layer.
+    if (this.id === null && !this.elementoT?.layer) {
+      this.nothingToShow();
+      return;
+    }
     if (this.cnns.isOfflineAlert()) {
       return;
     }
     const lang = this.ts.getCurrentLang();
-    let request: Promise<TourismRow[]>;
-    if (this.id !== null) {
-      request = this.selmoProvider.getTurismoTiposPOI(lang, this.id);
-    } else if (this.elementoT?.layer) {
-      request = this.selmoProvider.getTurismoTipos(lang, this.elementoT.layer);
-    } else {
-      return;
-    }
+    const request: Promise<TourismRow[]> =
+      this.id !== null
+        ? this.selmoProvider.getTurismoTiposPOI(lang, this.id)
+        : this.selmoProvider.getTurismoTipos(lang, this.elementoT?.layer ?? '');
     loadList(this, this.latest, request, this.logger, 'tourism catalogue');
   }
 

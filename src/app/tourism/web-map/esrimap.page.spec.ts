@@ -1,11 +1,13 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
+import { MissingContent } from '../../core/load-problem';
 import { WebMapEntry } from '../../core/models/tourism';
-import { openPage, operation } from '../../../testing/page-harness';
+import { expectProblemPanel, openPage, operation } from '../../../testing/page-harness';
 import { TextPage } from '../../core/components/text-page/text-page.page';
 import { EsrimapPage } from './esrimap.page';
 
@@ -28,10 +30,10 @@ const DOCUMENT = {
   ],
 };
 
-async function open(options: { lang?: string; id?: string } = {}) {
+async function open(options: { lang?: string; id?: string | null } = {}) {
   const record = operation<WebMapEntry[]>();
   const document = vi.fn(async (..._args: unknown[]): Promise<unknown> => DOCUMENT);
-  const paramMap = new BehaviorSubject<ParamMap>(convertToParamMap({ id: options.id ?? '3' }));
+  const paramMap = new BehaviorSubject<ParamMap>(convertToParamMap(options.id === null ? {} : { id: options.id ?? '3' }));
   const modal = { present: vi.fn(async () => undefined) };
   // The page brings its own modal controller, so that the modal code loads with it.
   const modals = { create: vi.spyOn(ModalController.prototype, 'create').mockResolvedValue(modal as unknown as HTMLIonModalElement) };
@@ -69,6 +71,17 @@ describe('EsrimapPage', () => {
     await opened.answerBoth([entry(3)]);
     expect(opened.element.querySelector('#c-texto h1')?.textContent).toBe(title);
     expect(opened.element.querySelector('#c-texto p')?.textContent).toBe(text);
+  });
+
+  it.each([
+    ['arrived', [entry(3)]],
+    ['failed', new Error('503')],
+  ])('keeps the map area out of sight until the record that puts the text above it has %s', async (_case, answer) => {
+    const opened = await open();
+    const area = opened.element.querySelector('.web-map-area')!;
+    expect(area.classList).toContain('web-map-area--waiting');
+    await opened.answerBoth(answer);
+    expect(area.classList).not.toContain('web-map-area--waiting');
   });
 
   it('asks for the record twice and draws its web map with the layers it can, listing the others', async () => {
@@ -110,7 +123,11 @@ describe('EsrimapPage', () => {
     expect(buttons).toHaveLength(3);
     buttons[2].click();
     await opened.render();
-    expect(opened.modals.create).toHaveBeenCalledWith({ component: TextPage, componentProps: { id: 3316, tipo: 'MODAL', hideTitle: false } });
+    expect(opened.modals.create).toHaveBeenCalledWith({
+      component: TextPage,
+      componentProps: { id: 3316, tipo: 'MODAL', hideTitle: false },
+      htmlAttributes: { 'aria-label': 'Mapa 3 gl' },
+    });
   });
 
   it('shows the network-error panel when both loads of the record fail, and its retry draws the map', async () => {
@@ -125,6 +142,19 @@ describe('EsrimapPage', () => {
     await opened.render();
     expect(opened.element.querySelector('app-network-error')).toBeNull();
     expect(opened.fakes.webMap.views).toHaveLength(1);
+  });
+
+  it.each([
+    ['an unknown map number (404)', '999', new HttpErrorResponse({ status: 404 })],
+    ['an unknown map number (an empty list)', '999', []],
+    ['a tile that names no map', null, new MissingContent('web map')],
+  ])('says the map is not available for %s, without the map area or a retry', async (_case, id, answer) => {
+    const opened = await open({ id });
+    await opened.answerBoth(answer as WebMapEntry[] | Error);
+    expect(opened.page.problem).toBe('missing');
+    expectProblemPanel(opened.element, 'missing');
+    expect(opened.element.querySelector<HTMLElement>('.web-map-area')?.hidden).toBe(true);
+    expect(opened.fakes.webMap.views).toHaveLength(0);
   });
 
   it.each([

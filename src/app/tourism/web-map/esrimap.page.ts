@@ -6,7 +6,9 @@ import { addIcons } from 'ionicons';
 import { close, informationCircleOutline, layersOutline, mapOutline, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { StreetSearchComponent } from '../../core/components/street-search/street-search.component';
+import { dialogName } from '../../core/components/modals';
 import { TextPage } from '../../core/components/text-page/text-page.page';
+import { LoadProblem, firstRecord, loadProblem } from '../../core/load-problem';
 import { Logger } from '../../core/logger';
 import { StreetAddress } from '../../core/models/street-address';
 import { WebMapEntry } from '../../core/models/tourism';
@@ -48,6 +50,11 @@ export class EsrimapPage implements OnInit, OnDestroy {
 
   mapaId = '';
   params: LocalisedWebMapEntry | null = null;
+  /**
+   * Whether the record's title and text have been placed (or will not come): the map area waits out of
+   * sight until then, since the text above it would push it down as it arrived.
+   */
+  textPlaced = false;
   /** The footer's flags: they change only by the footer's buttons. */
   expandMapaBase = false;
   expandLeyenda = false;
@@ -55,7 +62,9 @@ export class EsrimapPage implements OnInit, OnDestroy {
   mapaBaseOpen = false;
   leyendaOpen = false;
 
-  errorRed = false;
+  /** Why no map stands on the page; the record's own load tells which. */
+  problem?: LoadProblem;
+  private recordProblem?: LoadProblem;
   mapError = false;
   loading = false;
   query = '';
@@ -109,14 +118,19 @@ export class EsrimapPage implements OnInit, OnDestroy {
 
   async getData(): Promise<void> {
     const asked = this.mapaId;
+    this.recordProblem = undefined;
     try {
-      const [entry] = await this.selmoProvider.getMapaArcGis(asked);
-      if (entry && asked === this.mapaId) {
+      const entry = firstRecord(await this.selmoProvider.getMapaArcGis(asked), 'web map');
+      if (asked === this.mapaId) {
         this.params = this.setDatos(entry);
       }
     } catch (error) {
       this.logger.debug('web map record not loaded', error);
+      if (asked === this.mapaId) {
+        this.recordProblem = loadProblem(error);
+      }
     }
+    this.textPlaced = true;
   }
 
   setDatos(entry: WebMapEntry): LocalisedWebMapEntry {
@@ -130,7 +144,7 @@ export class EsrimapPage implements OnInit, OnDestroy {
     if (!element) {
       return;
     }
-    this.errorRed = false;
+    this.problem = undefined;
     this.mapError = false;
     try {
       await this.platform.ready();
@@ -144,7 +158,7 @@ export class EsrimapPage implements OnInit, OnDestroy {
       return;
     }
     if (!entry || String(entry.id) !== this.mapaId) {
-      this.errorRed = true;
+      this.problem = this.recordProblem ?? 'missing';
       return;
     }
     try {
@@ -216,6 +230,7 @@ export class EsrimapPage implements OnInit, OnDestroy {
     const modal = await this.modals.create({
       component: TextPage,
       componentProps: { id: this.params?.id_poi_info, tipo: 'MODAL', hideTitle: false },
+      ...dialogName(this.params?.titulo ?? ''),
     });
     await modal.present();
   }

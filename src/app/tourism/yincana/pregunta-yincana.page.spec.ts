@@ -80,6 +80,23 @@ describe('PreguntaYincanaPage', () => {
     expect(text()).toContain('Confirmar');
   });
 
+  it('announces each speaker button by what it does: read, or stop while reading', async () => {
+    const { page, fixture } = open(TEST, [questionState(1201, { resuelta: true })]);
+    // The page framework moves a button's first label onto its native button; later labels stay on the element.
+    const labels = () => {
+      fixture.detectChanges();
+      return [...(fixture.nativeElement as HTMLElement).querySelectorAll('.speaker')].map(
+        (button) => button.getAttribute('aria-label') ?? button.shadowRoot?.querySelector('button')?.getAttribute('aria-label'),
+      );
+    };
+    const all = (label: string) => [label, label, label];
+    await vi.waitFor(() => expect(labels()).toEqual(all('start_text_to_speech')));
+    page.readQuestion();
+    await vi.waitFor(() => expect(labels()).toEqual(all('stop_text_to_speech')));
+    page.readQuestion();
+    await vi.waitFor(() => expect(labels()).toEqual(all('start_text_to_speech')));
+  });
+
   it('shows the markup of question, answers and hint sanitised: no script or handler survives', async () => {
     const hostile = quizQuestion(74, {
       text: '<p>Contexto</p><img src="x" onerror="alert(1)"><script>alert(2)</script>',

@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { helpCircle, pause, volumeHigh } from 'ionicons/icons';
 import { BasePage } from '../../core/base-page';
 import { Logger } from '../../core/logger';
+import { dialogName } from '../../core/components/modals';
 import { WidgetSliderComponent } from '../../core/components/widget-slider/widget-slider.component';
 import { RoutePoi, YincanaAnswer, YincanaProgress, YincanaQuestionState } from '../../core/models/interactive-route';
 import { PageActions } from '../../core/page-actions';
@@ -252,6 +253,7 @@ export class PreguntaYincanaPage extends BasePage implements OnInit {
     const modal = await this.modals.create({
       component: HintPage,
       componentProps: { hint: this.question?.hint ?? '', translations: this.question?.translations ?? [] },
+      ...dialogName('Pista'),
     });
     await modal.present();
   }

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, filter } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { dialogName } from '../../core/components/modals';
 import { Logger } from '../../core/logger';
 import { BeaconRecord, InteractiveRoute, RoutePoi, RoutePoiPlace, YincanaProgress } from '../../core/models/interactive-route';
 import { KeyValueStorage } from '../../core/platform/key-value-storage';
@@ -150,7 +151,7 @@ export class QuizWalk {
 
   /** The player signs in or up; the nickname is kept for the status card and the score at the end. */
   async signIn(presentation = false): Promise<void> {
-    const modal = await this.modals.create({ component: BeaconUserPage, componentProps: { presentation } });
+    const modal = await this.modals.create({ component: BeaconUserPage, componentProps: { presentation }, ...dialogName('Login') });
     this.host.isCanDeactivate = true;
     await modal.present();
     const { data } = await modal.onDidDismiss();
@@ -372,7 +373,8 @@ export class QuizWalk {
   }
 
   showNextQuestion(): Promise<HTMLIonModalElement> {
-    return this.modals.create({ component: PreguntaYincanaPage });
+    const asked = this.yincanaService.poi?.poi;
+    return this.modals.create({ component: PreguntaYincanaPage, ...dialogName(asked ? this.host.poiName(asked) : '') });
   }
 
   // ---- The end ----

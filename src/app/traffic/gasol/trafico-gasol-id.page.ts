@@ -4,7 +4,7 @@ import { mapOutline, navigateCircleOutline, timeOutline } from 'ionicons/icons';
 import { LatestRequest } from '../../core/latest-request';
 import { MapListBasePage } from '../../core/map-list-base.page';
 import { FuelStation, FuelType } from '../../core/models/traffic';
-import { NavigationApps, navigationAppChoice } from '../../core/platform/navigation-apps';
+import { PageActions } from '../../core/page-actions';
 import { SharedModule } from '../../core/shared.module';
 import { hasPosition } from '../traffic-list-map.page';
 import { byOrden, stationPrices } from './fuel';
@@ -20,7 +20,7 @@ const STATION_ZOOM = 18;
   styleUrl: './trafico-gasol-id.page.scss',
 })
 export class TraficoGasolIdPage extends MapListBasePage<FuelStation[]> implements OnInit {
-  private readonly navigationApps = inject(NavigationApps);
+  private readonly actions = inject(PageActions);
 
   @ViewChild('mapa', { static: true }) mapElement!: ElementRef<HTMLElement>;
 
@@ -104,14 +104,7 @@ export class TraficoGasolIdPage extends MapListBasePage<FuelStation[]> implement
   /** Hands the station to a navigation app; whatever comes of it is only logged. */
   navigate(): void {
     const station = this.station();
-    if (!station) {
-      return;
-    }
-    const choice = navigationAppChoice(this.ts.getCurrentLang() ?? '', this.ts.instant('CANCELAR'));
-    this.navigationApps.navigate({ lat: Number(station.lat), lon: Number(station.lon), name: station.nombre ?? station.rotulo }, choice).then(
-      () => this.logger.debug('Launched navigator'),
-      (error: unknown) => this.logger.debug('Error launching navigator: ', error),
-    );
+    this.actions.navigate(station && { lat: station.lat, lon: station.lon, name: station.nombre ?? station.rotulo });
   }
 
   override ngOnDestroy(): void {

@@ -40,15 +40,21 @@ describe('TraficoGasolListMapPage', () => {
     expect(rows(element())).toEqual(['Área Norte 1.611€', 'ENERXA 1.622€', 'SURTIDOR BRELO 1.666€', 'AUTOGAS DO MERCADO']);
   });
 
-  it.each([
-    ['precio', ['Área Norte', 'ENERXA', 'SURTIDOR BRELO', 'AUTOGAS DO MERCADO']],
-    ['rotulo', ['AUTOGAS DO MERCADO', 'ENERXA', 'SURTIDOR BRELO', 'Área Norte']],
-    [undefined, ['Área Norte', 'ENERXA', 'SURTIDOR BRELO', 'AUTOGAS DO MERCADO']],
-    // Without a position the distance order keeps the list as it came.
-    ['distancia', ['SURTIDOR BRELO', 'ENERXA', 'AUTOGAS DO MERCADO', 'Área Norte']],
-  ])('orders by the choice %s', async (choice, order) => {
+  const BY_PRICE = ['Área Norte', 'ENERXA', 'SURTIDOR BRELO', 'AUTOGAS DO MERCADO'];
+  const BY_NAME = ['AUTOGAS DO MERCADO', 'ENERXA', 'SURTIDOR BRELO', 'Área Norte'];
+  it.each<[string, Array<string | undefined>, string[]]>([
+    ['price', ['precio'], BY_PRICE],
+    ['name', ['rotulo'], BY_NAME],
+    ['a change without a value, by price', [undefined], BY_PRICE],
+    // Without a position the distance order keeps the order shown before.
+    ['distance at the start, by price', ['distancia'], BY_PRICE],
+    ['distance after the name, by name', ['rotulo', 'distancia'], BY_NAME],
+    ['name, distance and price', ['rotulo', 'distancia', 'precio'], BY_PRICE],
+  ])('orders by %s', async (_case, choices, order) => {
     const { element, page, render } = await open();
-    page.setOrden(choice);
+    for (const choice of choices) {
+      page.setOrden(choice);
+    }
     await render();
     expect(rows(element()).map((r) => r.replace(/ [\d.]+€$/, ''))).toEqual(order);
   });

@@ -134,7 +134,7 @@ describe('TransporteLineasMapPage', () => {
   it.each([
     ['no first record', []],
     ['a shape that is not a LineString', [{ st_asgeojson: '{"type":"Point","coordinates":[-8.72,42.24]}' }]],
-  ])('with %s draws no route and no stops, but lists the stops', async (_case, shape) => {
+  ])('with %s draws no route and no stops, but lists the stops and offers the map type', async (_case, shape) => {
     const opened = await open();
     opened.shape.last().resolve(shape);
     opened.stops.last().resolve(STOPS);
@@ -142,6 +142,10 @@ describe('TransporteLineasMapPage', () => {
     expect(opened.map().calls).toEqual([]);
     expect(opened.page.errorRed).toBe(false);
     expect(opened.el.querySelectorAll('.parada-nombre')).toHaveLength(3);
+    opened.page.segmentChanged('MAP');
+    opened.fixture.detectChanges();
+    opened.el.querySelector<HTMLElement>('ion-fab-button')!.click();
+    expect(opened.map().mapTypes).toEqual(['hybrid']);
   });
 
   it('draws the route alone for an empty stop list', async () => {

@@ -93,8 +93,13 @@ export class TransporteLineasMapPage extends StopsMapPage<LineShape[]> implement
     if (!map) {
       return;
     }
-    const points = this.route ? undefined : routePoints(this.data?.[0]?.st_asgeojson);
-    if (points) {
+    if (!this.route) {
+      const points = routePoints(this.data?.[0]?.st_asgeojson);
+      if (!points) {
+        // A line without a shape gets neither route nor stops: the map at the city centre is all it shows.
+        this.mapInitialised = true;
+        return;
+      }
       map.addPolyline({ points, color: this.padre?.color || NO_LINE_COLOUR, width: ROUTE_WIDTH, geodesic: true });
       this.route = { box: routeBox(points, ROUTE_MARGIN_DEG) };
     }

@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
-import { PortFakes, createPortFakes, operation, provideTestTranslations } from '../../../testing';
+import { Deferred, PortFakes, createPortFakes, operation, provideTestTranslations } from '../../../testing';
 import { words } from '../../../testing/dom-words';
 import { Notice2Item } from '../../core/models/notices';
 import { BusLine, BusTimetableRow } from '../../core/models/transport';
@@ -127,12 +127,17 @@ describe('TransporteLineasPage', () => {
       const opened = await open({ state: { modo: 'HORARIOS', elemento: { ...LINE_4, descripcion: 'Gardada' } } });
       expect(opened.text()).toContain('4 Gardada');
       expect(opened.provider.line.fn).toHaveBeenCalledWith('GL', '4');
-      opened.provider.line.last().resolve([]);
+      const answer = (line: BusLine[]) => {
+        opened.provider.line.last().resolve(line);
+        opened.provider.timetable.last().resolve([]);
+        opened.provider.notices.last().resolve([]);
+      };
+      answer([]);
       await opened.render();
       expect(opened.text()).toContain('4 Gardada');
       opened.provider.line.calls.length = 0;
       opened.page.getData();
-      opened.provider.line.last().resolve([LINE_4]);
+      answer([LINE_4]);
       await opened.render();
       expect(opened.text()).toContain(`4 ${LINE_4.descripcion}`);
     });
@@ -161,17 +166,19 @@ describe('TransporteLineasPage', () => {
       expect(rowLabels(opened)).toHaveLength(3);
     });
 
-    it('shows the service groups with their headings, "other lines" for those without a subtype', async () => {
+    it('shows the service groups headed by their subtypes as written, "other lines" for those without one', async () => {
       const opened = await open({ state: { modo: 'LINEAS_SERVICIO', tipo: 'PLAYAS' } });
       opened.provider.serviceLines.last().resolve([
         { ...LINE_4, tipo: 'PLAYAS', subtipo: 'Areal' },
         { ...LINES[0], tipo: 'PLAYAS' },
         { ...LINES[2], tipo: 'PLAYAS', subtipo: 'Areal' },
         { ...LINES[2], tipo: 'RENFE', subtipo: 'Tren' },
+        // A subtype that is also a dictionary key is not translated.
+        { linea: 'N1', descripcion: 'Nocturna do Areal', tipo: 'PLAYAS', subtipo: 'AVISOS' },
       ]);
       await opened.render();
-      expect(dividers(opened)).toEqual(['Areal', 'Outras liñas']);
-      expect(rowLabels(opened)).toEqual([LINES[2].descripcion, LINE_4.descripcion, 'Circular Centro']);
+      expect(dividers(opened)).toEqual(['Areal', 'AVISOS', 'Outras liñas']);
+      expect(rowLabels(opened)).toEqual([LINES[2].descripcion, LINE_4.descripcion, 'Nocturna do Areal', 'Circular Centro']);
     });
 
     it('opens a line of the list as its timetable, handing on what the list was opened with', async () => {
@@ -208,6 +215,25 @@ describe('TransporteLineasPage', () => {
       expect(opened.el.querySelectorAll('ion-item.horario')).toHaveLength(count);
       expect(opened.text()).toContain(`4 ${LINE_4.descripcion}`);
       expect(words(chip(opened))).toBe('Marcar favorita');
+    });
+
+    it.each([
+      ['arrive', (request: Deferred<Notice2Item[]>) => request.resolve([NOTICE])],
+      ['fail', (request: Deferred<Notice2Item[]>) => request.reject(new Error('500'))],
+    ])('draws the line, its notices and its rows together, under the spinner until the notices %s', async (_case, settle) => {
+      const opened = await open({ id: '4' });
+      opened.provider.timetable.last().resolve([row('0', '07:00')]);
+      opened.provider.line.last().resolve([LINE_4]);
+      await opened.render();
+      expect(opened.el.querySelector('.linea-cabecera')).toBeNull();
+      expect(opened.el.querySelectorAll('ion-item.horario')).toHaveLength(0);
+      expect(opened.el.querySelector('app-loading-spinner')).not.toBeNull();
+      settle(opened.provider.notices.last());
+      await opened.render();
+      expect(opened.text()).toContain(`4 ${LINE_4.descripcion}`);
+      expect(opened.el.querySelectorAll('ion-item.horario')).toHaveLength(1);
+      expect(opened.el.querySelector('app-loading-spinner')).toBeNull();
+      expect(opened.page.errorRed).toBe(false);
     });
 
     it('lists the outward rows by their departures, each with its heading and departures', async () => {
@@ -247,6 +273,8 @@ describe('TransporteLineasPage', () => {
       opened.page.segmentChanged('F');
       const holiday = opened.provider.timetable.last();
       holiday.resolve([row('1', '10:00')]);
+      opened.provider.line.last().resolve([LINE_4]);
+      opened.provider.notices.last().resolve([]);
       await opened.render();
       saturday.resolve([row('0', '08:00')]);
       saturday.reject(new Error('late'));
@@ -339,15 +367,16 @@ describe('TransporteLineasPage', () => {
     });
 
     it('keeps every stored favourite when the star is tapped before the stored list has been read', async () => {
-      const opened = await open({ id: '4', seed: { lineas_favoritas: JSON.stringify([C1]) } });
-      opened.provider.line.last().resolve([LINE_4]);
-      await opened.render();
+      // A line opened from the favourites shows its header, star included, before any answer.
+      const opened = await open({ state: { modo: 'HORARIOS', elemento: LINE_4 }, seed: { lineas_favoritas: JSON.stringify([C1]) } });
       chip(opened).click();
       await opened.render();
       expect(storedLines(opened)).toEqual([C1, LINE_4]);
       expect(opened.fakes.toast.shown.map((t) => t.message)).toEqual(['Elemento en Favoritos...']);
       expect(opened.fakes.vibration.vibrations).toEqual([200]);
+      opened.provider.line.last().resolve([LINE_4]);
       opened.provider.timetable.last().resolve([]);
+      opened.provider.notices.last().resolve([]);
       await opened.render();
       expect(words(chip(opened))).toBe('Liña favorita');
     });

@@ -127,29 +127,38 @@ export class TransporteLineasPage extends BasePage<LinesPageData> implements OnI
     }
   }
 
-  /** The line, its timetable for the chosen day type and its notices, asked together and shown as each arrives. */
+  /**
+   * The line, its timetable for the chosen day type and its notices, asked together and drawn together:
+   * the line's header and its notices stand above the rows, and drawn as each arrived they would push
+   * the rows (or the spinner) down as a person reads. A failed request adds nothing, and holds the
+   * others back no longer than its answer would.
+   */
   private getHorarios(LANG: string): void {
     const linea = this.lineaID!;
-    this.lineRequest.run(this.selmoProvider.getOmnibelLineaID(LANG, linea)).then(
-      (answer) => {
-        const line = Array.isArray(answer) ? answer[0] : undefined;
-        if (line) {
-          this.lineaElemento = line;
-        }
-      },
+    const line = this.lineRequest.run(this.selmoProvider.getOmnibelLineaID(LANG, linea)).then(
+      (answer) => (Array.isArray(answer) ? answer[0] : undefined),
       (error: unknown) => this.failed('line not fetched', error),
     );
-    this.timetableRequest.run(this.selmoProvider.getOmnibelHorariosLinea(linea, dayCode(this.dia))).then(
-      (rows) => {
-        this.mostrarHorarios(Array.isArray(rows) ? rows : []);
-        this.verificarFavorito();
-      },
+    const timetable = this.timetableRequest.run(this.selmoProvider.getOmnibelHorariosLinea(linea, dayCode(this.dia))).then(
+      (rows) => (Array.isArray(rows) ? rows : []),
       (error: unknown) => this.failed('timetable not fetched', error),
     );
-    this.noticesRequest.run(this.selmoProvider.getOmnibelAvisos2LineaId(this.language(), linea)).then(
-      (notices) => (this.avisos = Array.isArray(notices) ? notices : []),
+    const notices = this.noticesRequest.run(this.selmoProvider.getOmnibelAvisos2LineaId(this.language(), linea)).then(
+      (answer) => (Array.isArray(answer) ? answer : []),
       (error: unknown) => this.logger.debug('notices of the line not fetched', error),
     );
+    void Promise.all([line, timetable, notices]).then(([found, rows, answered]) => {
+      if (found) {
+        this.lineaElemento = found;
+      }
+      if (answered) {
+        this.avisos = answered;
+      }
+      if (rows) {
+        this.mostrarHorarios(rows);
+        this.verificarFavorito();
+      }
+    });
   }
 
   private mostrarHorarios(rows: BusTimetableRow[]): void {

@@ -1,15 +1,19 @@
 import { Location } from '@angular/common';
+import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { FakeNavigationApps, PortFakes, createPortFakes, operation, provideTestTranslations } from '../../../testing';
 import { words } from '../../../testing/dom-words';
+import { MissingContent } from '../../core/load-problem';
 import { Notice2Item } from '../../core/models/notices';
 import { ArrivalEstimate, BusLine, BusStop, StopEstimates } from '../../core/models/transport';
 import { NavigationApps } from '../../core/platform/navigation-apps';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { FavouriteStop } from '../models';
 import { REFRESH_LOCK_MS, TransporteParadaIdPage } from './transporte-parada-id.page';
+import { expectProblemPanel } from '../../../testing/page-harness';
 
 function busProvider() {
   return {
@@ -183,16 +187,30 @@ describe('TransporteParadaIdPage', () => {
     });
 
     it.each([
-      ['an empty answer (no such stop)', (o: Opened) => o.provider.stop.last().resolve([])],
       ['a failed request', (o: Opened) => o.provider.stop.last().reject(new Error('500'))],
+      ['a time-out', (o: Opened) => o.provider.stop.last().reject(new HttpErrorResponse({ status: 0 }))],
     ])('shows only the network-error panel for %s, and its retry asks again', async (_case, answer) => {
-      const opened = await open({ id: '99999' });
+      const opened = await open({ id: '1299' });
       answer(opened);
       await opened.render();
       expect(opened.fixture.nativeElement.querySelector('app-network-error')).not.toBeNull();
       expect(opened.fixture.nativeElement.querySelector('.parada-banner')).toBeNull();
       opened.fixture.nativeElement.querySelector('app-network-error ion-button').click();
       expect(opened.provider.stop.fn).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['an empty answer (no such stop)', { id: '99999' }, (o: Opened) => o.provider.stop.last().resolve([])],
+      ['a 404 answer', { id: '99999' }, (o: Opened) => o.provider.stop.last().reject(new HttpErrorResponse({ status: 404 }))],
+      ['a page opened bare, which names no stop', {}, (o: Opened) => o.provider.stop.last().reject(new MissingContent('stop'))],
+    ])('says the stop is not available for %s, with no retry and no spinner', async (_case, how, answer) => {
+      const opened = await open(how);
+      answer(opened);
+      await opened.render();
+      const element: HTMLElement = opened.fixture.nativeElement;
+      expectProblemPanel(element, 'missing');
+      expect(element.querySelector('.parada-banner')).toBeNull();
+      expect(opened.provider.estimates.fn).not.toHaveBeenCalled();
     });
 
     it('keeps the sections when the estimates fail, without the spinner, and retries the whole load without fetching the stop again', async () => {
@@ -389,6 +407,16 @@ describe('TransporteParadaIdPage', () => {
       expect(opened.fakes.toast.shown).toEqual([]);
       expect(opened.fixture.nativeElement.querySelector('app-network-error')).toBeNull();
     });
+  });
+
+  it('announces its home button as "Volver inicio", which makes the home page the new root', async () => {
+    const opened = await loaded({ estimaciones: [] });
+    const root = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
+    const home: HTMLElement = opened.fixture.nativeElement.querySelector('ion-header ion-buttons[slot="end"] ion-button');
+    // Ionic hands the label on to the button inside its own.
+    expect(home.shadowRoot!.querySelector('button')!.getAttribute('aria-label')).toBe('Volver inicio');
+    home.click();
+    expect(root).toHaveBeenCalledWith('/home');
   });
 
   describe('listening', () => {

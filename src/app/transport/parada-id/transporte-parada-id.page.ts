@@ -12,14 +12,15 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { home, navigateOutline, radioOutline, refreshOutline, star, starOutline, stopCircleOutline, volumeHighOutline } from 'ionicons/icons';
 import { LoadingSpinnerComponent } from '../../core/components/loading-spinner.component';
-import { NetworkErrorComponent } from '../../core/components/network-error.component';
+import { LoadProblemComponent } from '../../core/components/load-problem.component';
 import { PageHeaderComponent } from '../../core/components/page-header.component';
+import { firstRecord } from '../../core/load-problem';
 import { MapListBasePage } from '../../core/map-list-base.page';
 import { Notice2Item } from '../../core/models/notices';
 import { ArrivalEstimate, BusLine, StopEstimates, StopNumber } from '../../core/models/transport';
+import { PageActions } from '../../core/page-actions';
 import { OrderByPipe } from '../../core/pipes/order-by.pipe';
 import { AppPlatform } from '../../core/platform/app-platform';
-import { NavigationApps, navigationAppChoice } from '../../core/platform/navigation-apps';
 import { FavoritesService, isFavourite } from '../favorites/favorites.service';
 import { LineBadgeComponent } from '../line-badge.component';
 import { FavouriteStop, LinesPageState, StopOnPage } from '../models';
@@ -49,7 +50,7 @@ function hasPosition(stop: StopOnPage): stop is StopOnPage & { lat: number; lon:
   selector: 'page-transporte-parada-id',
   standalone: true,
   imports: [
-    PageHeaderComponent, LoadingSpinnerComponent, NetworkErrorComponent, IonContent, IonList, IonItem,
+    PageHeaderComponent, LoadingSpinnerComponent, LoadProblemComponent, IonContent, IonList, IonItem,
     IonLabel, IonButton, IonIcon, IonSpinner, LowerCasePipe, TranslatePipe, OrderByPipe, LineBadgeComponent,
     NoticeItemsComponent,
   ],
@@ -60,7 +61,7 @@ export class TransporteParadaIdPage extends MapListBasePage<StopOnPage[]> implem
   private readonly route = inject(ActivatedRoute);
   private readonly platform = inject(AppPlatform);
   private readonly favorites = inject(FavoritesService);
-  private readonly navigationApps = inject(NavigationApps);
+  private readonly actions = inject(PageActions);
   private readonly injector = inject(Injector);
 
   @ViewChild('mapa', { static: true }) mapElement!: ElementRef<HTMLElement>;
@@ -72,7 +73,6 @@ export class TransporteParadaIdPage extends MapListBasePage<StopOnPage[]> implem
   ary_favoritas: FavouriteStop[] = [];
   isFavorita = false;
   actualizarPermitir = true;
-  errorRed = false;
   finConsultaEstimacion = false;
   leyendoTTSestimaciones = false;
   mostrarMasEstimaciones = false;
@@ -108,7 +108,7 @@ export class TransporteParadaIdPage extends MapListBasePage<StopOnPage[]> implem
   }
 
   getData(): void {
-    this.errorRed = false;
+    this.problem = undefined;
     this.finConsultaEstimacion = false;
     if (this.parada) {
       this.mostrarParada(this.parada);
@@ -123,24 +123,15 @@ export class TransporteParadaIdPage extends MapListBasePage<StopOnPage[]> implem
       this.mapaTras(this.pedirDatosParada(this.parada));
       return;
     }
-    if (this.idParada === undefined) {
-      this.errorRed = true;
-      return;
-    }
-    this.selmoProvider.getOmnibelParadaId(this.idParada).then(
-      (answer) => {
-        const stop = Array.isArray(answer) ? answer[0] : undefined;
-        if (!stop) {
-          this.errorRed = true;
-          return;
-        }
+    this.selmoProvider.getOmnibelParadaId(this.idParada).then((answer) => firstRecord(answer, 'stop')).then(
+      (stop) => {
         this.mostrarParada(stop);
         this.mapaTras(this.pedirDatosParada(stop));
         this.verificarFavorito();
       },
       (error: unknown) => {
         this.logger.debug('stop not fetched', error);
-        this.errorRed = true;
+        this.loadFailed(error);
       },
     );
   }
@@ -186,11 +177,11 @@ export class TransporteParadaIdPage extends MapListBasePage<StopOnPage[]> implem
         stop.data = this.agruparEstimaciones(answer);
         this.finConsultaEstimacion = true;
         // A refresh that succeeds after a failed one takes the error panel away again.
-        this.errorRed = false;
+        this.problem = undefined;
       },
       (error: unknown) => {
         this.logger.debug('estimates not fetched', error);
-        this.errorRed = true;
+        this.loadFailed(error);
       },
     );
   }
@@ -294,19 +285,8 @@ export class TransporteParadaIdPage extends MapListBasePage<StopOnPage[]> implem
 
   /** Hands the stop's position to a navigation app; nothing is shown whatever comes of it. */
   navigate(): void {
-    try {
-      const stop = this.parada;
-      if (!stop) {
-        throw new Error('no stop');
-      }
-      const choice = navigationAppChoice(this.ts.getCurrentLang() ?? '', this.ts.instant('CANCELAR'));
-      this.navigationApps.navigate({ lat: Number(stop.lat), lon: Number(stop.lon), name: stop.nombre }, choice).then(
-        () => this.logger.debug('Launched navigator'),
-        (error: unknown) => this.logger.debug('Error launching navigator: ', error),
-      );
-    } catch (error) {
-      this.logger.debug('Navigate ', error);
-    }
+    const stop = this.parada;
+    this.actions.navigate(stop && { lat: stop.lat, lon: stop.lon, name: stop.nombre });
   }
 
   /** The listen button: stops a speech under way, or reads the current rows. */

@@ -3,7 +3,7 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { SharedModule } from '../../shared.module';
-import { modalsOf } from '../modals';
+import { dialogName, modalsOf } from '../modals';
 
 function isoDay(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -78,6 +78,7 @@ export async function pickDateInModal(injector: Injector, initial: Date): Promis
     component: DatePickerModal,
     componentProps: { initial },
     cssClass: 'date-picker-modal',
+    ...dialogName(injector.get(TranslateService).instant('FECHA')),
   });
   await modal.present();
   const { data } = await modal.onWillDismiss<Date>();

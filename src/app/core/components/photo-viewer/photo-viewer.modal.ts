@@ -1,9 +1,10 @@
 import { Component, Injector, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, shareSocialOutline } from 'ionicons/icons';
 import { Logger } from '../../logger';
-import { modalsOf } from '../modals';
+import { dialogName, modalsOf } from '../modals';
 import { PhotoViewRequest } from '../../platform/photo-viewer';
 import { ShareSheet } from '../../platform/share-sheet';
 import { SharedModule } from '../../shared.module';
@@ -69,6 +70,7 @@ export async function showPhotoInModal(injector: Injector, request: PhotoViewReq
     component: PhotoViewerModal,
     componentProps: { request },
     cssClass: 'photo-viewer-modal',
+    ...dialogName(request.title || injector.get(TranslateService).instant('FOTOS')),
   });
   await modal.present();
   await modal.onDidDismiss();

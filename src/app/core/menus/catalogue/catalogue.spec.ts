@@ -1,3 +1,5 @@
+/// <reference types="node" />
+import { readFileSync } from 'node:fs';
 import { TestBed } from '@angular/core/testing';
 import { Route, Routes } from '@angular/router';
 import * as ionicons from 'ionicons/icons';
@@ -7,6 +9,7 @@ import en from '../../../../assets/i18n/en.json';
 import { CHRISTMAS, SPRING, menusAt, tilesOf } from '../../../../testing/menus';
 import { routes } from '../../../app/app.routes';
 import { BuiltMenu, MENU_ACTIONS, Menu, MenuEntry } from '../../models/menu';
+import { fontIconClasses } from '../../pipes/font-icon.pipe';
 import { MenuBuilder } from '../menu-builder';
 import { MenuSelection } from '../menu-selection';
 import { MENU_BUILDERS } from '../menu-table';
@@ -130,6 +133,12 @@ const HEADINGS_AS_WRITTEN = ['Deportes', 'Cultura', 'Información Covid-19'];
 /** A glyph of the two icon fonts, as the font class (which one menu repeats, drawing the same) and the glyph class. */
 const FONT_GLYPH = /^((mdi +)+mdi|(fa +)+fa)-[a-z0-9]+(-[a-z0-9]+)*$/;
 
+/** The glyph classes that the bundled icon fonts' style sheets draw, read from the fonts the app ships. */
+function fontGlyphs(): Set<string> {
+  const sheets = ['node_modules/@mdi/font/css/materialdesignicons.css', 'node_modules/font-awesome/css/font-awesome.css'];
+  return new Set(sheets.flatMap((sheet) => [...readFileSync(sheet, 'utf8').matchAll(/\.((?:mdi|fa)-[a-z0-9-]+)::?before/g)].map((match) => match[1]!)));
+}
+
 /** Every menu of fixed tiles, under its key or its profile, at Christmas and after it. */
 function catalogue(): [string, BuiltMenu][] {
   const builders: [string, MenuBuilder][] = [
@@ -240,6 +249,13 @@ describe('the menu catalogue', () => {
     const tiles = tilesOf(menu);
     expect(tiles.filter((tile) => tile.ico !== undefined && named[camel(tile.ico)] === undefined).map((tile) => tile.ico)).toEqual([]);
     expect(tiles.filter((tile) => tile.ico_font !== undefined && !FONT_GLYPH.test(tile.ico_font)).map((tile) => tile.ico_font)).toEqual([]);
+  });
+
+  it.each(menus)('%s: every font icon of a tile, and of the category list a tile opens, has a glyph in the bundled font', (_name, menu) => {
+    const glyphs = fontGlyphs();
+    const named = tilesOf(menu).flatMap((tile) => [tile.ico_font, tile.params?.['ico_font']].filter((classes): classes is string => typeof classes === 'string'));
+    const drawn = named.map((classes) => fontIconClasses(classes).split(' ').at(-1)!);
+    expect(drawn.filter((glyph) => !glyphs.has(glyph))).toEqual([]);
   });
 
   it.each(menus)('%s: web links are absolute addresses', (_name, menu) => {

@@ -17,6 +17,7 @@ import { Logger } from '../../../core/logger';
 import { MenuSelection } from '../../../core/menus/menu-selection';
 import { Menu, MenuEntry, MenuHeader, MenuParams, MenuSection, MenuWidget } from '../../../core/models/menu';
 import { NewsItem } from '../../../core/models/news';
+import { FontIconPipe } from '../../../core/pipes/font-icon.pipe';
 import { WeatherSummary } from '../../../core/models/weather';
 import { KeyValueStorage } from '../../../core/platform/key-value-storage';
 import { SelmoProvider } from '../../../core/selmo.provider';
@@ -51,7 +52,7 @@ const WEATHER_WIDGETS: ReadonlySet<MenuWidget> = new Set<MenuWidget>([
   standalone: true,
   imports: [
     NgTemplateOutlet, IonList, IonItem, IonLabel, IonButton, IonIcon, IonReorderGroup, IonReorder,
-    TranslatePipe, WidgetSliderComponent, WidgetTraficoComponent,
+    TranslatePipe, FontIconPipe, WidgetSliderComponent, WidgetTraficoComponent,
   ],
   templateUrl: './home-widgets.component.html',
   styleUrl: './home-widgets.component.scss',

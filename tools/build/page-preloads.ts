@@ -1,0 +1,141 @@
+/**
+ * A link straight into a deep page (a shared link, a push notice) needs that page's chunk and every chunk
+ * it imports before it can draw. Left to the browser, they arrive in waves: the page's chunk once the
+ * first bundle has run, then its imports once it has been read, then theirs. The build writes into
+ * `index.html` a table of each route's chunks, and a few lines that preload the opened route's chunks
+ * at once, beside the first bundle. Only static imports count: what a page loads on demand (a map or
+ * chart library, a dialogue) still loads when it is needed.
+ */
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Routes } from '@angular/router';
+
+/** The part of the bundler's metafile (`ng build --stats-json`) read here. */
+export interface Metafile {
+  outputs: Record<
+    string,
+    {
+      entryPoint?: string;
+      inputs: Record<string, unknown>;
+      imports: { path: string; kind: string }[];
+    }
+  >;
+}
+
+/**
+ * Route name (a path's first segment) to the module its page loads from, as the specifier of the import
+ * in the route's loader, for each route loaded on first use. A loader's source reads
+ * `() => import("./poi/poi.page")...`, or with the import renamed by the transpiler that runs this.
+ */
+export function routePageSources(routes: Routes): Map<string, string> {
+  const sources = new Map<string, string>();
+  for (const route of routes) {
+    const name = route.path?.split('/')[0];
+    const specifier = route.loadComponent?.toString().match(/import\w*\(\s*["'`]([^"'`]+)["'`]\s*\)/)?.[1];
+    if (name !== undefined && specifier && !sources.has(name)) {
+      sources.set(name, specifier);
+    }
+  }
+  return sources;
+}
+
+/**
+ * The output file that holds a source module named by an import specifier relative to some routes file
+ * ("./poi/poi.page", "../core/components/rate/rate.page") or by its full path: the one input ending in
+ * that path.
+ */
+function chunkOf(metafile: Metafile, specifier: string): string {
+  const tail = '/' + specifier.replace(/^(\.\.?\/)+|^\/+/, '').replace(/\.ts$/, '') + '.ts';
+  const found = Object.entries(metafile.outputs).filter(([, output]) =>
+    Object.keys(output.inputs).some((input) => `/${input}`.endsWith(tail)),
+  );
+  if (found.length !== 1) {
+    throw new Error(`${found.length} output files hold ${specifier}`);
+  }
+  return found[0][0];
+}
+
+/** `file` and every file it imports statically, directly or not, leaving out those in `loaded`. */
+export function staticImports(metafile: Metafile, file: string, loaded: ReadonlySet<string> = new Set()): string[] {
+  const found: string[] = [];
+  const pending = [file];
+  while (pending.length > 0) {
+    const next = pending.shift()!;
+    if (found.includes(next) || loaded.has(next)) {
+      continue;
+    }
+    found.push(next);
+    for (const imported of metafile.outputs[next]?.imports ?? []) {
+      if (imported.kind === 'import-statement') {
+        pending.push(imported.path);
+      }
+    }
+  }
+  return found;
+}
+
+/** Each route's files to preload: indexes into `files`, so that the chunks many pages share are written once. */
+export interface PreloadTable {
+  files: string[];
+  routes: Record<string, number[]>;
+}
+
+export function preloadTable(metafile: Metafile, pages: Map<string, string>): PreloadTable {
+  const main = Object.keys(metafile.outputs).find((file) => metafile.outputs[file].entryPoint === 'src/main.ts');
+  if (!main) {
+    throw new Error('The metafile has no output for src/main.ts');
+  }
+  const loaded = new Set(staticImports(metafile, main));
+  const files: string[] = [];
+  const routes: Record<string, number[]> = {};
+  for (const [name, specifier] of pages) {
+    routes[name] = staticImports(metafile, chunkOf(metafile, specifier), loaded).map((file) => {
+      if (!files.includes(file)) {
+        files.push(file);
+      }
+      return files.indexOf(file);
+    });
+  }
+  return { files, routes };
+}
+
+/**
+ * The script that preloads the files of the route the address opens; an unknown route opens the start
+ * page, as the routes' fallback does.
+ */
+export function preloadScript(table: PreloadTable): string {
+  return [
+    '<script>',
+    `(function (t) {`,
+    `  var name = location.pathname.replace(/^\\/+/, '').split('/')[0];`,
+    `  var files = t.routes[Object.prototype.hasOwnProperty.call(t.routes, name) ? name : ''] || [];`,
+    `  files.forEach(function (i) {`,
+    `    var link = document.createElement('link');`,
+    `    link.rel = 'modulepreload';`,
+    `    link.href = t.files[i];`,
+    `    document.head.appendChild(link);`,
+    `  });`,
+    `})(${JSON.stringify(table)});`,
+    '</script>',
+  ].join('\n');
+}
+
+/**
+ * `index.html` with the script before its style sheets: an inline script waits for the style sheets
+ * above it, and the preloads should not.
+ */
+export function withPreloads(indexHtml: string, script: string): string {
+  const at = indexHtml.search(/<link\b[^>]*\brel="stylesheet"/i);
+  const before = at >= 0 ? at : indexHtml.indexOf('</head>');
+  if (before < 0) {
+    throw new Error('index.html has no head to write the preloads into');
+  }
+  return indexHtml.slice(0, before) + script + '\n' + indexHtml.slice(before);
+}
+
+/** Writes the preloads of every route into the built `index.html`. */
+export function writePreloads(appRoot: string, statsFile: string, routes: Routes): void {
+  const metafile = JSON.parse(readFileSync(statsFile, 'utf8')) as Metafile;
+  const index = join(appRoot, 'index.html');
+  writeFileSync(index, withPreloads(readFileSync(index, 'utf8'), preloadScript(preloadTable(metafile, routePageSources(routes)))));
+}
