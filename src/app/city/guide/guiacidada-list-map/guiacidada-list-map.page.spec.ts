@@ -261,6 +261,28 @@ describe('GuiaCidadaListMapPage', () => {
     }
   });
 
+  it('keeps the map shown when it is chosen just after coming back to the list, and when coming back to it', async () => {
+    const opened = await open({ id: 14, titulo: 'B' });
+    await answer(opened, 'getGuiaCidadaCentrosSubTipos', [place(1, 'Alfa')]);
+    const map = () => opened.element.querySelector<HTMLElement>('#map')!.style.display;
+    vi.useFakeTimers();
+    try {
+      opened.page.ionViewDidEnter();
+      await vi.advanceTimersByTimeAsync(500);
+      opened.page.segmentChanged('MAP');
+      await vi.advanceTimersByTimeAsync(1000);
+      opened.fixture.detectChanges();
+      expect([opened.page.screen, map()]).toEqual(['MAP', 'block']);
+      opened.page.leave();
+      opened.page.ionViewDidEnter();
+      await vi.advanceTimersByTimeAsync(2000);
+      opened.fixture.detectChanges();
+      expect([opened.page.screen, map()]).toEqual(['MAP', 'block']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows the error panel when the places fail, and its retry asks again', async () => {
     const opened = await open({ titulo: 'B', modo: 'FUENTES' });
     opened.calls.getFuentes.last().reject(new Error('500'));

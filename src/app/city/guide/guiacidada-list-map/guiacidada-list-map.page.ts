@@ -201,6 +201,8 @@ export class GuiaCidadaListMapPage extends MapListBasePage<GuidePlace[]> impleme
       this.getData();
       this.verLista();
     } else {
+      // The list's reset after coming back would take the map away again.
+      this.stopRelist();
       this.verMapa();
     }
   }
