@@ -43,8 +43,11 @@ describe('hostile data from the services', () => {
     await road.content(shownPage(page));
     // The answer's text is read after the page has drawn it; a busy machine can take a while to hand it over.
     await expect.poll(() => hostileAnswers, { timeout: 15_000 }).toBeGreaterThan(0);
-    // A payload's image that kept its handler would run it once the image has failed to load.
-    await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+    // A payload's image that kept its handler would run it once the image has failed to load. Pictures
+    // loaded lazily wait below the screen and fail nowhere.
+    await page.waitForFunction(() =>
+      Array.from(document.images).every((image) => image.complete || (image.loading === 'lazy' && image.getBoundingClientRect().top > innerHeight)),
+    );
     expect(await page.evaluate(() => (window as { __hostileRan?: boolean }).__hostileRan ?? false)).toBe(false);
     expect(dialogs).toEqual([]);
     await context.close();

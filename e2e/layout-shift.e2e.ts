@@ -67,7 +67,9 @@ describe('a page opened by a link', () => {
     await page.locator(text).first().waitFor();
     release();
     // Pictures below the screen wait there, loaded lazily.
-    await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete || image.getBoundingClientRect().top > innerHeight));
+    await page.waitForFunction(() =>
+      Array.from(document.images).every((image) => image.complete || (image.loading === 'lazy' && image.getBoundingClientRect().top > innerHeight)),
+    );
     await page.locator('app-loading-spinner').waitFor({ state: 'detached' });
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     const shifts = await page.evaluate(() => (window as unknown as { shifts: () => Shift[] }).shifts());

@@ -1,6 +1,7 @@
-import { BrowserContext, Page } from 'playwright-core';
+import { Page } from 'playwright-core';
 import { RETURNING_USER, storeValues } from './app-storage';
-import { baseUrl, demo, expectAccessible, freshPage, openApp, useBrowser } from './harness';
+import { baseUrl, demo, expectAccessible, freshPage, useBrowser } from './harness';
+import { openRoute } from './roads';
 
 /** The coastal quiz's three points, in their order, and a place away from all of them. */
 const AWAY = { latitude: 42.2330, longitude: -8.7380 };
@@ -44,11 +45,6 @@ async function declineBluetooth(page: Page): Promise<void> {
 /** A toast fading out is no colour to measure. */
 async function toastsGone(page: Page): Promise<void> {
   await page.locator('ion-toast').first().waitFor({ state: 'detached' });
-}
-
-async function openRoute(context: BrowserContext, page: Page, id: number): Promise<void> {
-  await context.grantPermissions(['geolocation'], { origin: baseUrl() });
-  await openApp(page, `/RutaPage/${id}`);
 }
 
 async function startQuiz(page: Page): Promise<void> {

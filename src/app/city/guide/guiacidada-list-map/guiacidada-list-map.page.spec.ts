@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { words } from '../../../../testing/dom-words';
 import { GeolocationService } from '../../../core/geolocation.service';
+import { MissingContent } from '../../../core/load-problem';
 import { ParkingFreeSpaces } from '../../../core/models/traffic';
-import { navigations, openPage, operation } from '../../../../testing/page-harness';
+import { expectProblemPanel, navigations, openPage, operation } from '../../../../testing/page-harness';
 import { GuidePlace } from '../guide-places';
 import { GuiaCidadaListMapPage } from './guiacidada-list-map.page';
 
@@ -71,6 +72,14 @@ describe('GuiaCidadaListMapPage', () => {
     expect(opened.calls[name].fn).toHaveBeenCalledWith(...args);
     const others = OPERATIONS.filter((other) => other !== name && opened.calls[other].fn.mock.calls.length > 0);
     expect(others).toEqual([]);
+  });
+
+  it('opened bare asks about no subtype and says there is nothing to show', async () => {
+    const opened = await open(null);
+    expect(opened.calls.getGuiaCidadaCentrosSubTipos.fn).toHaveBeenCalledWith(undefined);
+    opened.calls.getGuiaCidadaCentrosSubTipos.last().reject(new MissingContent('guide subtype'));
+    await opened.render();
+    expectProblemPanel(opened.element, 'missing');
   });
 
   it.each([
