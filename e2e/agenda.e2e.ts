@@ -123,6 +123,21 @@ describe('the city agenda', () => {
     await context.close();
   });
 
+  it("lists the older agenda's events, each card opening its event while a link in its place stays a control of its own", async () => {
+    const { context, page } = await freshPage(browser());
+    await returningUser(page, '/AgendaListPage');
+    const card = shown(page).locator('ion-card', { has: page.getByRole('button', { name: 'Concerto solidario de Nadal' }) });
+    await card.getByRole('link', { name: 'Máis información' }).waitFor();
+    await expectAccessible(page);
+
+    // Away from the title: the title's control covers the whole card.
+    await card.click({ position: { x: 12, y: 12 } });
+    await page.waitForURL('**/AgendaIdPage/3870');
+    await shown(page).getByRole('heading', { name: 'Concerto solidario de Nadal' }).first().waitFor();
+    expect(await hostileRan(page)).toBeNull();
+    await context.close();
+  });
+
   it('opens an older event from a Christmas tile, with its documents and its footer', async () => {
     const { context, page } = await freshPage(browser());
     await returningUser(page, '/HomeMenuPage2/NADAL-EXPOSICIONES');

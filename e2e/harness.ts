@@ -60,7 +60,7 @@ export function consoleErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') {
-      errors.push(message.text());
+      errors.push(`${message.text()} at ${message.location().url}`);
     }
   });
   page.on('pageerror', (error) => errors.push(error.message));
@@ -75,10 +75,42 @@ interface AxeViolation {
 }
 
 /**
- * Fails on serious or critical WCAG 2.1 A/AA violations of what the page shows, once its transitions and
- * fades have ended: half-faded text fails on contrast, and a page sliding in is not yet what a person sees.
+ * Fails on serious or critical WCAG 2.1 A/AA violations of what the page shows, in the colour scheme it is
+ * in and once more in the other one, so that a page that reads in light mode but not in dark (or the other
+ * way round) fails either way. The page is left in the scheme it was in. `exclude` leaves out the elements
+ * of those selectors, for faults of a library's own parts that the app cannot mend; a test that uses it
+ * says why.
  */
-export async function expectAccessible(page: Page): Promise<void> {
+export async function expectAccessible(page: Page, exclude: string[] = []): Promise<void> {
+  const dark = await page.evaluate(() => document.body.classList.contains('dark'));
+  const report = [
+    ...(await seriousViolations(page, dark, exclude)),
+    ...(await inScheme(page, !dark, () => seriousViolations(page, !dark, exclude))),
+  ];
+  if (report.length > 0) {
+    throw new Error(`Accessibility violations:\n${report.join('\n')}`);
+  }
+}
+
+/**
+ * Shows the page in the light or dark scheme as the app switches it (the body's class "dark"), runs the
+ * check, and switches back.
+ */
+async function inScheme<T>(page: Page, dark: boolean, check: () => Promise<T>): Promise<T> {
+  const showDark = (on: boolean) => page.evaluate((value) => document.body.classList.toggle('dark', value), on);
+  await showDark(dark);
+  try {
+    return await check();
+  } finally {
+    await showDark(!dark);
+  }
+}
+
+/**
+ * The serious and critical findings of the page as shown, once its transitions and fades have ended:
+ * half-faded text fails on contrast, and a page sliding in is not yet what a person sees.
+ */
+async function seriousViolations(page: Page, dark: boolean, exclude: string[]): Promise<string[]> {
   // The document's own list leaves out what runs inside shadow roots, such as a toast fading in.
   await page.evaluate(() => {
     const roots: (Document | ShadowRoot)[] = [document];
@@ -96,22 +128,22 @@ export async function expectAccessible(page: Page): Promise<void> {
         .map((animation) => animation.finished.catch(() => undefined)),
     );
   });
-  const source = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-  await page.addScriptTag({ content: source });
-  const violations = await page.evaluate(async () => {
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({ content: readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8') });
+  }
+  const violations = await page.evaluate(async (excluded) => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: AxeViolation[] }> } }).axe;
-    const result = await axe.run(document, {
+    const result = await axe.run(excluded.length ? { exclude: excluded } : document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
       // Filed by axe as good practice rather than WCAG, yet a dialogue without a name is announced as nothing.
       rules: { 'aria-dialog-name': { enabled: true } },
     });
     return result.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => ({ target: n.target })) }));
-  });
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  if (serious.length > 0) {
-    const report = serious.map((v) => `${v.impact}: ${v.id} (${v.help}) at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-    throw new Error(`Accessibility violations:\n${report.join('\n')}`);
-  }
+  }, exclude);
+  const scheme = dark ? 'dark' : 'light';
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${scheme}, ${v.impact}: ${v.id} (${v.help}) at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 /** A form post to the demo app service, as the app sends it. */

@@ -1,6 +1,7 @@
-import { BrowserContext, Page } from 'playwright-core';
+import { Page } from 'playwright-core';
 import { RETURNING_USER, storeValues } from './app-storage';
-import { baseUrl, demo, expectAccessible, freshPage, openApp, useBrowser } from './harness';
+import { baseUrl, demo, expectAccessible, freshPage, useBrowser } from './harness';
+import { openRoute } from './roads';
 
 /** The coastal quiz's three points, in their order, and a place away from all of them. */
 const AWAY = { latitude: 42.2330, longitude: -8.7380 };
@@ -46,11 +47,6 @@ async function toastsGone(page: Page): Promise<void> {
   await page.locator('ion-toast').first().waitFor({ state: 'detached' });
 }
 
-async function openRoute(context: BrowserContext, page: Page, id: number): Promise<void> {
-  await context.grantPermissions(['geolocation'], { origin: baseUrl() });
-  await openApp(page, `/RutaPage/${id}`);
-}
-
 async function startQuiz(page: Page): Promise<void> {
   await page.locator('ion-footer').getByRole('button', { name: 'Seguir xincana' }).click();
   const text = page.locator('ion-modal app-text-page');
@@ -59,7 +55,7 @@ async function startQuiz(page: Page): Promise<void> {
 }
 
 function question(page: Page) {
-  return page.locator('ion-modal app-pregunta-yincana');
+  return page.locator('ion-modal pregunta-yincana');
 }
 
 async function answerTest(page: Page, answers: string[]): Promise<void> {
@@ -94,7 +90,13 @@ describe('the route quiz', () => {
     await shown(page).locator('ion-card-title', { hasText: 'Costeira' }).first().waitFor();
     await startQuiz(page);
     await declineBluetooth(page);
-    await dialogue(page, 'Información yincana');
+    const rules = await dialogue(page, 'Información yincana');
+    expect((await rules.locator('.alert-message').innerText()).split('\n')).toEqual([
+      'Como xogar',
+      'Os puntos da xincana están marcados no mapa. Achégate a cada un deles para abrir a súa pregunta.',
+      'Tes tres intentos por pregunta e podes pedir unha pista.',
+      'Cada pregunta dá un máximo de 5 puntos.',
+    ]);
     await expectAccessible(page);
     await tapIn(page, 'Información yincana', 'OK');
 
@@ -119,6 +121,13 @@ describe('the route quiz', () => {
     await question(page).getByRole('button', { name: 'A Torre do Reloxo' }).click();
     await question(page).getByRole('button', { name: 'Confirmar' }).click();
     await question(page).getByText('Respostas erradas: 1').waitFor();
+    // Closed unsolved, the question waits on the status screen; the walk goes on from it.
+    await question(page).getByRole('button', { name: 'Pechar' }).click();
+    await question(page).waitFor({ state: 'detached' });
+    await shown(page).locator('ion-segment-button[value="ESTADO"]').click();
+    await shown(page).locator('app-yincana-status').getByRole('button', { name: /Acceso á pregunta/ }).click();
+    await question(page).getByRole('button', { name: 'Acceso á pregunta' }).click();
+    await question(page).getByText('Respostas erradas: 1').waitFor();
     await question(page).getByRole('button', { name: 'As illas Norvia' }).click();
     await question(page).getByRole('button', { name: 'Confirmar' }).click();
     await question(page).getByText('PUNTUACIÓN').waitFor();
@@ -139,13 +148,59 @@ describe('the route quiz', () => {
     await answerTest(page, ['O moucho']);
 
     const end = await dialogue(page, 'Xincana finalizada');
-    await end.getByText('Puntuación: 14 puntos').waitFor();
+    expect(await end.locator('.alert-message').innerText()).toBe('Puntuación: 14 puntos\nBonus por time: 6 puntos\nTotal 20 puntos');
     await toastsGone(page);
     await expectAccessible(page);
     await tapIn(page, 'Xincana finalizada', 'Confirmar');
     await expect.poll(async () => (await demo.posts('saveYincana')).map((post) => post.fields)).toEqual([
       expect.objectContaining({ nickname: 'Mariña', score: 20, yincana: expect.objectContaining({ id: 12, acertadas: 3, fallos: 1, terminada: true }) }),
     ]);
+    await context.close();
+  });
+
+  it('tells a taken nickname with the nickname in bold, as typed', async () => {
+    const nickname = '<i>Antía</i>';
+    await fetch(new URL('/qor_api_app/api2.jsp', baseUrl()), { method: 'POST', body: new URLSearchParams({ tipo: 'newUser', nickname, password: 'pedra-alta' }) });
+    const { context, page } = await freshPage(browser(), { geolocation: AWAY });
+    await openRoute(context, page, 12);
+    await storeValues(page, { ...RETURNING_USER, not_show_info_yincana: true });
+    await openRoute(context, page, 12);
+    await startQuiz(page);
+    await declineBluetooth(page);
+    const login = page.locator('ion-modal app-beacon-user');
+    await login.getByRole('button', { name: 'Acceso de usuario' }).first().click();
+    await login.getByLabel('Usuario').fill(nickname);
+    await login.getByLabel('password', { exact: true }).fill('pedra-alta');
+    await login.getByLabel('Repetir password').fill('pedra-alta');
+    await login.getByRole('button', { name: 'Crear usuario' }).click();
+    const toast = page.locator('ion-toast');
+    await toast.locator('[part="message"]').waitFor();
+    expect(await toast.locator('[part="header"]').innerText()).toBe('Xa existe un usuario co nome');
+    const strong = toast.locator('[part="message"]');
+    expect(await strong.innerText()).toBe(nickname);
+    expect(await strong.evaluate((element) => getComputedStyle(element).fontWeight)).toBe('700');
+    expect(await toast.locator('i').count()).toBe(0);
+    await context.close();
+  });
+
+  it.each([
+    ['gl', 'Seguir xincana'],
+    ['es', 'Seguir yincana'],
+    ['en', 'Follow gymkhana'],
+  ])('keeps every tab label whole beside the quiz tab on a narrow phone, in %s', async (lang, follow) => {
+    const { context, page } = await freshPage(browser(), { geolocation: AWAY, viewport: { width: 320, height: 640 } });
+    await openRoute(context, page, 12);
+    await storeValues(page, { ...RETURNING_USER, lang, not_show_info_yincana: true, user: 'Mariña' });
+    await openRoute(context, page, 12);
+    await page.locator('ion-footer').getByRole('button', { name: follow }).click();
+    await page.locator('ion-modal app-text-page ion-footer ion-button').click();
+    await declineBluetooth(page);
+    const tabs = shown(page).locator('ion-segment-button');
+    await tabs.filter({ hasText: 'ESTADO' }).waitFor();
+    const cut = await tabs.locator('ion-label').evaluateAll((labels) =>
+      labels.filter((label) => label.scrollWidth > label.clientWidth).map((label) => label.textContent),
+    );
+    expect(cut).toEqual([]);
     await context.close();
   });
 

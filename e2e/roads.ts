@@ -1,6 +1,6 @@
-import { Locator, Page } from 'playwright-core';
+import { BrowserContext, Locator, Page } from 'playwright-core';
 import { stored, storeValues } from './app-storage';
-import { openApp } from './harness';
+import { baseUrl, openApp } from './harness';
 
 /**
  * The data pages of the main roads, one entry a page, walked by the failing-services and the
@@ -119,4 +119,10 @@ export async function openAs(page: Page, path: string, values: Record<string, un
   await storeValues(page, { configureInitialized: true, lang: 'gl', ...values });
   await before?.();
   await openApp(page, path);
+}
+
+/** Opens a route's page with the location allowed, as a person who follows it on foot. */
+export async function openRoute(context: BrowserContext, page: Page, id: number): Promise<void> {
+  await context.grantPermissions(['geolocation'], { origin: baseUrl() });
+  await openApp(page, `/RutaPage/${id}`);
 }

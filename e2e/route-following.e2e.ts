@@ -1,6 +1,6 @@
-import { BrowserContext, Page } from 'playwright-core';
-import { baseUrl, demo, expectAccessible, freshPage, openApp, useBrowser } from './harness';
-import { shownPage } from './roads';
+import { Page } from 'playwright-core';
+import { baseUrl, demo, expectAccessible, freshPage, useBrowser } from './harness';
+import { openRoute, shownPage } from './roads';
 
 /** The old-town walk's points, in the route's order, and a place away from all of them. */
 const AWAY = { latitude: 42.2300, longitude: -8.7400 };
@@ -61,11 +61,6 @@ async function startFollowing(page: Page, startText: string): Promise<void> {
 async function detectedOrders(page: Page): Promise<string[]> {
   await shown(page).locator('ion-segment-button', { hasText: 'Puntos' }).click();
   return shown(page).locator('.order.detected').allTextContents();
-}
-
-async function openRoute(context: BrowserContext, page: Page, id: number): Promise<void> {
-  await context.grantPermissions(['geolocation'], { origin: baseUrl() });
-  await openApp(page, `/RutaPage/${id}`);
 }
 
 describe('following a route', () => {

@@ -332,6 +332,12 @@ describe('MapListBasePage', () => {
       expect(map.markers[0].infoWindowOpen).toBe(true);
     });
 
+    it('opens no info window for a place without a name', () => {
+      page.createMark(HERE, '');
+      expect(map.markers).toHaveLength(1);
+      expect(map.markers[0].infoWindowOpen).toBeFalsy();
+    });
+
     it('numbers a marker on a red pin, or a green one, and a route marker keeps what is drawn', () => {
       page.createMark(HERE, 'Punto 7', 7);
       expect(map.markers[0].options.icon).toEqual({

@@ -249,7 +249,7 @@ export abstract class MapListBasePage<T = unknown> extends BasePage<T> {
     };
   }
 
-  /** Clears the map and puts one marker on the point, its info window open. */
+  /** Clears the map and puts one marker on the point, its info window open when it has a name to show. */
   createMark(point: RecordPoint, title: string, number?: number): MapMarker | undefined {
     if (!this.map) {
       return undefined;
@@ -257,7 +257,10 @@ export abstract class MapListBasePage<T = unknown> extends BasePage<T> {
     this.map.clear();
     const icon = number === undefined ? this.getIconMarker() : this.getIconMarkerNumbered(number);
     const marker = this.map.addMarker({ position: toLatLng(point), title, icon, disableAutoPan: true });
-    marker.showInfoWindow();
+    // A place without a name would open an empty, nameless box over its own marker.
+    if (title) {
+      marker.showInfoWindow();
+    }
     return marker;
   }
 

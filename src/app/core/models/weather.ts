@@ -1,6 +1,6 @@
 /**
  * Weather and environment readings as the council's services answer them. Values come as numbers or
- * numeric texts; -9999 marks a value the weather service does not have.
+ * numeric texts; -9999 (and -99 in the forecasts) marks a value the weather service does not have.
  */
 export type Reading = number | string;
 

@@ -18,6 +18,8 @@ export class TsHoraPipe implements PipeTransform {
       const hour = String(clock.hour).padStart(2, '0');
       return withMinutes ? `${hour}:${String(clock.minute).padStart(2, '0')}` : hour;
     }
-    return withMinutes ? value.slice(11, 16) : value.slice(11, 13);
+    // A year-month-day without leading zeros ("2027-1-5 09:30") moves the time along: it is read after the date.
+    const at = /^\d{4}-\d{1,2}-\d{1,2}[T ]/.exec(value)?.[0].length ?? 11;
+    return value.slice(at, at + (withMinutes ? 5 : 2));
   }
 }

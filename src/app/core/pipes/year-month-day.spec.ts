@@ -4,6 +4,7 @@ import { DiaSemanaPipe } from './dia-semana.pipe';
 import { DiaStringPipe } from './dia-string.pipe';
 import { DiaPipe } from './dia.pipe';
 import { MesTextoPipe } from './mes-texto.pipe';
+import { TsHoraPipe } from './ts-hora.pipe';
 
 type DayPipe = { transform(value: string, lang?: string): string | undefined };
 
@@ -40,6 +41,21 @@ describe('the day pipes read year-month-day with and without leading zeros', () 
   it.each(['2027-1-32', '2027-13-1', '2027-0-5', '2027-1-', '2027-123-1'])('gives no day for %s', (text) => {
     for (const name of ['dia', 'diaCompleto', 'diaMes', 'mesTexto', 'diaSemana']) {
       expect(pipes[name].transform(text, 'gl') || '').toBe('');
+    }
+  });
+});
+
+describe('TShora reads the time after a year-month-day with and without leading zeros', () => {
+  const tsHora = new TsHoraPipe();
+
+  it.each([
+    ['2027-01-05 09:30', '2027-1-5 09:30'],
+    ['2027-01-05T09:30:00', '2027-1-5T09:30:00'],
+    ['2027-12-05 09:30', '2027-12-5 09:30'],
+    ['2027-01-05T08:30:00Z', '2027-1-5T08:30:00Z'],
+  ])('%s and %s', (padded, unpadded) => {
+    for (const text of [padded, unpadded]) {
+      expect([tsHora.transform(text), tsHora.transform(text, 'm')]).toEqual(['09', '09:30']);
     }
   });
 });

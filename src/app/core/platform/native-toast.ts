@@ -4,6 +4,8 @@ import { Toast } from '@capacitor/toast';
 
 export interface ToastRequest {
   message: string;
+  /** A text that follows the message in bold where the toast can draw it, such as a name the user typed; always shown as text. */
+  strong?: string;
   durationMs: number;
   position: 'top' | 'center' | 'bottom';
 }
@@ -23,14 +25,15 @@ export abstract class NativeToast {
 export class CapacitorNativeToast extends NativeToast {
   private readonly injector = inject(Injector);
 
-  async show({ message, durationMs, position }: ToastRequest): Promise<void> {
+  async show({ message, strong, durationMs, position }: ToastRequest): Promise<void> {
     if (Capacitor.isNativePlatform()) {
-      await Toast.show({ text: message, duration: durationMs > 2000 ? 'long' : 'short', position });
+      await Toast.show({ text: strong ? `${message} ${strong}` : message, duration: durationMs > 2000 ? 'long' : 'short', position });
       return;
     }
     const { ToastController } = await import('@ionic/angular/toast-controller');
+    // The toast draws its texts as text only: the bold text goes in a part of its own (see the global styles).
     const toast = await this.injector.get(ToastController).create({
-      message,
+      ...(strong ? { header: message, message: strong, cssClass: 'toast-strong' } : { message }),
       duration: durationMs,
       position: position === 'center' ? 'middle' : position,
     });

@@ -43,7 +43,7 @@ export function navigationAppChoice(lang: string, cancel: string): NavigationApp
 export abstract class NavigationApps {
   /**
    * Opens a navigation app on the destination, letting the user choose among the installed ones;
-   * resolves once it has been handed over, rejects when nothing could be opened.
+   * resolves once it has been handed over, rejects when the user cancels or nothing could be opened.
    */
   abstract navigate(destination: NavigationDestination, choice: NavigationAppChoice): Promise<void>;
 }

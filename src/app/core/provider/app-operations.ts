@@ -281,8 +281,8 @@ export function AppOperations<TBase extends ProviderConstructor>(Base: TBase) {
       return this.askAppService('getDatosMeteoPlayas');
     }
 
-    getDatosMeteoPlayaId(id: number | string): Promise<BeachDayForecast[]> {
-      return this.askAppService('getDatosMeteoPlayaId', { id });
+    getDatosMeteoPlayaId(id: number | string | undefined): Promise<BeachDayForecast[]> {
+      return this.forRecord(id, 'beach', (id) => this.askAppService('getDatosMeteoPlayaId', { id }));
     }
 
     /**

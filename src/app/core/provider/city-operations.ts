@@ -105,8 +105,8 @@ export function CityOperations<TBase extends ProviderConstructor>(Base: TBase) {
       return this.askAppService('getRovuviNoticias', {});
     }
 
-    getRovuviNoticiasId(item: { id: ItemId }): Promise<NewsItem[]> {
-      return this.askAppService('getRovuviNoticiasId', { id: item.id });
+    getRovuviNoticiasId(item: { id: ItemId | undefined }): Promise<NewsItem[]> {
+      return this.forRecord(item.id, 'news item', (id) => this.askAppService('getRovuviNoticiasId', { id }));
     }
 
     getRovuviNoticiasTema(topic: { tema: ItemId }): Promise<NewsItem[]> {
@@ -243,21 +243,21 @@ export function CityOperations<TBase extends ProviderConstructor>(Base: TBase) {
 
     // ---- City guide, animals and videos ----
 
-    getGuiaCidadaSubTipos(id: ItemId, LANG: string): Promise<GuideSubtype[]> {
-      return this.askAppService('getGuiaCidadaSubTipos', { id, lang: LANG });
+    getGuiaCidadaSubTipos(id: ItemId | undefined, LANG: string): Promise<GuideSubtype[]> {
+      return this.forRecord(id, 'guide type', (id) => this.askAppService('getGuiaCidadaSubTipos', { id, lang: LANG }));
     }
 
     /** The places of one guide subtype; "30" asks for the car parks. */
-    getGuiaCidadaCentrosSubTipos(id: ItemId): Promise<GuideCentre[]> {
-      return this.askAppService('getGuiaCidadaCentrosSubTipos', { id });
+    getGuiaCidadaCentrosSubTipos(id: ItemId | undefined): Promise<GuideCentre[]> {
+      return this.forRecord(id, 'guide subtype', (id) => this.askAppService('getGuiaCidadaCentrosSubTipos', { id }));
     }
 
-    getGuiaCidadaCentroId(id: ItemId): Promise<GuideCentre[]> {
-      return this.askAppService('getGuiaCidadaCentroId', { id });
+    getGuiaCidadaCentroId(id: ItemId | undefined): Promise<GuideCentre[]> {
+      return this.forRecord(id, 'guide place', (id) => this.askAppService('getGuiaCidadaCentroId', { id }));
     }
 
-    getGuiaCidadaCentroDeportesId(id: ItemId, LANG: string): Promise<SportsCentreDetail> {
-      return this.askAppService('getGuiaCidadaCentroDeportesId', { id, lang: LANG });
+    getGuiaCidadaCentroDeportesId(id: ItemId | undefined, LANG: string): Promise<SportsCentreDetail> {
+      return this.forRecord(id, 'sports centre', (id) => this.askAppService('getGuiaCidadaCentroDeportesId', { id, lang: LANG }));
     }
 
     getFarmaciasGuardia(): Promise<OnDutyPharmacy[]> {
@@ -268,8 +268,8 @@ export function CityOperations<TBase extends ProviderConstructor>(Base: TBase) {
       return this.askAppService('getFuentes', {});
     }
 
-    getFuenteId(id: ItemId): Promise<FountainDetail> {
-      return this.askAppService('getFuenteId', { id });
+    getFuenteId(id: ItemId | undefined): Promise<FountainDetail> {
+      return this.forRecord(id, 'fountain', (id) => this.askAppService('getFuenteId', { id }));
     }
 
     getPJParquesInfantiles(): Promise<ParkFacility[]> {

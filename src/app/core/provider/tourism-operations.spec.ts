@@ -130,6 +130,13 @@ describe('tourism, route, player and street operations', () => {
       (id) => provider.getAvisosId('GL', id ?? undefined),
       (id) => provider.getAvisos2Id('gl', id ?? undefined),
       (id) => provider.get010Subtipos(id ?? undefined, 'GL'),
+      (id) => provider.getGuiaCidadaSubTipos(id ?? undefined, 'GL'),
+      (id) => provider.getGuiaCidadaCentrosSubTipos(id ?? undefined),
+      (id) => provider.getGuiaCidadaCentroId(id ?? undefined),
+      (id) => provider.getGuiaCidadaCentroDeportesId(id ?? undefined, 'GL'),
+      (id) => provider.getFuenteId(id ?? undefined),
+      (id) => provider.getRovuviNoticiasId({ id: id ?? undefined }),
+      (id) => provider.getDatosMeteoPlayaId(id ?? undefined),
     ];
     for (const ask of bare) {
       for (const id of [undefined, null, '', '  ']) {

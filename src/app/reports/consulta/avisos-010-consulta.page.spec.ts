@@ -8,6 +8,7 @@ import { SelmoProvider } from '../../core/selmo.provider';
 import { Avisos010ConsultaPage } from './avisos-010-consulta.page';
 import { reportPdfAddress, reportPhotoAddress } from './report-files';
 import { reportSubject } from './report-subject';
+import { expectProblemPanel } from '../../../testing/page-harness';
 
 const REGISTRATION = { id: 5, uuid: 'u-1', telefono: '600111222', dni: '12345678Z' };
 const IDENTITY = ['u-1', '12345678Z', '600111222', 5] as const;
@@ -19,7 +20,7 @@ const ROWS: ReportListItem[] = [
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 async function open(state: unknown, stored: unknown = JSON.stringify(REGISTRATION)) {
-  const ports = createPortFakes(stored === undefined ? {} : { datos010: stored });
+  const ports = createPortFakes(stored === null ? {} : { datos010: stored });
   const provider = {
     get010AvisosUsuarioAnos: vi.fn(() => Promise.resolve<ReportYear[]>([{ ano: 2024, total: 2 }, { ano: 2022, total: 1 }, { ano: 2023, total: 4 }])),
     get010AvisosUsuarioAno: vi.fn(() => Promise.resolve(ROWS)),
@@ -76,10 +77,13 @@ describe('Avisos010ConsultaPage', () => {
     expect(navigate).toHaveBeenCalledWith('/Avisos010ConsultaPage/2022', { state: { elementoId: { elemento: year, padre: undefined, modo: 'LISTADO' }, info: undefined } });
   });
 
-  it('asks nothing without a complete registration', async () => {
-    const { provider, element } = await open(undefined, JSON.stringify({ id: 5, uuid: 'u', telefono: '6' }));
+  it.each([
+    ['a registration without its ID number', JSON.stringify({ id: 5, uuid: 'u', telefono: '6' })],
+    ['no stored registration', null],
+  ])('asks nothing with %s and says there is nothing to show', async (_case, stored) => {
+    const { provider, element } = await open(undefined, stored);
     expect(provider.get010AvisosUsuarioAnos).not.toHaveBeenCalled();
-    expect(element.querySelector('app-loading-spinner')).not.toBeNull();
+    expectProblemPanel(element, 'missing');
   });
 
   it('lists a year, marks pending reports and opens each kind by its key', async () => {

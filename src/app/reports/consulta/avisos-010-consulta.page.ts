@@ -61,7 +61,6 @@ export class Avisos010ConsultaPage extends BasePage<LevelData> implements OnInit
   docum?: string;
   asunto = '';
   data010?: CompleteRegistration;
-  errorRed = false;
 
   constructor() {
     super();
@@ -81,11 +80,14 @@ export class Avisos010ConsultaPage extends BasePage<LevelData> implements OnInit
   }
 
   getData(): void {
-    this.errorRed = false;
+    this.problem = undefined;
     if (!this.cnns.isOfflineAlert()) {
       this.registrations.read().then(
         (registration) => this.load(registration && isCompleteRegistration(registration) ? registration : undefined),
-        (error: unknown) => this.logger.debug('010 registration not read', error),
+        (error: unknown) => {
+          this.logger.debug('010 registration not read', error);
+          this.loadFailed(error);
+        },
       );
     }
     this.selmoProvider
@@ -94,7 +96,9 @@ export class Avisos010ConsultaPage extends BasePage<LevelData> implements OnInit
   }
 
   private load(registration: CompleteRegistration | undefined): void {
+    // Reached by a link or a push notice on a phone without a complete registration: there are no reports to ask for.
     if (!registration) {
+      this.nothingToShow();
       return;
     }
     this.data010 = registration;
@@ -115,7 +119,7 @@ export class Avisos010ConsultaPage extends BasePage<LevelData> implements OnInit
       (reply) => (this.modo === 'DATOS-QUEIXA-PTE' ? this.setDatosXML(reply as PendingReportDetail[]) : this.setDatos(reply)),
       (error: unknown) => {
         this.logger.debug('010 reports not fetched', error);
-        this.errorRed = true;
+        this.loadFailed(error);
       },
     );
   }

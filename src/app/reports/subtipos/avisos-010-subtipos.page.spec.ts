@@ -2,6 +2,9 @@ import { Location } from '@angular/common';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { createPortFakes, provideTestTranslations } from '../../../testing';
+import { expectProblemPanel } from '../../../testing/page-harness';
+import { ConnectivityService } from '../../core/connectivity.service';
+import { MissingContent } from '../../core/load-problem';
 import { ReportSubtype } from '../../core/models/report-010';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { Avisos010SubtiposPage } from './avisos-010-subtipos.page';
@@ -14,13 +17,14 @@ const ROWS: ReportSubtype[] = [
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
-async function open(answer: Promise<ReportSubtype[]>) {
+async function open(answer: Promise<ReportSubtype[]>, how: { state?: unknown; offline?: boolean } = {}) {
   const ports = createPortFakes();
   const provider = { get010Subtipos: vi.fn(() => answer), logEvent: vi.fn(() => Promise.resolve()) };
   TestBed.configureTestingModule({
     providers: [provideRouter([]), provideTestTranslations(), ...ports.providers, { provide: SelmoProvider, useValue: provider }],
   });
-  vi.spyOn(TestBed.inject(Location), 'getState').mockReturnValue({ elementoId: { id: 1, color: 'rojo' } });
+  vi.spyOn(TestBed.inject(Location), 'getState').mockReturnValue('state' in how ? how.state : { elementoId: { id: 1, color: 'rojo' } });
+  const offline = vi.spyOn(TestBed.inject(ConnectivityService), 'isOfflineAlert').mockReturnValue(how.offline ?? false);
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const fixture: ComponentFixture<Avisos010SubtiposPage> = TestBed.createComponent(Avisos010SubtiposPage);
   const render = async () => {
@@ -33,6 +37,7 @@ async function open(answer: Promise<ReportSubtype[]>) {
   return {
     page: fixture.componentInstance,
     provider,
+    offline,
     navigate,
     render,
     titles: () => Array.from(element.querySelectorAll('ion-label'), (label) => label.textContent?.trim()),
@@ -66,12 +71,28 @@ describe('Avisos010SubtiposPage', () => {
 
   it('shows the network-error panel on a failure, whose retry loads again and logs again', async () => {
     const opened = await open(Promise.reject(new Error('500')));
-    expect(opened.page.errorRed).toBe(true);
+    expect(opened.page.problem).toBe('failed');
     expect(opened.text()).toContain('REINTENTAR');
     opened.provider.get010Subtipos.mockReturnValue(Promise.resolve(ROWS));
     (opened.element.querySelector('app-network-error ion-button') as HTMLElement).click();
     await opened.render();
     expect(opened.titles()).toHaveLength(3);
     expect(opened.provider.logEvent).toHaveBeenCalledTimes(2);
+  });
+
+  it('offline ends the spinner with the network-error panel, whose retry loads once back online', async () => {
+    const opened = await open(Promise.resolve(ROWS), { offline: true });
+    expect(opened.provider.get010Subtipos).not.toHaveBeenCalled();
+    expectProblemPanel(opened.element, 'failed');
+    opened.offline.mockReturnValue(false);
+    (opened.element.querySelector('app-network-error ion-button') as HTMLElement).click();
+    await opened.render();
+    expect(opened.titles()).toHaveLength(3);
+  });
+
+  it('opened bare names no report type and says there is nothing to show', async () => {
+    const opened = await open(Promise.reject(new MissingContent('report type')), { state: null });
+    expect(opened.provider.get010Subtipos).toHaveBeenCalledWith(undefined, 'GL');
+    expectProblemPanel(opened.element, 'missing');
   });
 });

@@ -21,7 +21,6 @@ export class Avisos010SubtiposPage extends BasePage<ReportSubtype[]> implements 
 
   /** The report type, from the tile that opened the page. */
   readonly id = this.navigationState<{ id?: number | string }>()?.elementoId?.id;
-  errorRed = false;
 
   constructor() {
     super();
@@ -33,13 +32,16 @@ export class Avisos010SubtiposPage extends BasePage<ReportSubtype[]> implements 
   }
 
   getData(): void {
-    this.errorRed = false;
-    if (!this.cnns.isOfflineAlert()) {
-      this.latest.run(this.selmoProvider.get010Subtipos(this.id ?? '', this.ts.getCurrentLang().toUpperCase())).then(
+    this.problem = undefined;
+    if (this.cnns.isOfflineAlert()) {
+      // No connection is a failed load like any other: the panel's retry asks once the phone is back online.
+      this.problem = 'failed';
+    } else {
+      this.latest.run(this.selmoProvider.get010Subtipos(this.id, this.ts.getCurrentLang().toUpperCase())).then(
         (rows) => this.setDatos(Array.isArray(rows) ? rows : []),
         (error: unknown) => {
           this.logger.debug('report subtypes not fetched', error);
-          this.errorRed = true;
+          this.loadFailed(error);
         },
       );
     }

@@ -347,6 +347,17 @@ describe('RutaPage', () => {
     });
   });
 
+  it('measures the next point once the point reached is marked found, by position and by hand', async () => {
+    const opened = await open(walk());
+    await follow(opened);
+    await walkTo(opened, north(100));
+    expect([opened.page.nextRoutePoi?.id, opened.page.distanceNextRoutePoi]).toEqual([2, 100]);
+    expect(opened.page.showsPointBadge()).toBe(false);
+    opened.page.showPOIfromBadge(opened.page.data!.pois[1]);
+    expect([opened.page.nextRoutePoi?.id, opened.page.distanceNextRoutePoi]).toEqual([3, 200]);
+    opened.destroy();
+  });
+
   it('marks a point by hand once, however often the badge is tapped', async () => {
     const opened = await open(walk());
     await follow(opened);

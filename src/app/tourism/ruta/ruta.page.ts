@@ -44,7 +44,6 @@ import { AppPlatform } from '../../core/platform/app-platform';
 import { BackgroundFix, BackgroundLocation, BackgroundLocationConfig } from '../../core/platform/background-location';
 import { Bluetooth } from '../../core/platform/bluetooth';
 import { safeFileName } from '../../core/platform/files';
-import { KeyValueStorage } from '../../core/platform/key-value-storage';
 import { DeviceLocation, GeoPosition } from '../../core/platform/location';
 import { MediaPlayer, MediaTrack } from '../../core/platform/media-player';
 import { LatLng } from '../../core/platform/native-map';
@@ -127,7 +126,6 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
   private readonly backgroundLocation = inject(BackgroundLocation);
   private readonly foreground = inject(AppForeground);
   private readonly platform = inject(AppPlatform);
-  private readonly storage = inject(KeyValueStorage);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly speech = inject(Speech);
@@ -165,7 +163,6 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
   mediaActive = false;
   ttsSpeed?: number;
   rutaValorada = false;
-  nickname?: string;
   debug = false;
   countDebug = 0;
   readonly slideOpts = { initialSlide: 0, speed: 400 };
@@ -266,7 +263,7 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
         throw new Error('The route came back empty');
       }
       this.setDatos(route);
-      this.nickname = (await this.storage.get<{ nickname?: string }>('user'))?.nickname;
+      await this.quiz.loadNickname();
       if (this.params?.info?.followingYincana) {
         void this.followRoute();
       }
@@ -896,19 +893,26 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
         this.quiz.onPosition(latitude, longitude, metres);
         return;
       }
-      const next = this.nextRoutePoi?.poi?.geom?.coordinates;
-      this.distanceNextRoutePoi = next ? Math.round(metres(latitude, longitude, next[0], next[1])) : undefined;
       const winner = pointInRange(route.pois, latitude, longitude, this.detectionDistDefault, metres);
-      if (!winner || !this.followingRoute || this.lastPois[0]?.id === winner.poi.id) {
-        return;
+      const reached = winner && this.followingRoute && this.lastPois[0]?.id !== winner.poi.id ? winner : undefined;
+      if (reached) {
+        this.lastPois = [reached.poi];
+        this.markDetected(reached);
       }
-      this.lastPois = [winner.poi];
-      if (!route.yincana) {
-        this.markDetected(winner);
+      this.measureNextRoutePoi();
+      if (reached) {
         this.redrawMap();
-        this.openPoiStep(winner);
+        this.openPoiStep(reached);
       }
     });
+  }
+
+  /** How far the next point is from the last position: measured after a point reached is marked found. */
+  private measureNextRoutePoi(): void {
+    const next = this.nextRoutePoi?.poi?.geom?.coordinates;
+    const here = this.userPosition;
+    this.distanceNextRoutePoi =
+      next && here ? Math.round(this.geoService.getDistanceOLd(here.lat, here.lng, next[0], next[1]) * 1000) : undefined;
   }
 
   beaconDiscovered(beacon: BeaconRecord | null | undefined): void {
@@ -1006,6 +1010,7 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
   /** A point marked by hand from the following card; a point already marked is not counted twice. */
   showPOIfromBadge(entry: RoutePoi): void {
     this.markDetected(entry);
+    this.measureNextRoutePoi();
     this.redrawMap();
     this.openPoiStep(entry);
   }

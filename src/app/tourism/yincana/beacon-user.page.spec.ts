@@ -45,7 +45,7 @@ describe('BeaconUserPage', () => {
       logged,
       text,
       button,
-      toasts: () => ports.fakes.toast.shown.map(({ message, durationMs }) => [message, durationMs]),
+      toasts: () => ports.fakes.toast.shown.map(({ message, strong, durationMs }) => [strong ? `${message} **${strong}**` : message, durationMs]),
       // The modal closes itself through its controller.
       dismissal: vi.spyOn(modals, 'dismiss'),
     };
@@ -104,7 +104,7 @@ describe('BeaconUserPage', () => {
   });
 
   it.each<[string, unknown, [string, number]]>([
-    ['a taken nickname, shown as plain text', new HttpErrorResponse({ status: 409, error: { message: 'duplicate key "usuarios_app_nickname_key"' } }), ['Xa existe <b>Brais</b>', 5000]],
+    ['a taken nickname, in bold as typed', new HttpErrorResponse({ status: 409, error: { message: 'duplicate key "usuarios_app_nickname_key"' } }), ['Xa existe **<b>Brais</b>**', 5000]],
     ['no network', new HttpErrorResponse({ status: 0 }), ['Problemas de conexión!!', 2000]],
     ['a server error', new HttpErrorResponse({ status: 500 }), ['Fallo de envío!!', 2000]],
   ])('tells a failed sign-up: %s, and brings the form back filled', async (_case, failure, toast) => {

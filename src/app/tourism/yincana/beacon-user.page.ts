@@ -75,8 +75,8 @@ export class BeaconUserPage {
     } catch (error) {
       const message = (error as { error?: { message?: unknown }; message?: unknown } | null)?.error?.message ?? (error as { message?: unknown } | null)?.message;
       if (typeof message === 'string' && message.includes(NICKNAME_TAKEN)) {
-        // A toast is plain text: the nickname shows as typed and is never read as markup.
-        void this.show(`${this.ts.instant('user_exist')} ${nickname}`, LONG_MS);
+        // The nickname shows in bold as typed: a toast's texts are never read as markup.
+        void this.show(this.ts.instant('user_exist'), LONG_MS, nickname);
       } else {
         this.logger.debug('player not created', error);
         void this.show(isOffline(error) ? 'Problemas de conexión!!' : 'Fallo de envío!!', SHORT_MS);
@@ -124,8 +124,8 @@ export class BeaconUserPage {
     return this.show(this.ts.instant(key), durationMs);
   }
 
-  private show(message: string, durationMs: number): Promise<void> {
-    return this.toast.show({ message, durationMs, position: 'bottom' }).catch((error: unknown) => this.logger.debug('toast not shown', error));
+  private show(message: string, durationMs: number, strong?: string): Promise<void> {
+    return this.toast.show({ message, strong, durationMs, position: 'bottom' }).catch((error: unknown) => this.logger.debug('toast not shown', error));
   }
 }
 

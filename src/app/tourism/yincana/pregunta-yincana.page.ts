@@ -33,7 +33,7 @@ const SLIDE = { context: 0, question: 1, answer: 2 } as const;
  * then the explanation and the score. It closes with whether the question is closed.
  */
 @Component({
-  selector: 'app-pregunta-yincana',
+  selector: 'pregunta-yincana',
   standalone: true,
   imports: [SharedModule, IonInput, WidgetSliderComponent, PoiPage, QuizModalHeaderComponent],
   templateUrl: './pregunta-yincana.page.html',

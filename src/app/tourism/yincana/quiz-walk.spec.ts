@@ -39,7 +39,7 @@ describe('QuizWalk', () => {
   let scan: { paused: number; resumed: number };
 
   function setUp(route: InteractiveRoute, seed: Record<string, unknown> = {}) {
-    const ports = createPortFakes({ not_show_info_yincana: true, user: { nickname: 'Iria' }, ...seed });
+    const ports = createPortFakes({ not_show_info_yincana: true, user: 'Iria', ...seed });
     storage = ports.fakes.storage;
     alerts = new FakeAlertController();
     modals = new FakeModalController();
@@ -139,11 +139,12 @@ describe('QuizWalk', () => {
     expect(sent.some(([kind]) => kind === 'result')).toBe(false);
   });
 
-  it('a beacon of two quiz points, one solved, asks the other; a question closed unsolved lets the walk go on', async () => {
+  it('a beacon of two quiz points, one solved, asks the other; a question closed unsolved makes the walk wait for it', async () => {
     const route = interactiveRoute([quizPoi(1, 1, 1000), quizPoi(2, 2, 2000), quizPoi(3, 3, 5000, [])], { id: 61, yincana: true, yincanaType: { mode: 'FREE' }, inside: true });
     setUp(route, {
-      user: { nickname: 'Xiana' },
-      [YINCANA_KEY]: { id: 61, acertadas: 1, total: 3, tiempo: 0, fallos: 0, terminada: false, preguntas: [questionState(1, { resuelta: true })] },
+      user: 'Xiana',
+      // Solved at the eighth try with the hint: it takes 3 points off the others.
+      [YINCANA_KEY]: { id: 61, acertadas: 1, total: 3, tiempo: 0, fallos: 0, terminada: false, preguntas: [questionState(1, { resuelta: true, fallos: 7, pistaConsultada: true })] },
     });
     await start();
     walk.onBeacon(SALA.beacon);
@@ -153,19 +154,29 @@ describe('QuizWalk', () => {
     expect(sent).toEqual([['visit', 301, 102, 61, true]]);
 
     await close(false);
-    expect(walk.question).toBeUndefined();
-    expect(walk.pendingEntry?.id).toBe(2);
-    expect(scan.resumed).toBe(1);
-    // Detection goes on: another point is asked when reached.
+    const waiting = question();
+    expect(walk.question).toBe(waiting);
+    expect(walk.waiting).toBe(true);
+    expect(scan.resumed).toBe(0);
+    // Nothing else is asked meanwhile.
     at(5000);
-    await vi.waitFor(() => expect(question()?.presented).toBe(true));
-    expect(service.poi?.id).toBe(3);
-    await close(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(question()).toBe(waiting);
+    expect(service.poi?.id).toBe(2);
+
     walk.reopenQuestion();
-    await vi.waitFor(() => expect(service.poi?.id).toBe(2));
+    await vi.waitFor(() => expect(question()).not.toBe(waiting));
+    expect(service.poi?.id).toBe(2);
+    await close(true);
+    expect(walk.question).toBeUndefined();
+    expect(scan.resumed).toBe(1);
+    at(0);
+    at(5000);
+    await vi.waitFor(() => expect(service.poi?.id).toBe(3));
     await close(true);
     await vi.waitFor(() => expect(alerts.top?.options.header).toBe('yincana_finished'));
-    expect(sent.find(([kind]) => kind === 'result')).toEqual(['result', 'Xiana', service.yincana, 15 + 6]);
+    expect(alerts.top!.options.message).toBe('Puntuación: 7 puntos\nBonus por time: 6 puntos\nTotal 13 puntos');
+    expect(sent.find(([kind]) => kind === 'result')).toEqual(['result', 'Xiana', service.yincana, 7 + 6]);
   });
 
   it('resumes a quiz under way with its solved points drawn', async () => {
@@ -221,8 +232,15 @@ describe('QuizWalk', () => {
     await modals.top!.dismiss('Brais');
     await vi.waitFor(() => expect(host.startRouteClock).toHaveBeenCalled());
     expect(storage.values.get('not_show_info_yincana')).toBe(true);
-    expect(storage.values.get('user')).toEqual({ nickname: 'Brais' });
+    expect(storage.values.get('user')).toBe('Brais');
     expect(walk.nickname).toBe('Brais');
+  });
+
+  it('keeps the player signed in by an earlier build, which stored an object, as the nickname itself', async () => {
+    setUp(interactiveRoute([quizPoi(1, 1, 1000)], { id: 66, yincana: true }), { user: { nickname: 'Antía' } });
+    await walk.loadNickname();
+    expect(walk.nickname).toBe('Antía');
+    expect(storage.values.get('user')).toBe('Antía');
   });
 
   it.each([

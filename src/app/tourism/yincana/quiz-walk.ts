@@ -19,6 +19,8 @@ export const NEXT_POI = 'NEXT_POI';
 export const NOT_SHOW_INFO_KEY = 'not_show_info_yincana';
 export const USER_KEY = 'user';
 const RESTART_DELAY_MS = 1000;
+/** The dialogues whose texts are set out in lines (the global styles draw their line breaks). */
+const IN_LINES = 'quiz-lines';
 /** Bonus points for each question closed, before the time spent is taken off. */
 const BONUS_PER_QUESTION = 2;
 const BONUS_MINUTE_MS = 60_000;
@@ -58,7 +60,8 @@ export interface QuizHost {
 /**
  * The quiz walk of a route page: the rules, the start, resume, restart and end of the quiz record, which
  * point is asked next, and its question when the user reaches it by position or by beacon. One question
- * is open at a time; while it is open the beacon scan is paused.
+ * is open at a time; while it is open, and after it was closed unsolved, the beacon scan is paused and no
+ * other question opens: the walk waits for it to be solved.
  */
 export class QuizWalk {
   private readonly yincanaService = inject(YincanaService);
@@ -70,10 +73,8 @@ export class QuizWalk {
   private readonly beaconsDiscover = inject(BeaconsDiscoverService);
   private readonly logger = inject(Logger);
 
-  /** The question open now; none while the walk goes on. */
+  /** The question open now, or closed unsolved and waiting to be taken up again; none while the walk goes on. */
   question?: HTMLIonModalElement;
-  /** A question closed unsolved, which the status card offers back. */
-  pendingEntry?: RoutePoi;
   nearBeacon?: BeaconRecord;
   nickname?: string;
   distanceNextYincanaPoi?: number;
@@ -81,6 +82,8 @@ export class QuizWalk {
   private subscriptions: Subscription[] = [];
   private bluetoothOn = false;
   private restarting = false;
+  /** A question's modal is being made or is on screen. */
+  private asking = false;
 
   constructor(private readonly host: QuizHost) {}
 
@@ -102,6 +105,16 @@ export class QuizWalk {
 
   get yincanaScore(): number {
     return this.score + this.yincanaScoreBonusTime;
+  }
+
+  /** A question was closed unsolved: the walk waits until the user goes back to it. */
+  get waiting(): boolean {
+    return !!this.question && !this.asking;
+  }
+
+  /** While a question is open or waits, no position, beacon or tap opens another. */
+  get questionPending(): boolean {
+    return !!this.question || this.asking;
   }
 
   get isNextPoiMode(): boolean {
@@ -139,6 +152,7 @@ export class QuizWalk {
     const alert = await this.alerts.create({
       header: 'Información yincana',
       message: plainText(this.ts.instant('info_yincana_msg')),
+      cssClass: IN_LINES,
       buttons: [
         { text: this.ts.instant('not_show_again'), handler: () => void this.storage.set(NOT_SHOW_INFO_KEY, true).catch((error: unknown) => this.logger.debug('rules choice not kept', error)) },
         { text: 'OK' },
@@ -158,7 +172,7 @@ export class QuizWalk {
     this.host.isCanDeactivate = false;
     if (typeof data === 'string' && data) {
       this.nickname = data;
-      await this.storage.set(USER_KEY, { nickname: data }).catch((error: unknown) => this.logger.debug('player not kept', error));
+      await this.storage.set(USER_KEY, data).catch((error: unknown) => this.logger.debug('player not kept', error));
     }
   }
 
@@ -201,7 +215,6 @@ export class QuizWalk {
     if (record.tiempo > 0) {
       if (await this.showResumeRestartYincana()) {
         this.question = undefined;
-        this.pendingEntry = undefined;
         await this.drawAll();
         this.initYincana2(bluetooth, location);
       } else {
@@ -272,7 +285,7 @@ export class QuizWalk {
     if (!pois.length) {
       return;
     }
-    if (!this.isNextPoiMode && !this.question) {
+    if (!this.isNextPoiMode && !this.questionPending) {
       const solved = new Set(this.yincanaService.resolvedPois.map((entry) => entry.poi?.id));
       const open = pois.find((poi) => !solved.has(poi.id) && this.questionPointOf(poi));
       if (!open) {
@@ -281,7 +294,7 @@ export class QuizWalk {
       this.yincanaService.setNextPoi(open);
     }
     const target = this.yincanaService.poi;
-    if (target && !this.question && pois.some((poi) => poi.id === target.poi?.id)) {
+    if (target && !this.questionPending && pois.some((poi) => poi.id === target.poi?.id)) {
       this.sendVisit(beacon.id, target);
       void this.questionModal();
     }
@@ -302,7 +315,7 @@ export class QuizWalk {
       this.lastDetected = undefined;
       return;
     }
-    if (winner.id === this.lastDetected || !this.host.followingRoute || this.question) {
+    if (winner.id === this.lastDetected || !this.host.followingRoute || this.questionPending) {
       return;
     }
     this.lastDetected = winner.id;
@@ -328,6 +341,7 @@ export class QuizWalk {
 
   async questionModal(entry?: RoutePoi): Promise<void> {
     this.host.isCanDeactivate = true;
+    this.asking = true;
     if (entry) {
       this.yincanaService.setNextRoutePoi(entry);
     }
@@ -337,21 +351,19 @@ export class QuizWalk {
     const closed = modal.onDidDismiss();
     await modal.present();
     const { data } = await closed;
+    this.asking = false;
     this.host.isCanDeactivate = false;
-    this.question = undefined;
-    const solved = (data as { resuelta?: boolean } | undefined)?.resuelta === true;
-    // Closed solved or not, the walk goes on: an open question is asked again when reached, or from the status card.
-    const asked = this.yincanaService.poi;
-    if (!solved) {
-      this.pendingEntry = asked;
-    } else if (this.pendingEntry?.id === asked?.id) {
-      this.pendingEntry = undefined;
+    // Following stopped meanwhile: the question was forgotten with it.
+    if (this.question !== modal) {
+      return;
     }
+    if ((data as { resuelta?: boolean } | undefined)?.resuelta !== true) {
+      // The walk waits for this question: the scan stays paused until it is solved.
+      return;
+    }
+    this.question = undefined;
     if (this.host.followingRoute && this.bluetoothOn && this.host.beacons.length) {
       this.beaconsDiscover.resumeScan(this.host.beacons as never);
-    }
-    if (!solved) {
-      return;
     }
     // Measured to the point just solved: the next position measures the next one.
     this.distanceNextYincanaPoi = undefined;
@@ -365,10 +377,10 @@ export class QuizWalk {
     }
   }
 
-  /** Back to the question left unsolved. */
+  /** Back to the question left unsolved, the service's target still. */
   reopenQuestion(): void {
-    if (this.pendingEntry && !this.question) {
-      void this.questionModal(this.pendingEntry);
+    if (this.waiting) {
+      void this.questionModal();
     }
   }
 
@@ -395,7 +407,7 @@ export class QuizWalk {
         `Bonus por ${String(this.ts.instant('time')).toLowerCase()}: ${this.yincanaScoreBonusTime} puntos`,
         `Total ${total} puntos`,
       ].join('\n'),
-      cssClass: 'quiz-finished',
+      cssClass: IN_LINES,
       buttons: ['Confirmar'],
     });
     await alert.present();
@@ -416,6 +428,7 @@ export class QuizWalk {
   /** Following stops: the quiz's subscriptions end with it. */
   stopWalk(): void {
     this.subscriptions.splice(0).forEach((subscription) => subscription.unsubscribe());
+    this.question = undefined;
     this.nearBeacon = undefined;
     this.lastDetected = undefined;
   }
@@ -481,8 +494,17 @@ export class QuizWalk {
   }
 
   private async readNickname(): Promise<string | undefined> {
-    const stored = await this.storage.get<{ nickname?: unknown }>(USER_KEY).catch(() => null);
-    return typeof stored?.nickname === 'string' && stored.nickname ? stored.nickname : undefined;
+    const stored = await this.storage.get<unknown>(USER_KEY).catch(() => null);
+    if (typeof stored === 'string') {
+      return stored || undefined;
+    }
+    // Earlier builds kept the player as {nickname}: it is kept as the nickname itself from now on.
+    const nickname = (stored as { nickname?: unknown } | null)?.nickname;
+    if (typeof nickname !== 'string' || !nickname) {
+      return undefined;
+    }
+    await this.storage.set(USER_KEY, nickname).catch((error: unknown) => this.logger.debug('player not kept', error));
+    return nickname;
   }
 }
 

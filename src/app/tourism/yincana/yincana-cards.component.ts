@@ -28,8 +28,8 @@ const NEAR_M = 25;
           @if (walk.isNextPoiMode && walk.yincanaPoi; as target) {
             <p class="target">{{ 'next_poi' | translate }} {{ target.order }}. {{ nameOf(target.poi) }}</p>
           }
-          @if (following && walk.pendingEntry && !walk.question) {
-            <ion-button expand="block" class="reopen" (click)="walk.reopenQuestion()">{{ nameOf(walk.pendingEntry.poi) }}: {{ 'yincana_acceso_pregunta' | translate }}</ion-button>
+          @if (following && walk.waiting && walk.yincanaPoi; as pending) {
+            <ion-button expand="block" class="reopen" (click)="walk.reopenQuestion()">{{ nameOf(pending.poi) }}: {{ 'yincana_acceso_pregunta' | translate }}</ion-button>
           }
         </ion-card-content>
       </ion-card>
@@ -95,7 +95,7 @@ export class YincanaFollowingComponent {
   }
 
   ask(entry: RoutePoi): void {
-    if (!this.walk.question) {
+    if (!this.walk.questionPending) {
       void this.walk.questionModal(entry);
     }
   }

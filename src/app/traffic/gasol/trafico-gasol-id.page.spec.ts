@@ -1,4 +1,5 @@
 import { FuelStation, FuelType } from '../../core/models/traffic';
+import { expectProblemPanel } from '../../../testing/page-harness';
 import { openPage, pendingOperation } from '../../../testing/traffic-pages';
 import { TraficoGasolIdPage } from './trafico-gasol-id.page';
 
@@ -105,6 +106,21 @@ describe('TraficoGasolIdPage', () => {
     expect(navigationApps.launched).toEqual([
       { destination: { lat: 42.2315, lon: -8.726, name: 'Estación do Mercado' }, choice: expect.objectContaining({ rememberChoice: expect.objectContaining({ title: prompt }) }) },
     ]);
+  });
+
+  it.each([
+    ['a page opened bare, which names no station', null, undefined],
+    ['an unknown station (an empty answer)', { elementoId: { gid: '999' } }, []],
+  ])('says the station is not available for %s', async (_case, state, answer) => {
+    const { station, types, render, element } = await open(state);
+    if (answer) {
+      station.last().resolve(answer);
+      types.last().resolve(structuredClone(TYPES));
+    }
+    await render();
+    expect(station.fn).toHaveBeenCalledTimes(answer ? 1 : 0);
+    expect(types.fn).toHaveBeenCalledTimes(answer ? 1 : 0);
+    expectProblemPanel(element(), 'missing');
   });
 
   it('shows the network-error panel in the card on a failure, and its retry asks for both again', async () => {

@@ -2,6 +2,7 @@ import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core'
 import { addIcons } from 'ionicons';
 import { mapOutline, navigateCircleOutline, timeOutline } from 'ionicons/icons';
 import { LatestRequest } from '../../core/latest-request';
+import { firstRecord, isBareId } from '../../core/load-problem';
 import { MapListBasePage } from '../../core/map-list-base.page';
 import { FuelStation, FuelType } from '../../core/models/traffic';
 import { PageActions } from '../../core/page-actions';
@@ -25,7 +26,6 @@ export class TraficoGasolIdPage extends MapListBasePage<FuelStation[]> implement
   @ViewChild('mapa', { static: true }) mapElement!: ElementRef<HTMLElement>;
 
   tipos?: FuelType[];
-  errorRed = false;
   /** The station's id as the list or the map marker gave it: a marker gives it as text. */
   readonly gid?: number | string;
 
@@ -47,21 +47,22 @@ export class TraficoGasolIdPage extends MapListBasePage<FuelStation[]> implement
   }
 
   getData(): void {
-    this.errorRed = false;
+    this.problem = undefined;
     if (this.cnns.isOfflineAlert()) {
       return;
     }
-    if (this.gid === undefined || this.gid === null) {
-      this.errorRed = true;
+    // Opened bare, the page has no station to ask about, and the fuel types alone show nothing.
+    if (isBareId(this.gid)) {
+      this.nothingToShow();
       return;
     }
-    this.stationRequest.run(this.selmoProvider.getTraficoGasolinerasId(this.gid)).then(
-      (answer) => {
-        this.setDatos(Array.isArray(answer) ? answer.slice(0, 1) : []);
+    this.stationRequest
+      .run(this.selmoProvider.getTraficoGasolinerasId(this.gid))
+      .then((answer) => {
+        this.setDatos([firstRecord(answer, 'fuel station')]);
         void this.initGoogleMap();
-      },
-      (error: unknown) => this.failed('station not fetched', error),
-    );
+      })
+      .catch((error: unknown) => this.failed('station not fetched', error));
     this.typesRequest.run(this.selmoProvider.getTraficoGasolinerasTipos(this.ts.getCurrentLang() ?? '')).then(
       (types) => (this.tipos = byOrden(types)),
       (error: unknown) => this.failed('fuel types not fetched', error),
@@ -70,7 +71,7 @@ export class TraficoGasolIdPage extends MapListBasePage<FuelStation[]> implement
 
   private failed(what: string, error: unknown): void {
     this.logger.debug(what, error);
-    this.errorRed = true;
+    this.loadFailed(error);
   }
 
   station(): FuelStation | undefined {

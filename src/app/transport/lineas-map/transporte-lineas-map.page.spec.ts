@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { FakeMapView, PortFakes, createPortFakes, deferred, operation, provideTestTranslations } from '../../../testing';
 import { words } from '../../../testing/dom-words';
+import { expectProblemPanel } from '../../../testing/page-harness';
 import { BusLine, BusStop, BusTimetableRow, LineShape } from '../../core/models/transport';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { LineMapState } from '../models';
@@ -140,7 +141,7 @@ describe('TransporteLineasMapPage', () => {
     opened.stops.last().resolve(STOPS);
     await opened.render();
     expect(opened.map().calls).toEqual([]);
-    expect(opened.page.errorRed).toBe(false);
+    expect(opened.page.problem).toBeUndefined();
     expect(opened.el.querySelectorAll('.parada-nombre')).toHaveLength(3);
     opened.page.segmentChanged('MAP');
     opened.fixture.detectChanges();
@@ -206,9 +207,10 @@ describe('TransporteLineasMapPage', () => {
     expect(opened.map().clusters).toHaveLength(1);
   });
 
-  it('opened without its state (a reload) shows an empty page and asks for nothing', async () => {
+  it('opened without its state (a reload) asks for nothing and says there is nothing to show', async () => {
     const opened = await open(null);
     expect(opened.shape.fn).not.toHaveBeenCalled();
-    expect(opened.el.querySelector('app-loading-spinner, app-network-error')).toBeNull();
+    expect(opened.stops.fn).not.toHaveBeenCalled();
+    expectProblemPanel(opened.el, 'missing');
   });
 });

@@ -35,7 +35,6 @@ export class TransporteLineasMapPage extends StopsMapPage<LineShape[]> implement
   modo?: string;
   paradas?: BusStop[];
   isMapaHybrid = false;
-  errorRed = false;
 
   private readonly shapeRequest = new LatestRequest();
   private readonly stopsRequest = new LatestRequest();
@@ -60,9 +59,13 @@ export class TransporteLineasMapPage extends StopsMapPage<LineShape[]> implement
   }
 
   getData(): void {
-    this.errorRed = false;
+    this.problem = undefined;
     const shapeId = this.fila?.shape_id;
-    if (this.cnns.isOfflineAlert() || shapeId === undefined || shapeId === null) {
+    if (shapeId === undefined || shapeId === null) {
+      this.nothingToShow();
+      return;
+    }
+    if (this.cnns.isOfflineAlert()) {
       return;
     }
     this.shapeRequest.run(this.selmoProvider.getOmnibelLineaGeoJson(String(shapeId))).then(
@@ -80,7 +83,7 @@ export class TransporteLineasMapPage extends StopsMapPage<LineShape[]> implement
 
   private failed(what: string, error: unknown): void {
     this.logger.debug(what, error);
-    this.errorRed = true;
+    this.loadFailed(error);
   }
 
   override setDatos(shapes: LineShape[]): void {

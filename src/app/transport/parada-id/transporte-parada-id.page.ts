@@ -123,17 +123,20 @@ export class TransporteParadaIdPage extends MapListBasePage<StopOnPage[]> implem
       this.mapaTras(this.pedirDatosParada(this.parada));
       return;
     }
-    this.selmoProvider.getOmnibelParadaId(this.idParada).then((answer) => firstRecord(answer, 'stop')).then(
-      (stop) => {
-        this.mostrarParada(stop);
-        this.mapaTras(this.pedirDatosParada(stop));
-        this.verificarFavorito();
-      },
-      (error: unknown) => {
-        this.logger.debug('stop not fetched', error);
-        this.loadFailed(error);
-      },
-    );
+    this.selmoProvider
+      .getOmnibelParadaId(this.idParada)
+      .then((answer) => firstRecord(answer, 'stop'))
+      .then(
+        (stop) => {
+          this.mostrarParada(stop);
+          this.mapaTras(this.pedirDatosParada(stop));
+          this.verificarFavorito();
+        },
+        (error: unknown) => {
+          this.logger.debug('stop not fetched', error);
+          this.loadFailed(error);
+        },
+      );
   }
 
   private mostrarParada(stop: StopOnPage): void {

@@ -3,6 +3,7 @@ import { ActivatedRoute, convertToParamMap, ParamMap, provideRouter } from '@ang
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 import { createPortFakes, provideTestTranslations } from '../../../testing';
+import { expectProblemPanel } from '../../../testing/page-harness';
 import { TiempoIframePage, mapAddress, mapView } from './tiempo-iframe.page';
 
 const QUERY = (overlay: string, product: string) =>
@@ -81,13 +82,13 @@ describe('TiempoIframePage', () => {
     expect(frame(host)!.getAttribute('src')).toBe(QUERY('rain', 'ecmwf'));
   });
 
-  it('shows an empty title, no text and no frame for an unknown type or none', () => {
-    for (const params of [{ tipo: 'NIEVE' }, {}] as Record<string, string>[]) {
-      const { host, page } = open(params);
-      expect(page.titulo).toBe('');
-      expect(host.querySelector('ion-card-content')!.textContent!.trim()).toBe('');
-      expect(frame(host)).toBeNull();
-      TestBed.resetTestingModule();
-    }
+  it.each([
+    ['an unknown type', { tipo: 'NIEVE' }],
+    ['none, as a reload of the bare route', {}],
+  ])('says there is nothing to show, with no frame, for %s', (_case, params: Record<string, string>) => {
+    const { host, page } = open(params);
+    expect(page.titulo).toBe('');
+    expectProblemPanel(host, 'missing');
+    expect(frame(host)).toBeNull();
   });
 });

@@ -75,20 +75,20 @@ export class TiempoIframePage {
   url = '';
   titulo = '';
   texto = '';
+  /** The route names no view the page knows: a bare or unknown type. */
+  unavailable = false;
 
   constructor() {
     const subscription = inject(ActivatedRoute).paramMap.subscribe((params) => {
-      const tipo = params.get('tipo');
-      if (tipo !== null) {
-        this.tipo = tipo;
-        this.getData();
-      }
+      this.tipo = params.get('tipo') ?? undefined;
+      this.getData();
     });
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 
   getData(): void {
     const view = mapView(this.tipo, this.opcion);
+    this.unavailable = !view;
     if (!view) {
       return;
     }

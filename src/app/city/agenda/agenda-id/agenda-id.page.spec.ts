@@ -8,6 +8,7 @@ import { NavigationApps } from '../../../core/platform/navigation-apps';
 import { SelmoProvider } from '../../../core/selmo.provider';
 import { annexAddress } from '../older-agenda';
 import { AgendaIdPage } from './agenda-id.page';
+import { expectProblemPanel } from '../../../../testing/page-harness';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -88,7 +89,7 @@ describe('AgendaIdPage', () => {
     await settle();
     fixture.detectChanges();
     expect(footer()).toEqual([]);
-    expect(page.errorRed).toBe(true);
+    expect(page.problem).toBe('failed');
     (fixture.nativeElement.querySelector('app-network-error ion-button') as HTMLElement).click();
     expect(provider.getAgendaId).toHaveBeenCalledTimes(2);
   });
@@ -148,12 +149,20 @@ describe('AgendaIdPage', () => {
     expect((window as { __ran?: number }).__ran).toBeUndefined();
   });
 
-  it('keeps the page for an answer without elements, its actions doing nothing', async () => {
-    const { page, footer, provider } = await open({ id: '1', event: Promise.resolve([]) });
+  it('says the event is not available for an answer without elements, its actions doing nothing', async () => {
+    const { page, footer, provider, fixture } = await open({ id: '1', event: Promise.resolve([]) });
     expect(footer()).toEqual([]);
+    expectProblemPanel(fixture.nativeElement, 'missing');
     page.share();
     page.navigate();
     expect(provider.share).not.toHaveBeenCalled();
+  });
+
+  it('opened bare, with neither id nor state, asks for nothing and says there is nothing to show', async () => {
+    const { provider, fixture } = await open({});
+    expect(provider.getAgendaId).not.toHaveBeenCalled();
+    expect(provider.getAgendaIdAnexos).not.toHaveBeenCalled();
+    expectProblemPanel(fixture.nativeElement, 'missing');
   });
 
   it('shows the dates in day/month/year', async () => {

@@ -11,6 +11,7 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { environment } from '../../../../environments/environment';
+import { firstRecord, isBareId } from '../../../core/load-problem';
 import { MapListBasePage } from '../../../core/map-list-base.page';
 import { AgendaPublication, AgendaPublicationAnnex } from '../../../core/models/agenda';
 import { PageActions } from '../../../core/page-actions';
@@ -47,7 +48,6 @@ export class AgendaIdPage extends MapListBasePage<AgendaPublication[]> implement
   readonly agendaId: string;
   readonly lang: string;
   anexos?: AgendaPublicationAnnex[];
-  errorRed = false;
   footer_navigate = true;
   footer_llamar = true;
   footer_web = true;
@@ -84,20 +84,25 @@ export class AgendaIdPage extends MapListBasePage<AgendaPublication[]> implement
   }
 
   getData(): void {
-    this.errorRed = false;
+    this.problem = undefined;
     if (this.cnns.isOfflineAlert()) {
       return;
     }
-    this.selmoProvider.getAgendaId(this.LANG(), this.agendaId).then(
-      (answer) => {
+    // Opened bare, there is no event to ask about, nor documents of one.
+    if (isBareId(this.agendaId)) {
+      this.nothingToShow();
+      return;
+    }
+    this.selmoProvider
+      .getAgendaId(this.LANG(), this.agendaId)
+      .then((answer) => {
         if (!Array.isArray(answer)) {
-          this.fail(new Error('The older agenda event came back without a list'));
-          return;
+          throw new Error('The older agenda event came back without a list');
         }
+        firstRecord(answer, 'event');
         this.setDatos(answer);
-      },
-      (error: unknown) => this.fail(error),
-    );
+      })
+      .catch((error: unknown) => this.fail(error));
     this.selmoProvider.getAgendaIdAnexos(this.LANG(), this.agendaId).then(
       (annexes) => {
         if (Array.isArray(annexes)) {
@@ -110,7 +115,7 @@ export class AgendaIdPage extends MapListBasePage<AgendaPublication[]> implement
 
   private fail(error: unknown): void {
     this.logger.debug('older agenda event not loaded', error);
-    this.errorRed = true;
+    this.loadFailed(error);
   }
 
   override setDatos(answer: AgendaPublication[]): void {

@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { createPortFakes, provideTestTranslations } from '../../../../testing';
 import { words } from '../../../../testing/dom-words';
 import { AgendaPublication } from '../../../core/models/agenda';
@@ -122,6 +122,17 @@ describe('AgendaListPage', () => {
     expect(cards[2].querySelector('img')?.getAttribute('src')).toBe('/eventos/pub_3_m.jpg');
     expect(cards[2].querySelector('script')).toBeNull();
     expect(Array.from(cards[3].querySelectorAll('.date-badge'), (badge) => words(badge as HTMLElement))).toEqual(['MAR 07']);
+  });
+
+  it("opens an event from the card's title button, and leaves a link of the place outside every other control", async () => {
+    const event = publication(4, { lugar: '<p>Pazo</p><a href="https://example.org/">Máis información</a>' });
+    const { fixture } = await open(null, { getAgenda: () => Promise.resolve([event]) });
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    const card = fixture.nativeElement.querySelector('ion-card') as HTMLElement;
+    expect(card.hasAttribute('button')).toBe(false);
+    expect(card.querySelector('.markup a')?.closest('button, [button], [role="button"]')).toBeNull();
+    (card.querySelector('ion-card-title button') as HTMLElement).click();
+    expect(navigate).toHaveBeenCalledWith('/AgendaIdPage/4', { state: { elementoId: event, info: undefined } });
   });
 
   it('drops an answer that a newer load has replaced, and retries after a failure', async () => {

@@ -1,5 +1,6 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { FakeNavigationApps } from '../../../../testing';
-import { OpenHow, openPage, operation } from '../../../../testing/page-harness';
+import { OpenHow, expectProblemPanel, openPage, operation } from '../../../../testing/page-harness';
 import { FountainDetail, SportsCentreDetail } from '../../../core/models/city-guide';
 import { ParkingFreeSpaces } from '../../../core/models/traffic';
 import { BeachDayForecast } from '../../../core/models/weather';
@@ -145,10 +146,27 @@ describe('GuiaCidadaCentroIdPage', () => {
     expect(footerButtons(opened)).toEqual(['Chegar']);
   });
 
-  it('leaves the spinner for a fountain answer without records', async () => {
-    const opened = await open({ id: 11, modo: 'FUENTES' });
-    await answer(opened, 'getFuenteId', { fotos: [], analisis: [] });
-    expect(opened.element.querySelector('app-loading-spinner')).not.toBeNull();
+  it.each<[string, unknown, keyof Calls | undefined, unknown]>([
+    ['a fountain answer without records', { id: 11, modo: 'FUENTES' }, 'getFuenteId', { fotos: [], analisis: [] }],
+    ['a beach answered with no list', { id: 7, playa: 'Praia do Areal', modo: 'PLAYAS_METEO' }, 'getDatosMeteoPlayaId', null],
+    ['a facility answered with an empty list', { id: 999 }, 'getGuiaCidadaCentroId', []],
+    ['a sports centre answered without its centre', { id: 999, modo: 'DEPORTES' }, 'getGuiaCidadaCentroDeportesId', { pistas: [] }],
+    ['a page opened without state', null, undefined, undefined],
+  ])('ends the spinner with "not available" for %s', async (_case, place, name, reply) => {
+    const opened = await open(place);
+    if (name) {
+      await answer(opened, name, reply);
+    }
+    expect(OPERATIONS.filter((operation) => opened.calls[operation].fn.mock.calls.length > 0)).toEqual(name ? [name] : []);
+    expectProblemPanel(opened.element, 'missing');
+    expect(opened.element.querySelector('h1')).toBeNull();
+  });
+
+  it('says an unknown facility (404) is not available, without a retry', async () => {
+    const opened = await open({ id: 999 });
+    opened.calls.getGuiaCidadaCentroId.last().reject(new HttpErrorResponse({ status: 404 }));
+    await opened.render();
+    expectProblemPanel(opened.element, 'missing');
   });
 
   it.each([

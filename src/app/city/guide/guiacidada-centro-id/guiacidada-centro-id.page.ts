@@ -87,7 +87,6 @@ export class GuiaCidadaCentroIdPage extends MapListBasePage<GuidePlaceDetail[]> 
   footer_navigate = true;
   footer_llamar = true;
   footer_web = true;
-  errorRed = false;
   pistas?: SportsCourt[];
   datos2?: SportsCourt[];
 
@@ -143,13 +142,17 @@ export class GuiaCidadaCentroIdPage extends MapListBasePage<GuidePlaceDetail[]> 
   }
 
   getData(): void {
-    this.errorRed = false;
+    this.problem = undefined;
     this.data = undefined;
     const place = this.place;
-    if (!place || this.cnns.isOfflineAlert()) {
+    if (!place) {
+      this.nothingToShow();
       return;
     }
-    const id = place.id ?? '';
+    if (this.cnns.isOfflineAlert()) {
+      return;
+    }
+    const id = place.id;
     const provider = this.selmoProvider;
     switch (this.mode) {
       case 'PISTAS_DEPORTIVAS':
@@ -174,10 +177,12 @@ export class GuiaCidadaCentroIdPage extends MapListBasePage<GuidePlaceDetail[]> 
         this.footer_llamar = false;
         this.footer_web = false;
         this.load(provider.getDatosMeteoPlayaId(id), (days) => {
-          if (days) {
-            place.datos = days;
-            this.setDatos([place]);
+          if (!Array.isArray(days)) {
+            this.nothingToShow();
+            return;
           }
+          place.datos = days;
+          this.setDatos([place]);
         });
         return;
       case 'DEPORTES':
@@ -196,7 +201,7 @@ export class GuiaCidadaCentroIdPage extends MapListBasePage<GuidePlaceDetail[]> 
   private load<T>(request: Promise<T>, apply: (answer: T) => void): void {
     this.latest.run(request).then(apply, (error: unknown) => {
       this.logger.debug('guide place not fetched', error);
-      this.errorRed = true;
+      this.loadFailed(error);
     });
   }
 
@@ -204,6 +209,7 @@ export class GuiaCidadaCentroIdPage extends MapListBasePage<GuidePlaceDetail[]> 
     try {
       const records = answer?.datos;
       if (!Array.isArray(records) || records.length === 0) {
+        this.nothingToShow();
         return;
       }
       const first: GuidePlaceDetail = records[0];
@@ -212,6 +218,7 @@ export class GuiaCidadaCentroIdPage extends MapListBasePage<GuidePlaceDetail[]> 
       this.setDatos(records);
     } catch (error) {
       this.logger.debug('fountain not shown', error);
+      this.nothingToShow();
     }
   }
 
@@ -230,6 +237,9 @@ export class GuiaCidadaCentroIdPage extends MapListBasePage<GuidePlaceDetail[]> 
 
   override setDatos(records: GuidePlaceDetail[]): void {
     const list = Array.isArray(records) ? records : [];
+    if (list.length === 0) {
+      this.nothingToShow();
+    }
     this.footerChecks(list[0]);
     this.setDatosNoDistancia(list);
     this.scheduleMap();
@@ -237,6 +247,9 @@ export class GuiaCidadaCentroIdPage extends MapListBasePage<GuidePlaceDetail[]> 
 
   private setDatosDeportes(answer: SportsCentreDetail): void {
     const centres: GuidePlaceDetail[] = Array.isArray(answer?.centro) ? answer.centro : [];
+    if (centres.length === 0) {
+      this.nothingToShow();
+    }
     this.footerChecks(centres[0]);
     this.pistas = answer?.pistas;
     this.datos2 = answer?.datos;

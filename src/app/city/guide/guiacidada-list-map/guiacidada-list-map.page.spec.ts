@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { words } from '../../../../testing/dom-words';
 import { GeolocationService } from '../../../core/geolocation.service';
+import { MissingContent } from '../../../core/load-problem';
 import { ParkingFreeSpaces } from '../../../core/models/traffic';
-import { navigations, openPage, operation } from '../../../../testing/page-harness';
+import { expectProblemPanel, navigations, openPage, operation } from '../../../../testing/page-harness';
 import { GuidePlace } from '../guide-places';
 import { GuiaCidadaListMapPage } from './guiacidada-list-map.page';
 
@@ -71,6 +72,14 @@ describe('GuiaCidadaListMapPage', () => {
     expect(opened.calls[name].fn).toHaveBeenCalledWith(...args);
     const others = OPERATIONS.filter((other) => other !== name && opened.calls[other].fn.mock.calls.length > 0);
     expect(others).toEqual([]);
+  });
+
+  it('opened bare asks about no subtype and says there is nothing to show', async () => {
+    const opened = await open(null);
+    expect(opened.calls.getGuiaCidadaCentrosSubTipos.fn).toHaveBeenCalledWith(undefined);
+    opened.calls.getGuiaCidadaCentrosSubTipos.last().reject(new MissingContent('guide subtype'));
+    await opened.render();
+    expectProblemPanel(opened.element, 'missing');
   });
 
   it.each([
@@ -256,6 +265,28 @@ describe('GuiaCidadaListMapPage', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(opened.page.data).toHaveLength(2);
       expect(opened.page.searchText).toBe('');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps the map shown when it is chosen just after coming back to the list, and when coming back to it', async () => {
+    const opened = await open({ id: 14, titulo: 'B' });
+    await answer(opened, 'getGuiaCidadaCentrosSubTipos', [place(1, 'Alfa')]);
+    const map = () => opened.element.querySelector<HTMLElement>('#map')!.style.display;
+    vi.useFakeTimers();
+    try {
+      opened.page.ionViewDidEnter();
+      await vi.advanceTimersByTimeAsync(500);
+      opened.page.segmentChanged('MAP');
+      await vi.advanceTimersByTimeAsync(1000);
+      opened.fixture.detectChanges();
+      expect([opened.page.screen, map()]).toEqual(['MAP', 'block']);
+      opened.page.leave();
+      opened.page.ionViewDidEnter();
+      await vi.advanceTimersByTimeAsync(2000);
+      opened.fixture.detectChanges();
+      expect([opened.page.screen, map()]).toEqual(['MAP', 'block']);
     } finally {
       vi.useRealTimers();
     }

@@ -40,8 +40,8 @@ type Loader = (provider: SelmoProvider, id: number | string | undefined) => Prom
 
 /** Where each mode's places come from, and the field its rows are named, sorted and searched by. */
 const LIST_MODES: Record<GuideMode, { load: Loader; field: 'nombre' | 'playa' | 'name' }> = {
-  GUIA_CIUDADANA: { load: (p, id) => p.getGuiaCidadaCentrosSubTipos(id ?? ''), field: 'nombre' },
-  DEPORTES: { load: (p, id) => p.getGuiaCidadaCentrosSubTipos(id ?? ''), field: 'nombre' },
+  GUIA_CIUDADANA: { load: (p, id) => p.getGuiaCidadaCentrosSubTipos(id), field: 'nombre' },
+  DEPORTES: { load: (p, id) => p.getGuiaCidadaCentrosSubTipos(id), field: 'nombre' },
   PARQUES_INFANTILES: { load: (p) => p.getPJParquesInfantiles(), field: 'nombre' },
   PARQUES_BIOSALUDABLES: { load: (p) => p.getPJParquesBiosaludables(), field: 'nombre' },
   PISTAS_DEPORTIVAS: { load: (p) => p.getPJPistasDeportivas(), field: 'nombre' },
@@ -93,7 +93,6 @@ export class GuiaCidadaListMapPage extends MapListBasePage<GuidePlace[]> impleme
   screen: GuideScreen = 'LIST';
   override orderBy = 'nombre';
   filterBy = 'nombre';
-  errorRed = false;
   /** What the search bar shows; emptied when the search is undone. */
   searchText = '';
 
@@ -146,7 +145,7 @@ export class GuiaCidadaListMapPage extends MapListBasePage<GuidePlace[]> impleme
   }
 
   getData(): void {
-    this.errorRed = false;
+    this.problem = undefined;
     if (this.cnns.isOfflineAlert()) {
       return;
     }
@@ -169,7 +168,7 @@ export class GuiaCidadaListMapPage extends MapListBasePage<GuidePlace[]> impleme
       },
       (error: unknown) => {
         this.logger.debug('guide places not fetched', error);
-        this.errorRed = true;
+        this.loadFailed(error);
       },
     );
   }
@@ -201,6 +200,8 @@ export class GuiaCidadaListMapPage extends MapListBasePage<GuidePlace[]> impleme
       this.getData();
       this.verLista();
     } else {
+      // The list's reset after coming back would take the map away again.
+      this.stopRelist();
       this.verMapa();
     }
   }

@@ -1,6 +1,8 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ConnectivityService } from '../../../core/connectivity.service';
+import { MissingContent } from '../../../core/load-problem';
 import { GuideSubtype } from '../../../core/models/city-guide';
-import { navigations, openPage, operation } from '../../../../testing/page-harness';
+import { expectProblemPanel, navigations, openPage, operation } from '../../../../testing/page-harness';
 import { GuiaCidadaSubTiposPage } from './guiacidada-subtipos.page';
 
 const CULTURE = { id: 4, titulo: 'Cultura', color: 'rojo', ico: 'book' };
@@ -10,10 +12,10 @@ const SUBTYPES: GuideSubtype[] = [
   { id: 42, titulo: 'Auditorios' },
 ];
 
-async function open(elemento: Record<string, unknown> = CULTURE) {
+async function open(elemento: Record<string, unknown> | null = CULTURE) {
   const subtypes = operation<GuideSubtype[]>();
   const opened = await openPage(GuiaCidadaSubTiposPage, {
-    state: { elementoId: { elemento } },
+    state: elemento ? { elementoId: { elemento } } : null,
     provider: { getGuiaCidadaSubTipos: subtypes.fn },
     dictionaries: { gl: { M_EMERGENCIAS: 'Emerxencias' } },
   });
@@ -47,6 +49,17 @@ describe('GuiaCidadaSubTiposPage', () => {
     opened.subtypes.last().resolve(SUBTYPES.slice(0, 1));
     await opened.render();
     expect(opened.element.querySelector('img.guide-picture')?.getAttribute('src')).toBe('assets/img/gis/6.png');
+  });
+
+  it.each([
+    ['opened without state, as a reload or a shared link opens it', null, new MissingContent('guide type')],
+    ['an unknown category (404)', { id: 999, titulo: 'X' }, new HttpErrorResponse({ status: 404 })],
+  ])('ends the spinner with "not available" when %s', async (_case, elemento, failure) => {
+    const opened = await open(elemento);
+    expect(opened.subtypes.fn).toHaveBeenCalledWith(elemento?.id, 'GL');
+    opened.subtypes.last().reject(failure);
+    await opened.render();
+    expectProblemPanel(opened.element, 'missing');
   });
 
   it('shows the error panel on a failure; its retry asks again, unless offline', async () => {

@@ -22,7 +22,6 @@ export class GuiaCidadaSubTiposPage extends BasePage<GuideSubtype[]> implements 
   readonly color: string;
   readonly ico: string;
   readonly ico_font: string;
-  errorRed = false;
 
   constructor() {
     super();
@@ -42,15 +41,14 @@ export class GuiaCidadaSubTiposPage extends BasePage<GuideSubtype[]> implements 
   }
 
   getData(): void {
-    this.errorRed = false;
-    const id = this.category?.id;
-    if (id === undefined || this.cnns.isOfflineAlert()) {
+    this.problem = undefined;
+    if (this.cnns.isOfflineAlert()) {
       return;
     }
     const lang = (this.ts.getCurrentLang() ?? 'gl').toUpperCase();
-    this.latest.run(this.selmoProvider.getGuiaCidadaSubTipos(id, lang)).then(
+    this.latest.run(this.selmoProvider.getGuiaCidadaSubTipos(this.category?.id, lang)).then(
       (subtypes) => this.setDatos(Array.isArray(subtypes) ? subtypes : []),
-      () => (this.errorRed = true),
+      (error: unknown) => this.loadFailed(error),
     );
   }
 

@@ -1,7 +1,9 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { FakeNavigationApps } from '../../../../testing';
+import { MissingContent } from '../../../core/load-problem';
 import { NavigationApps } from '../../../core/platform/navigation-apps';
 import { NewsItem } from '../../../core/models/news';
-import { OpenHow, openPage, operation } from '../../../../testing/page-harness';
+import { OpenHow, expectProblemPanel, openPage, operation } from '../../../../testing/page-harness';
 import { languageProvider } from '../news-testing';
 import { NoticiaIdPage } from './noticia-id.page';
 
@@ -30,6 +32,8 @@ async function open(lang = 'gl', id = '1024') {
   });
   return { ...opened, getRovuviNoticiasId, share, prepareTextVoice };
 }
+
+type Opened = Awaited<ReturnType<typeof open>>;
 
 async function loaded(news: NewsItem = item(), lang = 'gl') {
   const opened = await open(lang);
@@ -114,6 +118,17 @@ describe('NoticiaIdPage', () => {
     expect(source).toContain('Noticias proporcionadas por:');
     expect(source).toContain('Praza do Concello 1, 36200 Selmo');
     expect(source).toContain('cidadania@selmo.example');
+  });
+
+  it.each([
+    ['an answer without an item', '1024', (o: Opened) => o.getRovuviNoticiasId.last().resolve([])],
+    ['an unknown item (404)', '99999', (o: Opened) => o.getRovuviNoticiasId.last().reject(new HttpErrorResponse({ status: 404 }))],
+    ['a page opened without an id', '', (o: Opened) => o.getRovuviNoticiasId.last().reject(new MissingContent('news item'))],
+  ])('ends the spinner with "not available" for %s', async (_case, id, answer) => {
+    const opened = await open('gl', id);
+    answer(opened);
+    await opened.render();
+    expectProblemPanel(opened.element, 'missing');
   });
 
   it('shows the error panel on a failure and its retry asks again', async () => {

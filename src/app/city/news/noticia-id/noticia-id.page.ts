@@ -5,6 +5,7 @@ import { pause, shareSocialOutline, volumeHighOutline } from 'ionicons/icons';
 import { environment } from '../../../../environments/environment';
 import { BasePage } from '../../../core/base-page';
 import { LatestRequest } from '../../../core/latest-request';
+import { firstRecord } from '../../../core/load-problem';
 import { Logger } from '../../../core/logger';
 import { NewsItem } from '../../../core/models/news';
 import { PageActions } from '../../../core/page-actions';
@@ -33,7 +34,6 @@ export class NoticiaIdPage extends BasePage<NewsItem> implements OnInit, OnDestr
   readonly idNoticia: string;
   /** The language as set: the date line is written in it. */
   readonly lang: string;
-  errorRed = false;
   readonly contact = environment.contact;
 
   constructor() {
@@ -52,19 +52,14 @@ export class NoticiaIdPage extends BasePage<NewsItem> implements OnInit, OnDestr
   }
 
   getData(): void {
-    this.errorRed = false;
-    this.latest.run(this.selmoProvider.getRovuviNoticiasId({ id: this.idNoticia })).then(
-      (answer) => {
-        const item = Array.isArray(answer) ? answer[0] : undefined;
-        if (item) {
-          this.setDatos(item);
-        }
-      },
-      (error: unknown) => {
+    this.problem = undefined;
+    this.latest
+      .run(this.selmoProvider.getRovuviNoticiasId({ id: this.idNoticia }))
+      .then((answer) => this.setDatos(firstRecord(answer, 'news item')))
+      .catch((error: unknown) => {
         this.logger.debug('news item not fetched', error);
-        this.errorRed = true;
-      },
-    );
+        this.loadFailed(error);
+      });
   }
 
   share(): void {
