@@ -599,11 +599,8 @@ class OpenLayersMapView implements MapView {
     const title = content?.title ?? marker.title ?? '';
     const box = doc.createElement('div');
     box.className = content?.picture ? 'app-map-popup app-map-popup-rich' : 'app-map-popup';
-    // A dialog needs a name; a marker without a title opens a plain box with its close button.
-    if (title) {
-      box.setAttribute('role', 'dialog');
-      box.setAttribute('aria-label', title);
-    }
+    box.setAttribute('role', 'dialog');
+    box.setAttribute('aria-label', title);
     if (content?.width) {
       box.style.width = `${content.width}px`;
     }
