@@ -84,6 +84,19 @@ describe('EsrimapPage', () => {
     expect(area.classList).not.toContain('web-map-area--waiting');
   });
 
+  it('asks for the map document, and so for the map, only once the text of the record has been drawn', async () => {
+    const opened = await open();
+    for (const call of opened.record.calls) {
+      call.resolve([entry(3)]);
+    }
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(opened.document).not.toHaveBeenCalled();
+    await opened.render();
+    await opened.render();
+    expect(opened.element.querySelector('#c-texto h1')?.textContent).toBe('Mapa 3 gl');
+    expect(opened.document).toHaveBeenCalledWith(ITEM);
+  });
+
   it('asks for the record twice and draws its web map with the layers it can, listing the others', async () => {
     const opened = await open();
     await opened.answerBoth([entry(3)]);

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnDestroy, OnInit, ViewChild, afterNextRender, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -47,6 +47,7 @@ export class EsrimapPage implements OnInit, OnDestroy {
   private readonly webMap = inject(WebMap);
   private readonly documents = inject(WebMapDocuments);
   private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
 
   mapaId = '';
   params: LocalisedWebMapEntry | null = null;
@@ -159,6 +160,11 @@ export class EsrimapPage implements OnInit, OnDestroy {
     }
     if (!entry || String(entry.id) !== this.mapaId) {
       this.problem = this.recordProblem ?? 'missing';
+      return;
+    }
+    // The map's document and library come once the record's text is drawn, so as not to hold it back.
+    await new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
+    if (build !== this.builds) {
       return;
     }
     try {
