@@ -1,6 +1,9 @@
 import { AppPlatform, DeviceOs } from '../app/core/platform/app-platform';
 
-/** A platform that is ready at once unless a test holds it back with `holdReady()`. */
+/**
+ * A platform that is ready at once unless a test holds it back with `holdReady()`, and that has painted
+ * at once unless a test holds the paint back with `holdPaint()` until `paint()`.
+ */
 export class FakeAppPlatform extends AppPlatform {
   device = false;
   deviceOs: DeviceOs = 'web';
@@ -17,6 +20,21 @@ export class FakeAppPlatform extends AppPlatform {
 
   ready(): Promise<void> {
     return this.readyPromise;
+  }
+
+  private paintPromise: Promise<void> = Promise.resolve();
+  private painted?: () => void;
+
+  holdPaint(): void {
+    this.paintPromise = new Promise((resolve) => (this.painted = resolve));
+  }
+
+  paint(): void {
+    this.painted?.();
+  }
+
+  afterPaint(): Promise<void> {
+    return this.paintPromise;
   }
 
   isDevice(): boolean {

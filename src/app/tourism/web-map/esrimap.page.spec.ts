@@ -84,16 +84,14 @@ describe('EsrimapPage', () => {
     expect(area.classList).not.toContain('web-map-area--waiting');
   });
 
-  it('asks for the map document, and so for the map, only once the text of the record has been drawn', async () => {
+  it('asks for the map document, and so for the map, only once the text of the record is on screen', async () => {
     const opened = await open();
-    for (const call of opened.record.calls) {
-      call.resolve([entry(3)]);
-    }
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(opened.document).not.toHaveBeenCalled();
-    await opened.render();
-    await opened.render();
+    opened.fakes.platform.holdPaint();
+    await opened.answerBoth([entry(3)]);
     expect(opened.element.querySelector('#c-texto h1')?.textContent).toBe('Mapa 3 gl');
+    expect(opened.document).not.toHaveBeenCalled();
+    opened.fakes.platform.paint();
+    await opened.render();
     expect(opened.document).toHaveBeenCalledWith(ITEM);
   });
 

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Injector, OnDestroy, OnInit, ViewChild, afterNextRender, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -47,7 +47,6 @@ export class EsrimapPage implements OnInit, OnDestroy {
   private readonly webMap = inject(WebMap);
   private readonly documents = inject(WebMapDocuments);
   private readonly modals = inject(ModalController);
-  private readonly injector = inject(Injector);
 
   mapaId = '';
   params: LocalisedWebMapEntry | null = null;
@@ -162,8 +161,8 @@ export class EsrimapPage implements OnInit, OnDestroy {
       this.problem = this.recordProblem ?? 'missing';
       return;
     }
-    // The map's document and library come once the record's text is drawn, so as not to hold it back.
-    await new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
+    // The map's document and library come once the record's text is on screen, so as not to hold it back.
+    await this.platform.afterPaint();
     if (build !== this.builds) {
       return;
     }
