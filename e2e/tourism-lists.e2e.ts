@@ -101,7 +101,9 @@ describe('the tourism lists and maps', () => {
     await shown(page).getByText('Mercados').click();
     await shown(page).getByText('Mercado dixital').click();
     await shown(page).locator('ion-card-title', { hasText: 'Mercado dixital' }).waitFor();
-    await expect.poll(() => shown(page).locator('ion-footer ion-button .pie-contenido').allTextContents()).toEqual(['Chegar', 'Web']);
+    // A market with no place to go to offers no way there, and draws no empty map.
+    await expect.poll(() => shown(page).locator('ion-footer ion-button .pie-contenido').allTextContents()).toEqual(['Web']);
+    expect(await shown(page).locator('.turismo-mapa').isVisible()).toBe(false);
     expect(dialogs).toEqual([]);
     await context.close();
   });
