@@ -16,6 +16,11 @@ export abstract class AppPlatform {
   abstract os(): DeviceOs;
   /** Calls `listener` each time the on-screen keyboard has appeared; the returned function stops that. */
   abstract onKeyboardShown(listener: () => void): () => void;
+  /**
+   * Resolves once the browser has painted what the page has drawn by now: work that would compete with
+   * the page's text for the network or the processor (a map's library) can wait for it.
+   */
+  abstract afterPaint(): Promise<void>;
 
   /** Runs `load` once the platform is ready; a platform that never gets there is only logged. */
   afterReady(load: () => void, logger: Logger): void {
@@ -48,5 +53,11 @@ export class CapacitorAppPlatform extends AppPlatform {
     const view = this.document.defaultView;
     view?.addEventListener('ionKeyboardDidShow', listener);
     return () => view?.removeEventListener('ionKeyboardDidShow', listener);
+  }
+
+  afterPaint(): Promise<void> {
+    const view = this.document.defaultView;
+    // A frame's callbacks run before its paint; a task queued from one runs after it.
+    return new Promise((resolve) => (view ? view.requestAnimationFrame(() => setTimeout(resolve)) : resolve()));
   }
 }

@@ -9,6 +9,7 @@ import { LatestRequest } from '../../core/latest-request';
 import { Logger } from '../../core/logger';
 import { SlowSegment, TrafficStateTotal } from '../../core/models/traffic';
 import { NavigationState } from '../../core/models/navigation-state';
+import { AppPlatform } from '../../core/platform/app-platform';
 import { ChartDescription } from '../../core/platform/charts';
 import { TrafficMap, TrafficMapFeature } from '../../core/platform/traffic-map';
 import { SharedModule } from '../../core/shared.module';
@@ -47,6 +48,7 @@ export class TraficoTrealPage extends BasePage<SlowSegment[]> implements OnInit,
   private readonly channel = inject(TrafficMapChannel);
   private readonly roadNetwork = inject(RoadNetworkService);
   private readonly trafficMap = inject(TrafficMap);
+  private readonly platform = inject(AppPlatform);
 
   @ViewChild('map', { static: true }) mapElement!: ElementRef<HTMLElement>;
 
@@ -92,11 +94,15 @@ export class TraficoTrealPage extends BasePage<SlowSegment[]> implements OnInit,
     this.mapa?.dispose();
   }
 
-  /** Waits for the road data and the map library, then starts the map. */
+  /**
+   * Waits for the road data and the map library, then starts the map. The library is asked for once the
+   * page's header and legend are on screen: its download would otherwise hold them back.
+   */
   async iniciarMapa(): Promise<void> {
     this.cargandoMapa = true;
     try {
       const network = await this.roadNetwork.load();
+      await this.platform.afterPaint();
       if (this.destroyed) {
         return;
       }

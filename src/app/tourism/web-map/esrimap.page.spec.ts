@@ -84,6 +84,17 @@ describe('EsrimapPage', () => {
     expect(area.classList).not.toContain('web-map-area--waiting');
   });
 
+  it('asks for the map document, and so for the map, only once the text of the record is on screen', async () => {
+    const opened = await open();
+    opened.fakes.platform.holdPaint();
+    await opened.answerBoth([entry(3)]);
+    expect(opened.element.querySelector('#c-texto h1')?.textContent).toBe('Mapa 3 gl');
+    expect(opened.document).not.toHaveBeenCalled();
+    opened.fakes.platform.paint();
+    await opened.render();
+    expect(opened.document).toHaveBeenCalledWith(ITEM);
+  });
+
   it('asks for the record twice and draws its web map with the layers it can, listing the others', async () => {
     const opened = await open();
     await opened.answerBoth([entry(3)]);

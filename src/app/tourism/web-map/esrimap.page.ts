@@ -161,6 +161,11 @@ export class EsrimapPage implements OnInit, OnDestroy {
       this.problem = this.recordProblem ?? 'missing';
       return;
     }
+    // The map's document and library come once the record's text is on screen, so as not to hold it back.
+    await this.platform.afterPaint();
+    if (build !== this.builds) {
+      return;
+    }
     try {
       const read = await this.documents.read(entry.id_mapa, entry.titulo);
       if (build !== this.builds) {

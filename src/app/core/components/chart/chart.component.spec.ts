@@ -20,13 +20,16 @@ const line = (values: number[]): ChartDescription => ({ kind: 'line', data: { la
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
-function mount(description?: ChartDescription) {
+function mount(description?: ChartDescription, holdPaint = false) {
   const { fakes, providers } = createPortFakes();
+  if (holdPaint) {
+    fakes.platform.holdPaint();
+  }
   TestBed.configureTestingModule({ providers });
   const fixture = TestBed.createComponent(HostComponent);
   fixture.componentInstance.description = description;
   fixture.detectChanges();
-  return { fixture, charts: fakes.charts as FakeCharts };
+  return { fixture, charts: fakes.charts as FakeCharts, platform: fakes.platform };
 }
 
 describe('ChartComponent', () => {
@@ -46,6 +49,23 @@ describe('ChartComponent', () => {
     expect(charts.drawn).toHaveLength(1);
     expect(charts.drawn[0].history.map((d) => d.data.datasets[0].data)).toEqual([[1, 2], [3, 4]]);
     expect(charts.current?.description.data.datasets[0].data).toEqual([5, 6]);
+  });
+
+  it('draws its first chart once the page around it has been painted, and none if it has gone by then', async () => {
+    const shown = mount(line([1, 2]), true);
+    await settle();
+    expect(shown.charts.drawn).toHaveLength(0);
+    shown.platform.paint();
+    await settle();
+    expect(shown.charts.drawn).toHaveLength(1);
+    TestBed.resetTestingModule();
+
+    const gone = mount(line([1, 2]), true);
+    gone.fixture.componentInstance.shown = false;
+    gone.fixture.detectChanges();
+    gone.platform.paint();
+    await settle();
+    expect(gone.charts.drawn).toHaveLength(0);
   });
 
   it('draws nothing until it has a description, and frees the canvas when it goes', async () => {

@@ -1,10 +1,12 @@
 import { AfterViewInit, Component, ElementRef, OnChanges, OnDestroy, inject, input, viewChild } from '@angular/core';
 import { Logger } from '../../logger';
+import { AppPlatform } from '../../platform/app-platform';
 import { ChartDescription, Charts, DrawnChart } from '../../platform/charts';
 
 /**
  * A chart that fills this element (give it a height). Each new description replaces the chart on screen;
- * no description leaves the area empty.
+ * no description leaves the area empty. The first is drawn once the page around it is on screen: the
+ * chart library's download and first run would otherwise hold back the page's text.
  */
 @Component({
   selector: 'app-chart',
@@ -22,6 +24,7 @@ export class ChartComponent implements AfterViewInit, OnChanges, OnDestroy {
 
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
   private readonly charts = inject(Charts);
+  private readonly platform = inject(AppPlatform);
   private readonly logger = inject(Logger);
   private drawn?: DrawnChart;
   private viewReady = false;
@@ -58,6 +61,10 @@ export class ChartComponent implements AfterViewInit, OnChanges, OnDestroy {
     if (this.drawn) {
       await this.drawn.replace(description);
     } else {
+      await this.platform.afterPaint();
+      if (this.destroyed) {
+        return;
+      }
       this.drawn = await this.charts.draw(this.canvas().nativeElement, description);
     }
     if (this.destroyed) {
