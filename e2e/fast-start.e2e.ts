@@ -40,7 +40,8 @@ describe('a fast start', () => {
     await page.waitForURL('**/PresentacionInicioPage');
     await page.locator('ion-router-outlet').getByText('Galego').first().waitFor();
     await openApp(page, '/TransporteParadaIdPage/1602');
-    await page.locator('.estimaciones').waitFor();
+    // Late in the evening no bus is due within the hour: the answer is then the no-data text.
+    await page.locator('.estimaciones').or(page.getByText('Sen datos de estimación de parada')).first().waitFor();
     expect(iconFonts(asked)).toEqual([]);
 
     await storeValues(page, RETURNING_USER);

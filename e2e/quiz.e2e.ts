@@ -1,6 +1,6 @@
 import { Page } from 'playwright-core';
 import { RETURNING_USER, storeValues } from './app-storage';
-import { baseUrl, demo, expectAccessible, freshPage, useBrowser } from './harness';
+import { askAppService, baseUrl, demo, expectAccessible, freshPage, useBrowser } from './harness';
 import { openRoute } from './roads';
 
 /** The coastal quiz's three points, in their order, and a place away from all of them. */
@@ -160,7 +160,7 @@ describe('the route quiz', () => {
 
   it('tells a taken nickname with the nickname in bold, as typed', async () => {
     const nickname = '<i>Antía</i>';
-    await fetch(new URL('/qor_api_app/api2.jsp', baseUrl()), { method: 'POST', body: new URLSearchParams({ tipo: 'newUser', nickname, password: 'pedra-alta' }) });
+    await askAppService({ tipo: 'newUser', nickname, password: 'pedra-alta' });
     const { context, page } = await freshPage(browser(), { geolocation: AWAY });
     await openRoute(context, page, 12);
     await storeValues(page, { ...RETURNING_USER, not_show_info_yincana: true });

@@ -137,9 +137,17 @@ describe('the OpenLayers map', () => {
     expect(popup?.querySelector('.app-map-popup-title')?.textContent).toBe('<b>Praza</b> & Rúa');
     expect(popup?.querySelector('b')).toBeNull();
     expect(popup?.querySelector('.app-map-popup-close')?.getAttribute('aria-label')).toBe('Pechar');
+    expect([popup?.getAttribute('role'), popup?.getAttribute('aria-label')]).toEqual(['dialog', '<b>Praza</b> & Rúa']);
 
     view.clear();
     expect(element.querySelector('.app-map-popup')).toBeNull();
+  });
+
+  it('opens the info window of a marker without a title as no dialogue, which would have no name', () => {
+    view.addMarker({ position: { lat: 42.24, lng: -8.72 }, title: '' }).showInfoWindow();
+    const popup = element.querySelector('.app-map-popup');
+    expect(popup?.querySelector('.app-map-popup-close')).not.toBeNull();
+    expect(popup?.hasAttribute('role')).toBe(false);
   });
 
   it('opens a picture info window whose picture band answers a tap', () => {

@@ -599,8 +599,11 @@ class OpenLayersMapView implements MapView {
     const title = content?.title ?? marker.title ?? '';
     const box = doc.createElement('div');
     box.className = content?.picture ? 'app-map-popup app-map-popup-rich' : 'app-map-popup';
-    box.setAttribute('role', 'dialog');
-    box.setAttribute('aria-label', title);
+    // A window without a title has nothing to be announced by: it is no dialogue, only its close button.
+    if (title) {
+      box.setAttribute('role', 'dialog');
+      box.setAttribute('aria-label', title);
+    }
     if (content?.width) {
       box.style.width = `${content.width}px`;
     }

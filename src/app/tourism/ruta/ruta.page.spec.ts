@@ -89,7 +89,7 @@ async function open(route: RouteAnswer, how: { id?: string; state?: unknown } = 
 
 /** Starts following and closes the start text, then waits until detection runs. */
 async function follow(opened: Opened): Promise<void> {
-  const following = opened.page.followRoute();
+  const following = opened.page.following.followRoute();
   await vi.waitFor(() => expect(opened.modals.top?.component).toBe(TextPage));
   await opened.modals.top!.dismiss();
   await following;
@@ -100,7 +100,7 @@ async function walkTo(opened: Opened, [lat, lon]: [number, number]): Promise<voi
   await vi.advanceTimersByTimeAsync(0);
 }
 
-const detected = (page: RutaPage) => page.detectedPois.map((entry) => entry.id);
+const detected = (page: RutaPage) => page.following.detectedPois.map((entry) => entry.id);
 
 function walk(): InteractiveRoute {
   return interactiveRoute([
@@ -149,8 +149,8 @@ describe('RutaPage', () => {
     ['an indoor quiz', { yincana: true, inside: true }, 2520],
   ])('opens %s with its start text', async (_name, fields, id) => {
     const opened = await open(interactiveRoute([routePoi(1, 1)], fields));
-    void opened.page.followRoute();
-    await vi.waitFor(() => expect(opened.page.followingRoute).toBe(true));
+    void opened.page.following.followRoute();
+    await vi.waitFor(() => expect(opened.page.following.followingRoute).toBe(true));
     expect(opened.modals.top?.props).toEqual({ id, tipo: 'MODAL', hideTitle: true });
     opened.destroy();
   });
@@ -188,7 +188,7 @@ describe('RutaPage', () => {
       ]);
       opened.page.poiDetail(opened.page.data!.pois[0].poi, 1);
       expect((opened.navigate.mock.calls[1][1] as { state: { info: PoiNavigationInfo } }).state.info).toMatchObject({ routeId: 84, order: 1 });
-      await vi.waitFor(() => expect(opened.page.isCanDeactivate).toBe(false));
+      await vi.waitFor(() => expect(opened.page.following.isCanDeactivate).toBe(false));
       opened.destroy();
     });
 
@@ -273,7 +273,7 @@ describe('RutaPage', () => {
       await follow(opened);
       opened.fakes.beaconScanner.play([heard(NETS.beacon.mac)]);
       expect(detected(opened.page)).toEqual([11, 12, 13]);
-      opened.page.beaconDiscovered(NETS.beacon);
+      opened.page.following.beaconDiscovered(NETS.beacon);
       opened.fakes.beaconScanner.play([heard(HALL.beacon.mac)]);
       expect(detected(opened.page)).toEqual([11, 12, 13, 14]);
       expect(opened.provider['saveBeaconData'].mock.calls.map(([id]) => id)).toEqual([201, 202]);
@@ -315,7 +315,7 @@ describe('RutaPage', () => {
       opened.fakes.bluetooth.switchState('off');
       opened.fakes.bluetooth.switchState('on');
       opened.fakes.bluetooth.switchState('on');
-      const beaconDiscovered = vi.spyOn(opened.page, 'beaconDiscovered');
+      const beaconDiscovered = vi.spyOn(opened.page.following, 'beaconDiscovered');
       opened.fakes.beaconScanner.play([heard(HALL.beacon.mac)]);
       expect(beaconDiscovered).toHaveBeenCalledTimes(1);
       opened.destroy();
@@ -324,13 +324,13 @@ describe('RutaPage', () => {
     it('starts the scan when Bluetooth is switched on after the start', async () => {
       const opened = await open(museum());
       opened.fakes.bluetooth.enabled = false;
-      const following = opened.page.followRoute();
+      const following = opened.page.following.followRoute();
       await vi.waitFor(() => expect(opened.modals.top?.component).toBe(TextPage));
       await opened.modals.top!.dismiss();
       await vi.waitFor(() => expect(opened.alerts.top).toBeDefined());
       await opened.alerts.top!.tap('No, gracias');
       await following;
-      expect(opened.page.bluetooth).toBe(false);
+      expect(opened.page.following.bluetooth).toBe(false);
       expect(opened.fakes.beaconScanner.scanning).toBe(false);
       opened.fakes.bluetooth.switchState('on');
       expect(opened.fakes.beaconScanner.scanning).toBe(true);
@@ -341,7 +341,7 @@ describe('RutaPage', () => {
       const opened = await open(walk());
       await follow(opened);
       expect(opened.fakes.bluetooth.stateWatches).toBe(0);
-      expect(opened.page.bluetooth).toBe(false);
+      expect(opened.page.following.bluetooth).toBe(false);
       expect(opened.provider['saveVisit']).toHaveBeenCalledWith(null, null, 84, false);
       opened.destroy();
     });
@@ -351,18 +351,18 @@ describe('RutaPage', () => {
     const opened = await open(walk());
     await follow(opened);
     await walkTo(opened, north(100));
-    expect([opened.page.nextRoutePoi?.id, opened.page.distanceNextRoutePoi]).toEqual([2, 100]);
-    expect(opened.page.showsPointBadge()).toBe(false);
-    opened.page.showPOIfromBadge(opened.page.data!.pois[1]);
-    expect([opened.page.nextRoutePoi?.id, opened.page.distanceNextRoutePoi]).toEqual([3, 200]);
+    expect([opened.page.following.nextRoutePoi?.id, opened.page.following.distanceNextRoutePoi]).toEqual([2, 100]);
+    expect(opened.page.following.showsPointBadge()).toBe(false);
+    opened.page.following.showPOIfromBadge(opened.page.data!.pois[1]);
+    expect([opened.page.following.nextRoutePoi?.id, opened.page.following.distanceNextRoutePoi]).toEqual([3, 200]);
     opened.destroy();
   });
 
   it('marks a point by hand once, however often the badge is tapped', async () => {
     const opened = await open(walk());
     await follow(opened);
-    opened.page.showPOIfromBadge(opened.page.data!.pois[0]);
-    opened.page.showPOIfromBadge(opened.page.data!.pois[0]);
+    opened.page.following.showPOIfromBadge(opened.page.data!.pois[0]);
+    opened.page.following.showPOIfromBadge(opened.page.data!.pois[0]);
     expect(detected(opened.page)).toEqual([1]);
     opened.destroy();
   });
@@ -373,17 +373,17 @@ describe('RutaPage', () => {
   ])('stopping after %i points asks for a rating: %s', async (count, rates) => {
     const opened = await open(walk());
     await follow(opened);
-    opened.page.data!.pois.slice(0, count).forEach((entry: RoutePoi) => opened.page.showPOIfromBadge(entry));
-    const stopping = opened.page.stopRateRoute();
+    opened.page.data!.pois.slice(0, count).forEach((entry: RoutePoi) => opened.page.following.showPOIfromBadge(entry));
+    const stopping = opened.page.following.stopRateRoute();
     if (rates) {
       await vi.waitFor(() => expect(opened.modals.top?.component).toBe(RatePage));
       expect(opened.modals.top?.props).toEqual({ id: 84, tipo: 'RUTA' });
-      expect(opened.page.followingRoute).toBe(true);
+      expect(opened.page.following.followingRoute).toBe(true);
       await opened.modals.top!.dismiss();
     }
     await stopping;
-    expect(opened.page.followingRoute).toBe(false);
-    expect(opened.page.detectedPois).toEqual([]);
+    expect(opened.page.following.followingRoute).toBe(false);
+    expect(opened.page.following.detectedPois).toEqual([]);
     expect(opened.modals.opened.some((modal) => modal.component === RatePage)).toBe(rates);
     opened.destroy();
   });
@@ -396,15 +396,15 @@ describe('RutaPage', () => {
       await vi.waitFor(() => expect(opened.alerts.top).toBeDefined());
       await opened.alerts.top!.tap('RUTAS_EXIT_SEGUIR');
       expect(await answer).toBe(false);
-      expect(opened.page.followingRoute).toBe(true);
+      expect(opened.page.following.followingRoute).toBe(true);
       opened.destroy();
     });
 
     it('on "RUTAS_EXIT_SALIR" stops, and leaves only once the rating is closed', async () => {
       const opened = await open(walk());
       await follow(opened);
-      opened.page.data!.pois.slice(0, 3).forEach((entry: RoutePoi) => opened.page.showPOIfromBadge(entry));
-      await vi.waitFor(() => expect(opened.page.isCanDeactivate).toBe(false));
+      opened.page.data!.pois.slice(0, 3).forEach((entry: RoutePoi) => opened.page.following.showPOIfromBadge(entry));
+      await vi.waitFor(() => expect(opened.page.following.isCanDeactivate).toBe(false));
       let left: boolean | undefined;
       void (opened.page.canDeactivate() as Promise<boolean>).then((answer) => (left = answer));
       await vi.waitFor(() => expect(opened.alerts.top).toBeDefined());
@@ -413,7 +413,7 @@ describe('RutaPage', () => {
       expect(left).toBeUndefined();
       await opened.modals.top!.dismiss();
       await vi.waitFor(() => expect(left).toBe(true));
-      expect(opened.page.followingRoute).toBe(false);
+      expect(opened.page.following.followingRoute).toBe(false);
       opened.destroy();
     });
   });
@@ -487,7 +487,7 @@ describe('RutaPage', () => {
     const opened = await open(walk());
     await follow(opened);
     await vi.advanceTimersByTimeAsync(65_000);
-    expect(opened.page.routeClock).toBe('0:01:05');
+    expect(opened.page.following.routeClock).toBe('0:01:05');
     opened.destroy();
   });
 
