@@ -83,6 +83,18 @@ describe('bus lines, the stop finder and the operator', () => {
     await context.close();
   });
 
+  it('says that a line runs no services on holidays, under its header', async () => {
+    const { context, page } = await freshPage(browser());
+    await returningUser(page, '/TransporteLineasPage/18');
+    await shown(page).getByText('Traxectos de ida (Laborable):').waitFor();
+    await shown(page).locator('ion-segment-button', { hasText: 'Festivo' }).click();
+    await shown(page).getByText('Esta liña non ten servizos este día.').waitFor();
+    await shown(page).getByText('Praza da Fonte Seca - Parque Téxtil da Veiga').waitFor();
+    expect(await shown(page).locator('ion-item.horario').count()).toBe(0);
+    await expectSettledAccessible(page);
+    await context.close();
+  });
+
   it('lists the lines of a service type by subtype', async () => {
     const { context, page } = await freshPage(browser());
     await returningUser(page, '/HomeMenuPage4/TRANSPORTE-LINEAS');

@@ -121,6 +121,29 @@ describe('news and the city guide', () => {
     await context.close();
   });
 
+  it('shows a beach without the weather service\'s "no value" marks, in the list and on its page', async () => {
+    const { context, page } = await freshPage(browser());
+    await start(page, '/HomeMenuPage2/TIEMPO');
+    await shown(page).getByRole('button', { name: 'Praias', exact: true }).click();
+    await page.waitForURL('**/GuiaCidadaListMapPage');
+    const row = shown(page).locator('ion-item', { hasText: 'Praia do Regato' });
+    await row.waitFor();
+    const rowText = (await row.innerText()).replace(/\s+/g, ' ');
+    expect(rowText).toMatch(/--\/\d+ºC - --ºC - -- UV/);
+    expect(rowText).not.toMatch(/-99/);
+
+    await row.click();
+    await page.waitForURL('**/GuiaCidadaCentroIdPage');
+    const place = shown(page);
+    await place.getByRole('heading', { name: 'Praia do Regato' }).waitFor();
+    const firstDay = place.locator('ion-card.day .readings').first();
+    await firstDay.waitFor();
+    expect((await firstDay.innerText()).replace(/\s+/g, ' ')).toMatch(/Temp\. --\/\d+ºC Auga --ºC UV --/);
+    expect(await place.locator('ion-card.day').allInnerTexts()).not.toContainEqual(expect.stringMatching(/-99/));
+    await expectSettledAccessible(page);
+    await context.close();
+  });
+
   it('shows a car park with its free places and the pharmacies on duty by shift', async () => {
     const { context, page } = await freshPage(browser());
     await start(page, '/HomeMenuPage2/MOVILIDAD');

@@ -36,6 +36,7 @@ describe('content that is not there', () => {
 
   it.each([
     ['an unknown stop from a QR code or a link', '/TransporteParadaIdPage/99999', 'getOmnibelParadaId'],
+    ['an unknown bus line', '/TransporteLineasPage/1', 'getOmnibelLineaID'],
     ['an unknown route', '/RutaPage/999', 'getRuta'],
     ['a notice that no longer exists', '/Avisos2IdPage/99999', 'getAvisos2Id'],
     ['a first-generation notice that no longer exists', '/AvisosIdPage/99999', 'getAvisosId'],

@@ -126,6 +126,7 @@ describe('traffic information', () => {
     await shown(page).getByText('Cortes puntuais ao paso da carreira.').waitFor();
     await shown(page).getByText(/Desde \d\d\/\d\d\/\d{4} 08:00 a \d\d\/\d\d\/\d{4} 20:00/).waitFor();
     await expectNothingRan(page);
+    await expectAccessible(page);
     const shared = await page.evaluate(() => {
       const calls: unknown[] = [];
       Object.defineProperty(navigator, 'share', { configurable: true, value: (data: unknown) => (calls.push(data), Promise.resolve()) });

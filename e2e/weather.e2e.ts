@@ -23,6 +23,24 @@ function drawn(page: Page, selector: string): Promise<boolean> {
     });
 }
 
+type Rgba = [number, number, number, number];
+
+/** Whether a canvas holds pixels of the colour (red, green, blue, alpha 0 to 255), anti-aliasing allowed for. */
+function holdsColour(page: Page, selector: string, colour: Rgba): Promise<boolean> {
+  return shownPage(page)
+    .locator(selector)
+    .evaluate((canvas, wanted) => {
+      const { width, height } = canvas as HTMLCanvasElement;
+      const pixels = (canvas as HTMLCanvasElement).getContext('2d')!.getImageData(0, 0, width, height).data;
+      for (let i = 0; i < pixels.length; i += 4) {
+        if (wanted.every((value, channel) => Math.abs(pixels[i + channel] - value) <= 8)) {
+          return true;
+        }
+      }
+      return false;
+    }, colour);
+}
+
 describe('the weather pages', () => {
   const browser = useBrowser();
   afterEach(async () => {
@@ -54,6 +72,20 @@ describe('the weather pages', () => {
     await expect.poll(() => firstDay.locator('table.horas tbody tr').count()).toBeGreaterThan(0);
     expect(await firstDay.locator('table.horas tbody tr').first().locator('td').first().innerText()).toMatch(/^\d\d h$/);
     await expectAccessible(page);
+    await context.close();
+  });
+
+  it.each([
+    ['light', [140, 0, 0, 178], [34, 113, 179, 178]],
+    ['dark', [255, 138, 128, 255], [108, 180, 240, 255]],
+  ] as const)('draws the forecast\'s highs and lows in the %s scheme\'s colours', async (scheme, high, low) => {
+    const { context, page } = await freshPage(browser(), { colorScheme: scheme });
+    await startAs(page);
+    await openApp(page, '/TiempoPrediccionPage');
+    await expect.poll(() => page.evaluate(() => document.body.classList.contains('dark'))).toBe(scheme === 'dark');
+    await shownPage(page).locator('ion-card.dia').first().waitFor();
+    await expect.poll(() => holdsColour(page, 'app-chart canvas', [...high])).toBe(true);
+    await expect.poll(() => holdsColour(page, 'app-chart canvas', [...low])).toBe(true);
     await context.close();
   });
 

@@ -145,6 +145,15 @@ describe('weather services', () => {
     expect((await ask('getDatosMeteoPlayaId', { id: 99 })).body).toEqual([]);
   });
 
+  it('gives one beach the service\'s "no value" marks, in its record and its first day', async () => {
+    const marks = { temp_max: -99, temp_agua: -9999, uv: -9999 };
+    const beaches = (await ask<BeachWeather[]>('getDatosMeteoPlayas')).body;
+    expect(beaches.filter((beach) => beach.temp_agua === -9999)).toEqual([expect.objectContaining({ id: 8, ...marks })]);
+    const days = (await ask<BeachDayForecast[]>('getDatosMeteoPlayaId', { id: 8 })).body;
+    expect(days[0]).toMatchObject(marks);
+    expect(days.slice(1).map((day) => day.temp_agua)).not.toContain(-9999);
+  });
+
   describe('daily series', () => {
     const seriesDays = async (tipo: string) => (await ask<DailySeries>(tipo)).body.features[0].properties.days;
 

@@ -45,6 +45,8 @@ interface Beach {
   lon: number;
   /** Degrees the water is warmer or colder than the open bay. */
   waterOffset: number;
+  /** The service's "no value" marks that the beach's record and its first forecast day carry in place of these readings. */
+  marks?: Record<string, number>;
 }
 
 const round1 = (n: number) => Math.round(n * 10) / 10;
@@ -387,6 +389,7 @@ export const weatherOperations: Record<string, OperationHandler> = {
       uv,
       lat: beach.lat,
       lon: beach.lon,
+      ...beach.marks,
     }));
   },
 
@@ -396,7 +399,7 @@ export const weatherOperations: Record<string, OperationHandler> = {
     if (!beach) {
       return [];
     }
-    return days(cityTime().date, 3).map((date) => {
+    return days(cityTime().date, 3).map((date, i) => {
       const day = dayWeather(date);
       return {
         fecha: date,
@@ -405,6 +408,7 @@ export const weatherOperations: Record<string, OperationHandler> = {
         temp_agua: round1(day.water + beach.waterOffset),
         uv: day.uvMax,
         ...Object.fromEntries(DAY_PARTS.flatMap((p) => [[`ceo_${p}`, day.sky[p]], [`vento_${p}`, day.wind[p]]])),
+        ...(i === 0 ? beach.marks : undefined),
       };
     });
   },

@@ -1,7 +1,9 @@
 import { GuideCentre, OnDutyPharmacy, ParkFacility } from '../../core/models/city-guide';
 import { ParkingFreeSpaces } from '../../core/models/traffic';
 import { TopUpPoint } from '../../core/models/transport';
-import { BeachWeather } from '../../core/models/weather';
+import { BeachWeather, Reading } from '../../core/models/weather';
+import { isUvShown } from '../../weather/uv-scale';
+import { isReading } from '../../weather/weather-values';
 
 /** The guide's ways of showing places; a mode the menus may send that is none of these shows as a facility. */
 export const GUIDE_MODES = [
@@ -112,4 +114,16 @@ export function mergeOccupancy(parks: GuidePlace[], occupancy: ParkingFreeSpaces
       park.fechahora = found.fechahora;
     }
   }
+}
+
+/** What a beach shows where the weather service has no value: its marks are never read as temperatures. */
+const NO_READING = '--';
+
+export function beachTemperature(value: Reading | null | undefined): Reading {
+  return isReading(value) ? value : NO_READING;
+}
+
+/** A negative UV index is no reading either. */
+export function beachUv(value: Reading | null | undefined): Reading {
+  return isUvShown(value) ? value! : NO_READING;
 }

@@ -19,6 +19,30 @@ export interface ChartDescription<K extends ChartKind = ChartKind> {
   timeAxis?: boolean;
 }
 
+/**
+ * A colour of the app's theme for a chart, named by its CSS variable: the chart takes the variable's value
+ * where it is drawn, so that the same description reads in the light and in the dark scheme.
+ */
+export function themeColour(variable: `--${string}`): string {
+  return `var(${variable})`;
+}
+
+const THEME_COLOUR = /^var\((--[\w-]+)\)$/;
+
+/**
+ * The description with the theme colours of its series (the library's `...Color` settings) given their
+ * values, as `lookup` reads a CSS variable; one the theme leaves empty stays as written, and the library
+ * then draws its own colour.
+ */
+export function withThemeColours<D extends ChartDescription>(description: D, lookup: (variable: string) => string): D {
+  const resolve = (key: string, value: unknown) => {
+    const name = key.endsWith('Color') && typeof value === 'string' ? THEME_COLOUR.exec(value)?.[1] : undefined;
+    return (name && lookup(name).trim()) || value;
+  };
+  const datasets = description.data.datasets.map((dataset) => Object.fromEntries(Object.entries(dataset).map(([key, value]) => [key, resolve(key, value)])));
+  return { ...description, data: { ...description.data, datasets } };
+}
+
 /** A chart on a canvas. */
 export interface DrawnChart {
   /** Draws another description on the same canvas in place of this one. */
@@ -39,11 +63,13 @@ type ChartConstructor = typeof import('chart.js').Chart;
 /** Chart.js, fetched with the first chart, and of it only what the chart's kind needs. */
 @Injectable()
 export class ChartJsCharts extends Charts {
-  async draw(canvas: HTMLCanvasElement, description: ChartDescription): Promise<DrawnChart> {
-    let shown = description;
-    let chart = await this.create(canvas, description);
+  async draw(canvas: HTMLCanvasElement, given: ChartDescription): Promise<DrawnChart> {
+    const themed = (description: ChartDescription) => withThemeColours(description, (variable) => getComputedStyle(canvas).getPropertyValue(variable));
+    let shown = themed(given);
+    let chart = await this.create(canvas, shown);
     return {
-      replace: async (next) => {
+      replace: async (description) => {
+        const next = themed(description);
         if (next.kind === shown.kind && !!next.timeAxis === !!shown.timeAxis) {
           // The same kind of chart moves to its new values rather than being drawn again from nothing.
           chart.data = next.data as ChartData;

@@ -53,6 +53,7 @@ describe('AvisosIdPage', () => {
     expect(provider.getAgendaIdAnexos).toHaveBeenCalledWith('GL', '4121');
     expect(element.textContent).toContain('Bases (pdf)');
     expect(element.querySelector('.notice-body img')?.getAttribute('onerror')).toBeNull();
+    expect(element.querySelector('.notice-body img')?.getAttribute('alt')).toBe('');
     page.openPDF(DOCUMENTS[0]);
     expect(provider.downloadOpenPDF).toHaveBeenCalledWith('/expedientes/avisos/getarchivo.jsp?ext=pdf&id=62001&ext=pdf', 'aviso_62001.pdf');
   });

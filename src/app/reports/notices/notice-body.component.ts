@@ -1,4 +1,5 @@
-import { AfterViewChecked, Component, ElementRef, ViewChild, inject, input } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
+import { DecorativePicturesDirective } from '../../core/components/decorative-pictures.directive';
 import { Logger } from '../../core/logger';
 import { WebBrowser } from '../../core/platform/web-browser';
 import { isBodyLink } from './notice-links';
@@ -11,22 +12,17 @@ import { isBodyLink } from './notice-links';
 @Component({
   selector: 'app-notice-body',
   standalone: true,
-  template: `<div #body class="notice-body" [innerHTML]="html() ?? ''" (click)="follow($event)"></div>`,
+  imports: [DecorativePicturesDirective],
+  template: `<div class="notice-body" appDecorativePictures [innerHTML]="html() ?? ''" (click)="follow($event)"></div>`,
   styles: `
     .notice-body { overflow-wrap: anywhere; }
     .notice-body :is(img, video, iframe) { max-width: 100%; height: auto; }
   `,
 })
-export class NoticeBodyComponent implements AfterViewChecked {
+export class NoticeBodyComponent {
   private readonly webBrowser = inject(WebBrowser);
   private readonly logger = inject(Logger);
   readonly html = input<string | null | undefined>();
-  @ViewChild('body', { static: true }) body?: ElementRef<HTMLElement>;
-
-  /** Pictures of the markup that carry no text are decoration to screen readers. */
-  ngAfterViewChecked(): void {
-    this.body?.nativeElement.querySelectorAll('img:not([alt])').forEach((img) => img.setAttribute('alt', ''));
-  }
 
   follow(event: Event): void {
     const target = event.target;

@@ -7,7 +7,7 @@ const COUNCIL: TrafficNotice = {
   titulo: 'Corte total da Rúa dos Ferreiros',
   data_inicio: '31/12/2026 08:00',
   data_fin: '03/01/2027 20:00',
-  texto: '<p>Corte total.</p><img src=x onerror="window.hostile=1"><script>window.hostile=2</script>',
+  texto: '<p>Corte total.</p><img src=x onerror="window.hostile=1"><img src="plano.png" alt="Plano do desvío"><script>window.hostile=2</script>',
   nivel: 'ROJO',
   lat: 42.2389,
   lon: -8.7224,
@@ -56,6 +56,8 @@ describe('TraficoAvisosIdPage', () => {
     expect(body.textContent).toContain('Corte total.');
     expect(body.querySelector('script')).toBeNull();
     expect(body.querySelector('img')?.getAttribute('onerror') ?? null).toBeNull();
+    // A picture without a text is decoration; one with a text keeps it.
+    expect([...body.querySelectorAll('img')].map((img) => img.getAttribute('alt'))).toEqual(['', 'Plano do desvío']);
     expect((window as { hostile?: number }).hostile).toBeUndefined();
     const view = fakes.nativeMap.view!;
     expect(view.options).toMatchObject({ mapType: 'hybrid', camera: { zoom: 18, target: { lat: 42.2389, lng: -8.7224 } } });

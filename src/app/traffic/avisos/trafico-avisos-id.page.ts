@@ -2,6 +2,7 @@ import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core'
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { calendarOutline, shareSocial } from 'ionicons/icons';
+import { DecorativePicturesDirective } from '../../core/components/decorative-pictures.directive';
 import { LatestRequest } from '../../core/latest-request';
 import { MapListBasePage } from '../../core/map-list-base.page';
 import { NavigationState } from '../../core/models/navigation-state';
@@ -24,7 +25,7 @@ export const SHARED_FROM = 'Compartido desde App Selmo';
 @Component({
   selector: 'page-trafico-avisos-id',
   standalone: true,
-  imports: [SharedModule],
+  imports: [SharedModule, DecorativePicturesDirective],
   templateUrl: './trafico-avisos-id.page.html',
   styleUrl: './trafico-avisos-id.page.scss',
 })

@@ -25,6 +25,8 @@ const DICTIONARY = {
     TRANSPORTE_IDA: 'Traxectos de ida',
     TRANSPORTE_VUELTA: 'Traxectos de volta',
     'TRANSPORTE-SALIDAS': 'Saídas',
+    'TRANSPORTE-SIN-SERVICIOS': 'Esta liña non ten servizos este día.',
+    CONTENIDO_NO_DISPONIBLE: 'Este contido non está dispoñible.',
     'TRANSPORTE-FAVORITOS-ADD': 'Marcar favorita',
     'TRANSPORTE-LINEA-FAVORITA': 'Liña favorita',
     'TRANSPORTE-LINEA': 'Liña',
@@ -234,6 +236,41 @@ describe('TransporteLineasPage', () => {
       expect(opened.el.querySelectorAll('ion-item.horario')).toHaveLength(1);
       expect(opened.el.querySelector('app-loading-spinner')).toBeNull();
       expect(opened.page.errorRed).toBe(false);
+    });
+
+    it('says so under the header, the star and the notices on a day the line has no services, until a day with rows', async () => {
+      const opened = await timetable([], { notices: [NOTICE] });
+      expect(opened.text()).toContain(`4 ${LINE_4.descripcion}`);
+      expect(words(chip(opened))).toBe('Marcar favorita');
+      expect(opened.text()).toContain(NOTICE.titulo);
+      expect(words(opened.el.querySelector<HTMLElement>('.linea-sin-servicio')!)).toBe('Esta liña non ten servizos este día.');
+      expect(opened.el.querySelector('app-loading-spinner')).toBeNull();
+      expect(opened.el.querySelector('app-not-available')).toBeNull();
+      opened.page.segmentChanged('S');
+      opened.provider.timetable.last().resolve([row('0', '07:00')]);
+      opened.provider.line.last().resolve([LINE_4]);
+      opened.provider.notices.last().resolve([]);
+      await opened.render();
+      expect(opened.el.querySelector('.linea-sin-servicio')).toBeNull();
+      expect(opened.el.querySelectorAll('ion-item.horario')).toHaveLength(1);
+    });
+
+    it.each([
+      ['the service knows no such line', (line: Deferred<BusLine[]>) => line.resolve([]), false],
+      ['the line record fails', (line: Deferred<BusLine[]>) => line.reject(new Error('500')), true],
+    ])('with no rows and %s, tells that apart from a day without services', async (_case, answerLine, failed) => {
+      const opened = await open({ id: '1' });
+      answerLine(opened.provider.line.last());
+      opened.provider.timetable.last().resolve([]);
+      opened.provider.notices.last().resolve([]);
+      await opened.render();
+      expect(opened.el.querySelector('app-loading-spinner')).toBeNull();
+      // The timetable did answer: with the line's record lost on the way, the day still has no services.
+      expect(opened.el.querySelector('.linea-sin-servicio') !== null).toBe(failed);
+      expect(opened.el.querySelector('app-not-available') !== null).toBe(!failed);
+      expect(opened.el.querySelector('app-network-error') !== null).toBe(failed);
+      // A line that is not there has no days to choose from.
+      expect(opened.el.querySelector('ion-segment') !== null).toBe(failed);
     });
 
     it('lists the outward rows by their departures, each with its heading and departures', async () => {

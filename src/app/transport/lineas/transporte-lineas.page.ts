@@ -108,6 +108,7 @@ export class TransporteLineasPage extends BasePage<LinesPageData> implements OnI
 
   getData(): void {
     this.errorRed = false;
+    this.problem = undefined;
     if (this.cnns.isOfflineAlert()) {
       return;
     }
@@ -154,10 +155,16 @@ export class TransporteLineasPage extends BasePage<LinesPageData> implements OnI
       if (answered) {
         this.avisos = answered;
       }
-      if (rows) {
-        this.mostrarHorarios(rows);
-        this.verificarFavorito();
+      if (!rows) {
+        return;
       }
+      // Neither the service nor the page's caller knows the line, and it runs on no day: a line that is not there.
+      if (!this.lineaElemento && rows.length === 0 && !this.errorRed) {
+        this.nothingToShow();
+        return;
+      }
+      this.mostrarHorarios(rows);
+      this.verificarFavorito();
     });
   }
 

@@ -6,7 +6,7 @@ import { arrowForward, close, home, thermometer } from 'ionicons/icons';
 import { ChartComponent } from '../../core/components/chart/chart.component';
 import { Logger } from '../../core/logger';
 import { ForecastDay, ForecastHour, FullForecast, Reading } from '../../core/models/weather';
-import { ChartDescription } from '../../core/platform/charts';
+import { ChartDescription, themeColour } from '../../core/platform/charts';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { SharedModule } from '../../core/shared.module';
 import { getColorUVForecast, isUvShown, textOnUV } from '../uv-scale';
@@ -18,6 +18,10 @@ const CHART_FLOOR = -99;
 export const RAIN_PICTURE = 'assets/img/tiempo/ceo2/117.png';
 
 type DayPart = 'm' | 't' | 'n';
+
+/** The series' colours come from the theme, so that the lines stand out on the card in either scheme. */
+const HIGH_POINT = themeColour('--app-chart-high-point');
+const LOW = themeColour('--app-chart-low');
 
 /** The expected highs and lows of every day, short term then medium term, as a line chart. */
 export function temperatureChart(forecast: FullForecast, lang: string, names: { tmax: string; tmin: string; day: string }): ChartDescription<'line'> {
@@ -35,19 +39,19 @@ export function temperatureChart(forecast: FullForecast, lang: string, names: { 
           label: names.tmax,
           data: points.map((p) => Number(p.max)),
           fill: false,
-          pointBackgroundColor: 'rgba(180, 0, 0, 0.8)',
-          pointBorderColor: 'rgba(180, 0, 0, 0.8)',
-          backgroundColor: 'rgba(180, 0, 0, 0.8)',
-          borderColor: 'rgba(140, 0, 0, 0.7)',
+          pointBackgroundColor: HIGH_POINT,
+          pointBorderColor: HIGH_POINT,
+          backgroundColor: HIGH_POINT,
+          borderColor: themeColour('--app-chart-high-line'),
         },
         {
           label: names.tmin,
           data: points.map((p) => Number(p.min)),
           fill: false,
-          pointBackgroundColor: 'rgba(34, 113, 179, 0.7)',
-          pointBorderColor: 'rgba(34, 113, 179, 0.7)',
-          backgroundColor: 'rgba(34, 113, 179, 0.7)',
-          borderColor: 'rgba(34, 113, 179, 0.7)',
+          pointBackgroundColor: LOW,
+          pointBorderColor: LOW,
+          backgroundColor: LOW,
+          borderColor: LOW,
         },
       ],
     },

@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { FakeNavigationApps } from '../../../../testing';
+import { words } from '../../../../testing/dom-words';
 import { OpenHow, expectProblemPanel, openPage, operation } from '../../../../testing/page-harness';
 import { FountainDetail, SportsCentreDetail } from '../../../core/models/city-guide';
 import { ParkingFreeSpaces } from '../../../core/models/traffic';
@@ -20,7 +21,7 @@ async function open(elementoId: unknown) {
     state: elementoId === null ? null : { elementoId },
     provider: Object.fromEntries(OPERATIONS.map((name) => [name, calls[name].fn])) as OpenHow['provider'],
     providers: [{ provide: NavigationApps, useValue: apps }],
-    dictionaries: { gl: { LLEGAR: 'Chegar', LLAMAR: 'Chamar', WEB: 'Web', PLAZAS_LIBRES: 'Prazas libres' } },
+    dictionaries: { gl: { LLEGAR: 'Chegar', LLAMAR: 'Chamar', WEB: 'Web', PLAZAS_LIBRES: 'Prazas libres', METEO_AGUA: 'Auga' } },
   });
   return { ...opened, calls, apps };
 }
@@ -108,6 +109,17 @@ describe('GuiaCidadaCentroIdPage', () => {
     ]);
     expect(opened.all('img.wind').map((i) => i.getAttribute('src'))).toEqual([299, 301, 302].map((c) => `/datosred/infoweb/meteo/imagenes/meteoros/vento/combo/${c}.png`));
     expect(opened.element.querySelector('app-place-footer')).toBeNull();
+  });
+
+  it('shows the weather service\'s "no value" marks of a beach day as no readings, and no pictures for marked codes', async () => {
+    const opened = await open({ id: 8, playa: 'Praia do Regato', modo: 'PLAYAS_METEO' });
+    const marked: BeachDayForecast = { fecha: '2024-07-01', temp_max: -99, temp_min: 0, temp_agua: -9999, uv: '-1', ceo_m: -9999, ceo_t: 103, ceo_n: '-99', vento_m: 299, vento_t: '-9999', vento_n: 302 };
+    const plain: BeachDayForecast = { ...marked, temp_max: 22, temp_min: '-9999', temp_agua: 0, uv: 0 };
+    await answer(opened, 'getDatosMeteoPlayaId', [marked, plain]);
+    const cells = opened.all('ion-card.day .readings').map(words);
+    expect(cells).toEqual(['Temp. --/0ºC Auga --ºC UV --', 'Temp. 22/--ºC Auga 0ºC UV 0']);
+    expect(opened.all('ion-card.day:first-of-type img.sky').map((i) => i.getAttribute('src'))).toEqual(['/datosred/infoweb/meteo/imagenes/meteoros/ceo/103.png']);
+    expect(opened.all('ion-card.day:first-of-type img.wind').map((i) => i.getAttribute('src'))).toEqual([299, 302].map((c) => `/datosred/infoweb/meteo/imagenes/meteoros/vento/combo/${c}.png`));
   });
 
   it('shows a beach answered with an empty list with no day cards', async () => {

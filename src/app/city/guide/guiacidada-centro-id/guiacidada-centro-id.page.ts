@@ -12,10 +12,13 @@ import { PageActions } from '../../../core/page-actions';
 import { AppPlatform } from '../../../core/platform/app-platform';
 import { PlaceFooterComponent } from '../../../core/components/place-footer.component';
 import { SharedModule } from '../../../core/shared.module';
+import { isReading } from '../../../weather/weather-values';
 import { serverAddress } from '../../server-address';
 import {
   GuideMode,
   GuidePlace,
+  beachTemperature,
+  beachUv,
   footerOf,
   freePlacesColour,
   hasFreePlaces,
@@ -57,9 +60,9 @@ function hasPhone(place: GuidePlace | undefined): boolean {
   return !!place && (present(place.telefono1) || present(place.telefono));
 }
 
-/** A weather picture of the regional agency by its code; a code that is no plain id names none. */
+/** A weather picture of the regional agency by its code; a "no value" mark, or a code that is no plain id, names none. */
 function weatherPicture(template: string, code: Reading): string | undefined {
-  return isPlainId(code) ? template.replace('{code}', String(code)) : undefined;
+  return isReading(code) && isPlainId(code) ? template.replace('{code}', String(code)) : undefined;
 }
 
 /**
@@ -94,6 +97,8 @@ export class GuiaCidadaCentroIdPage extends MapListBasePage<GuidePlaceDetail[]> 
   readonly shift = pharmacyShift;
   readonly hasFreePlaces = hasFreePlaces;
   readonly freePlacesColour = freePlacesColour;
+  readonly temperature = beachTemperature;
+  readonly uv = beachUv;
   readonly picture = serverAddress;
   readonly sky = (code: Reading) => weatherPicture(environment.homeWidgets.skyPicture, code);
   readonly wind = (code: Reading) => weatherPicture(environment.homeWidgets.windPicture, code);

@@ -90,6 +90,9 @@ describe('GuiaCidadaListMapPage', () => {
     ['FUENTES', 'getFuentes', place(12, 'Fonte Seca', { calif_t: 'Sen calificar' }), 'Fonte Seca Num 12 Calificación: Sen cualificar'],
     ['CAJEROS', 'getOmnibelCajeros', { name: 'Quiosco', descri: 'Praza', codpos: '36201', lat: 42.2, lon: -8.7 }, 'Quiosco Praza 36201'],
     ['PLAYAS_METEO', 'getDatosMeteoPlayas', { id: 1, playa: 'Areal', temp_max: 24, temp_min: 15, temp_agua: 18, uv: 6, lat: 42.2, lon: -8.7 }, 'Areal 24/15ºC - 18ºC - 6 UV'],
+    // The weather service's "no value" marks, as numbers or texts, and a negative UV index are no readings.
+    ['PLAYAS_METEO', 'getDatosMeteoPlayas', { id: 1, playa: 'Areal', temp_max: -99, temp_min: 0, temp_agua: '-9999', uv: -1, lat: 42.2, lon: -8.7 }, 'Areal --/0ºC - --ºC - -- UV'],
+    ['PLAYAS_METEO', 'getDatosMeteoPlayas', { id: 1, playa: 'Areal', temp_max: 21, temp_min: '-99', temp_agua: 17, uv: -9999, lat: 42.2, lon: -8.7 }, 'Areal 21/--ºC - 17ºC - -- UV'],
     ['OUTRO', 'getGuiaCidadaCentrosSubTipos', place(1, 'Taxi'), undefined],
   ] as const)('writes a %s row', async (modo, name, record, text) => {
     const opened = await open({ id: 5, titulo: 'T', modo });

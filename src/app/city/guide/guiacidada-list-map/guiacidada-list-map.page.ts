@@ -17,6 +17,8 @@ import {
   GuideChoice,
   GuideMode,
   GuidePlace,
+  beachTemperature,
+  beachUv,
   footerOf,
   freePlacesColour,
   hasFreePlaces,
@@ -100,6 +102,8 @@ export class GuiaCidadaListMapPage extends MapListBasePage<GuidePlace[]> impleme
   readonly shift = pharmacyShift;
   readonly hasFreePlaces = hasFreePlaces;
   readonly freePlacesColour = freePlacesColour;
+  readonly temperature = beachTemperature;
+  readonly uv = beachUv;
 
   /** Maps are built one after another; a build that a newer one overtook puts its map away. */
   private relist?: ReturnType<typeof setTimeout>;
