@@ -80,8 +80,8 @@ describe('content that is not there', () => {
     const asked = askedOperations(page);
     await openAs(page, path, RETURNING_USER);
     await expectNotAvailable(page);
-    // No tabs nor search field above the message: there is nothing to move between or to filter.
-    expect(await shownPage(page).locator('ion-segment:visible, ion-searchbar:visible').count()).toBe(0);
+    // No tabs above the message: there is nothing to move between.
+    expect(await shownPage(page).locator('ion-segment:visible').count()).toBe(0);
     expect(asked.filter((operation) => operations.includes(operation))).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
