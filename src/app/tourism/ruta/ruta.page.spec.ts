@@ -138,6 +138,7 @@ describe('RutaPage', () => {
     const opened = await open(answer, how);
     expect(opened.page.problem).toBe(problem);
     expectProblemPanel(opened.element, problem);
+    expect(opened.element.querySelector('ion-segment')).toBeNull();
     expect(opened.provider['getRuta']).toHaveBeenCalledTimes(how.id ? 1 : 0);
     opened.destroy();
   });

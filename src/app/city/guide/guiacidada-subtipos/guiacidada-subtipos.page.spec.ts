@@ -60,6 +60,8 @@ describe('GuiaCidadaSubTiposPage', () => {
     opened.subtypes.last().reject(failure);
     await opened.render();
     expectProblemPanel(opened.element, 'missing');
+    // Nothing to filter: the search field would only stand above the message.
+    expect(opened.element.querySelector('ion-searchbar')).toBeNull();
   });
 
   it('shows the error panel on a failure; its retry asks again, unless offline', async () => {
