@@ -1,20 +1,24 @@
 /**
- * Failures that tests ask for, by operation name: an error status, a delay, or a body that is not
- * valid JSON. A fault lasts for `times` requests, or until cleared when no count is given.
+ * Failures that tests ask for, by operation name: an error status, a delay, a body that is not
+ * valid JSON, or an answer of the test's choosing in place of the sample data (an empty list, a record
+ * without a field). A fault lasts for `times` requests, or until cleared when no count is given.
  */
-export type FaultMode = 'error' | 'delay' | 'malformed';
+export type FaultMode = 'error' | 'delay' | 'malformed' | 'answer';
 
 export interface Fault {
   mode: FaultMode;
   status?: number;
   delayMs?: number;
   times?: number;
+  /** What an 'answer' fault answers, as JSON. */
+  body?: unknown;
 }
 
 export type FaultOutcome =
   | { kind: 'none' }
   | { kind: 'error'; status: number }
-  | { kind: 'malformed' };
+  | { kind: 'malformed' }
+  | { kind: 'answer'; body: unknown };
 
 const MAX_DELAY_MS = 60_000;
 
@@ -52,6 +56,8 @@ export class FaultBoard {
         return { kind: 'none' };
       case 'malformed':
         return { kind: 'malformed' };
+      case 'answer':
+        return { kind: 'answer', body: fault.body };
       default:
         return { kind: 'error', status: fault.status ?? 500 };
     }
@@ -62,9 +68,12 @@ export function parseFault(body: unknown): Fault | string {
   if (!body || typeof body !== 'object') {
     return 'the body must be a JSON object';
   }
-  const { mode, status, delayMs, times } = body as Record<string, unknown>;
-  if (mode !== 'error' && mode !== 'delay' && mode !== 'malformed') {
-    return "mode must be 'error', 'delay' or 'malformed'";
+  const { mode, status, delayMs, times, body: answered } = body as Record<string, unknown>;
+  if (mode !== 'error' && mode !== 'delay' && mode !== 'malformed' && mode !== 'answer') {
+    return "mode must be 'error', 'delay', 'malformed' or 'answer'";
+  }
+  if (mode === 'answer' && answered === undefined) {
+    return "an 'answer' needs the body to answer";
   }
   if (status !== undefined && (typeof status !== 'number' || status < 400 || status > 599)) {
     return 'status must be a number from 400 to 599';
@@ -75,5 +84,5 @@ export function parseFault(body: unknown): Fault | string {
   if (times !== undefined && (typeof times !== 'number' || times < 1)) {
     return 'times must be a number of at least 1';
   }
-  return { mode, status, delayMs, times } as Fault;
+  return { mode, status, delayMs, times, body: answered } as Fault;
 }

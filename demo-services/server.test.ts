@@ -50,7 +50,7 @@ describe('demo services', () => {
     expect((await server.app.inject({ method: 'GET', url: '/__demo/posts' })).json()).toEqual([]);
   });
 
-  it('fails a named operation as a test asks: status, malformed body, delay, a number of times', async () => {
+  it('fails a named operation as a test asks: status, malformed body, chosen answer, delay, a number of times', async () => {
     const put = (operation: string, payload: object) =>
       server.app.inject({ method: 'PUT', url: `/__demo/faults/${operation}`, payload });
 
@@ -61,6 +61,11 @@ describe('demo services', () => {
     await put('ECO', { mode: 'malformed' });
     const malformed = await server.app.inject(form({ tipo: 'ECO', texto: 'a' }));
     expect(() => JSON.parse(malformed.body)).toThrow();
+
+    await put('ECO', { mode: 'answer', body: [], times: 1 });
+    expect((await server.app.inject(form({ tipo: 'ECO', texto: 'a' }))).json()).toEqual([]);
+    expect((await server.app.inject(form({ tipo: 'ECO', texto: 'a' }))).json()).toEqual({ eco: 'a' });
+    expect((await put('ECO', { mode: 'answer' })).statusCode).toBe(400);
 
     await put('ECO', { mode: 'delay', delayMs: 120 });
     const started = Date.now();

@@ -89,6 +89,9 @@ export async function answer(
   if (outcome.kind === 'malformed') {
     return reply.code(200).type('application/json').send('{"malformed": ');
   }
+  if (outcome.kind === 'answer') {
+    return reply.code(200).type('application/json').send(JSON.stringify(outcome.body));
+  }
   try {
     return reply.code(200).type('application/json').send(JSON.stringify(asAnswered(await produce())));
   } catch (error) {

@@ -106,6 +106,23 @@ describe('bus lines, the stop finder and the operator', () => {
     await context.close();
   });
 
+  it('says there are no lines when the service answers the lists empty', async () => {
+    await demo.fail('getOmnibelLineas', { mode: 'answer', body: [] });
+    await demo.fail('getOmnibelLineasServicios', { mode: 'answer', body: [] });
+    const { context, page } = await freshPage(browser());
+    await returningUser(page, '/HomeMenuPage4/TRANSPORTE-LINEAS');
+    await shown(page).getByRole('button', { name: 'Praias' }).click();
+    await shown(page).getByRole('status').getByText('Non hai liñas que mostrar polo momento.').waitFor();
+    expect(await shown(page).locator('app-loading-spinner').count()).toBe(0);
+    await expectSettledAccessible(page);
+    await page.goBack();
+    await shown(page).getByRole('button', { name: 'Todas', exact: true }).click();
+    await shown(page).getByRole('status').getByText('Non hai liñas que mostrar polo momento.').waitFor();
+    expect(await shown(page).locator('app-loading-spinner').count()).toBe(0);
+    await expectSettledAccessible(page);
+    await context.close();
+  });
+
   it('finds a stop by its number and opens its arrivals', async () => {
     const { context, page } = await freshPage(browser());
     await returningUser(page, '/HomeMenuPage2/OMNIBEL');

@@ -162,7 +162,8 @@ export const demo = {
     const query = operation ? `?operation=${encodeURIComponent(operation)}` : '';
     return (await fetch(new URL(`/__demo/posts${query}`, baseUrl()))).json();
   },
-  async fail(operation: string, fault: { mode: 'error' | 'delay' | 'malformed'; status?: number; delayMs?: number; times?: number }): Promise<void> {
+  /** Fails the operation, or answers it with the body given (mode 'answer') in place of the sample data. */
+  async fail(operation: string, fault: { mode: 'error' | 'delay' | 'malformed' | 'answer'; status?: number; delayMs?: number; times?: number; body?: unknown }): Promise<void> {
     await fetch(new URL(`/__demo/faults/${encodeURIComponent(operation)}`, baseUrl()), {
       method: 'PUT',
       headers: { 'content-type': 'application/json' },

@@ -127,6 +127,14 @@ describe('traffic information', () => {
     await shown(page).getByText(/Desde \d\d\/\d\d\/\d{4} 08:00 a \d\d\/\d\d\/\d{4} 20:00/).waitFor();
     await expectNothingRan(page);
     await expectAccessible(page);
+    // No internet here: the council's page the notice links to is answered on the spot.
+    await context.route('https://www.selmo.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Desvíos</title>' }));
+    const tab = context.waitForEvent('page');
+    await shown(page).getByRole('link', { name: 'web do Concello' }).click();
+    const outside = await tab;
+    expect(outside.url()).toBe('https://www.selmo.example/mobilidade/desvios');
+    await outside.close();
+    expect(page.url()).toMatch(/\/TraficoAvisosIdPage\/1$/);
     const shared = await page.evaluate(() => {
       const calls: unknown[] = [];
       Object.defineProperty(navigator, 'share', { configurable: true, value: (data: unknown) => (calls.push(data), Promise.resolve()) });

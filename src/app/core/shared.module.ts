@@ -34,6 +34,7 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { EmptyListComponent } from './components/empty-list.component';
 import { LoadProblemComponent } from './components/load-problem.component';
 import { LoadingSpinnerComponent } from './components/loading-spinner.component';
 import { OutsideLinksDirective } from './components/outside-links.directive';
@@ -52,6 +53,7 @@ const BUILDING_BLOCKS = [
   PageHeaderComponent,
   NetworkErrorComponent,
   NotAvailableComponent,
+  EmptyListComponent,
   LoadProblemComponent,
   OutsideLinksDirective,
   IonBackButton,

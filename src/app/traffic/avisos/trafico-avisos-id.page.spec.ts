@@ -65,6 +65,21 @@ describe('TraficoAvisosIdPage', () => {
     expect(element().querySelector('ion-fab-button')).not.toBeNull();
   });
 
+  it('opens the web links of the notice text outside the app, and only those', async () => {
+    const { notice, render, element, fakes } = await open('2301');
+    const texto = '<p><a href="https://www.selmo.example/desvios">Desvíos</a> <a href="/HomePage">Inicio</a> <a href="mailto:mobilidade@selmo.example">Correo</a></p>';
+    notice.last().resolve([{ ...structuredClone(COUNCIL), texto }]);
+    await render();
+    const clicks = [...element().querySelectorAll<HTMLAnchorElement>('.aviso-texto a')].map((link) => {
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      link.dispatchEvent(click);
+      return click.defaultPrevented;
+    });
+    // The web address and the path never leave the app's tab; the mail link keeps its own handling.
+    expect(clicks).toEqual([true, true, false]);
+    expect(fakes.webBrowser.opened).toEqual([{ url: 'https://www.selmo.example/desvios', where: 'system' }]);
+  });
+
   it('shows a national notice from the state at once, at zoom 12, with no share button', async () => {
     const { render, element, fakes } = await open('DGT', { elementoId: structuredClone(NATIONAL) });
     await render();

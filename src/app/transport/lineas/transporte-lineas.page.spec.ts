@@ -31,6 +31,7 @@ const DICTIONARY = {
     'TRANSPORTE-LINEA-FAVORITA': 'Liña favorita',
     'TRANSPORTE-LINEA': 'Liña',
     'TRANSPORTE-LINEAS-OTRAS': 'Outras liñas',
+    'TRANSPORTE-LINEAS-NODATA': 'Non hai liñas que mostrar polo momento.',
     AVISOS: 'Avisos',
   },
 };
@@ -181,6 +182,28 @@ describe('TransporteLineasPage', () => {
       await opened.render();
       expect(dividers(opened)).toEqual(['Areal', 'AVISOS', 'Outras liñas']);
       expect(rowLabels(opened)).toEqual([LINES[2].descripcion, LINE_4.descripcion, 'Nocturna do Areal', 'Circular Centro']);
+    });
+
+    it.each([
+      ['every line, answered empty', { modo: 'LINEAS' }, 'lines', []],
+      ['the service lines, answered empty', { modo: 'LINEAS_SERVICIO', tipo: 'PLAYAS' }, 'serviceLines', []],
+      ['the service lines, none of the type asked for', { modo: 'LINEAS_SERVICIO', tipo: 'PLAYAS' }, 'serviceLines', [{ ...LINE_4, tipo: 'RENFE' }]],
+    ] as const)('says there are no lines for %s, in place of a blank page', async (_, state, asked, answer) => {
+      const opened = await open({ state });
+      opened.provider[asked].last().resolve([...answer]);
+      await opened.render();
+      expect(opened.el.querySelector('app-loading-spinner')).toBeNull();
+      expect(opened.el.querySelector('[role="status"]')?.textContent?.trim()).toBe('Non hai liñas que mostrar polo momento.');
+    });
+
+    it('says nothing of a search that matches no line: the field shows why the list is empty', async () => {
+      const opened = await open({ state: { modo: 'LINEAS' } });
+      opened.provider.lines.last().resolve(LINES);
+      await opened.render();
+      opened.page.filtrarLineas({ detail: { value: 'C1' } } as unknown as Event);
+      opened.fixture.detectChanges();
+      expect(rowLabels(opened)).toEqual([]);
+      expect(opened.el.querySelector('[role="status"]')).toBeNull();
     });
 
     it('opens a line of the list as its timetable, handing on what the list was opened with', async () => {

@@ -24,7 +24,7 @@ function setUp(provider: Partial<Record<keyof SelmoProvider, unknown>>, lang = '
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
-      provideTestTranslations({ gl: { GRATIS: 'GRATIS' }, es: { GRATIS: 'GRATIS' }, en: { GRATIS: 'FREE' } }),
+      provideTestTranslations({ gl: { GRATIS: 'GRATIS', LISTA_VACIA: 'Non hai nada que mostrar nesta listaxe polo momento.' }, es: { GRATIS: 'GRATIS' }, en: { GRATIS: 'FREE' } }),
       ...ports.providers,
       { provide: SelmoProvider, useValue: provider },
     ],
@@ -139,6 +139,18 @@ describe('TransporteContactoPage', () => {
     contacts.last().resolve(CONTACTS);
     await page.refresh();
     expect(page.cards()).toHaveLength(2);
+  });
+});
+
+describe('the operator\'s lists answered empty', () => {
+  it.each([
+    ['the fares', 'getOmnibelTarifas', TransporteTarifasPage],
+    ['the contacts', 'getOmnibelContacto', TransporteContactoPage],
+  ] as const)('say that %s hold nothing, in place of a blank page', async (_, operationName, component) => {
+    setUp({ [operationName]: () => Promise.resolve([]) });
+    const { el } = await render<unknown>(component);
+    expect(el.querySelector('app-loading-spinner')).toBeNull();
+    expect(words(el.querySelector<HTMLElement>('[role="status"]')!)).toBe('Non hai nada que mostrar nesta listaxe polo momento.');
   });
 });
 
