@@ -26,7 +26,6 @@ import {
 import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { dialogName } from '../../core/components/modals';
-import { RatePage } from '../../core/components/rate/rate.page';
 import { LatestRequest } from '../../core/latest-request';
 import { LeaveAware } from '../../core/can-deactivate.guard';
 import { isPlainId, videoAddress } from '../../core/links';
@@ -47,7 +46,6 @@ import { Speech } from '../../core/platform/speech';
 import { WebBrowser } from '../../core/platform/web-browser';
 import { SharedModule } from '../../core/shared.module';
 import { PoiAttachments, assetFile, attachName, attachReference, isSecureLink, mainPicturePoi, roomNameIn, translatedField, videoThumbnail } from '../attachments';
-import { DebugPage } from '../debug/debug.page';
 import { MapasInteriorPage } from '../mapas-interior/mapas-interior.page';
 import { AttachCardsComponent } from '../attach-cards/attach-cards.component';
 import { PoiNavigationInfo } from '../poi/poi.page';
@@ -540,6 +538,8 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
   }
 
   async rate(): Promise<void> {
+    // The rating and debug dialogues load with their first opening: a route's first render needs neither.
+    const { RatePage } = await import('../../core/components/rate/rate.page');
     const modal = await this.modals.create({
       component: RatePage,
       componentProps: { id: this.dataOriginal?.id, tipo: 'RUTA' },
@@ -559,6 +559,7 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
   }
 
   async openDebug(): Promise<void> {
+    const { DebugPage } = await import('../debug/debug.page');
     const modal = await this.modals.create({
       component: DebugPage,
       componentProps: { userPosition$: this.following.userPosition$, filterBeacons: this.beacons, pois: this.dataOriginal?.pois ?? [] },

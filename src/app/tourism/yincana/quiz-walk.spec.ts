@@ -89,6 +89,11 @@ describe('QuizWalk', () => {
   afterEach(() => vi.useRealTimers());
 
   const question = () => modals.opened.filter((modal) => modal.component === PreguntaYincanaPage).at(-1);
+  /** The question on screen: the dialogue loads with its first opening, so a new one comes a little after its point. */
+  const openQuestion = () => {
+    const modal = question();
+    return modal?.presented && !modal.dismissed ? modal : undefined;
+  };
 
   async function start(): Promise<void> {
     void walk.startYincana(true, true);
@@ -97,7 +102,8 @@ describe('QuizWalk', () => {
 
   /** Answers the open question and closes it. */
   async function close(solved: boolean): Promise<void> {
-    const modal = question()!;
+    await vi.waitFor(() => expect(openQuestion()).toBeDefined());
+    const modal = openQuestion()!;
     if (solved) {
       const record = service.yincana!;
       record.preguntas = [...(record.preguntas ?? []), questionState(service.poi!.id, { resuelta: true })];
@@ -127,7 +133,7 @@ describe('QuizWalk', () => {
     expect(question()).toBeUndefined();
     for (const [lat, id] of [[1000, 2], [2000, 5], [3000, 7]]) {
       at(lat);
-      await vi.waitFor(() => expect(question()?.presented).toBe(true));
+      await vi.waitFor(() => expect(openQuestion()).toBeDefined());
       expect(service.poi?.id).toBe(id);
       await close(true);
     }
@@ -148,7 +154,7 @@ describe('QuizWalk', () => {
     });
     await start();
     walk.onBeacon(SALA.beacon);
-    await vi.waitFor(() => expect(question()?.presented).toBe(true));
+    await vi.waitFor(() => expect(openQuestion()).toBeDefined());
     expect(service.poi?.id).toBe(2);
     expect(scan.paused).toBe(1);
     expect(sent).toEqual([['visit', 301, 102, 61, true]]);

@@ -11,8 +11,6 @@ import { KeyValueStorage } from '../../core/platform/key-value-storage';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { BeaconsDiscoverService } from '../beacons/beacons-discover.service';
 import { MetresBetween, pointInRange } from '../ruta/route-detection';
-import { BeaconUserPage } from './beacon-user.page';
-import { PreguntaYincanaPage } from './pregunta-yincana.page';
 import { YincanaService, hasQuestion } from './yincana.service';
 
 export const NEXT_POI = 'NEXT_POI';
@@ -165,6 +163,8 @@ export class QuizWalk {
 
   /** The player signs in or up; the nickname is kept for the status card and the score at the end. */
   async signIn(presentation = false): Promise<void> {
+    // The quiz's dialogues load when the quiz first needs them, not with the route page.
+    const { BeaconUserPage } = await import('./beacon-user.page');
     const modal = await this.modals.create({ component: BeaconUserPage, componentProps: { presentation }, ...dialogName('Login') });
     this.host.isCanDeactivate = true;
     await modal.present();
@@ -384,7 +384,8 @@ export class QuizWalk {
     }
   }
 
-  showNextQuestion(): Promise<HTMLIonModalElement> {
+  async showNextQuestion(): Promise<HTMLIonModalElement> {
+    const { PreguntaYincanaPage } = await import('./pregunta-yincana.page');
     const asked = this.yincanaService.poi?.poi;
     return this.modals.create({ component: PreguntaYincanaPage, ...dialogName(asked ? this.host.poiName(asked) : '') });
   }
