@@ -32,8 +32,11 @@ function points(): RoutePoi[] {
 async function setUp(inputs: { installationMap?: InstallationMap | null; isMapPOI?: boolean; lang?: string } = {}) {
   const floorPlan = new FakeFloorPlan();
   TestBed.configureTestingModule({
+    imports: [MapasInteriorPage],
     providers: [provideTestTranslations({ gl: { floor: 'Planta' } }), { provide: FloorPlan, useValue: floorPlan }],
   });
+  // The floor chooser is a deferred block: its component is resolved before the page is made.
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(MapasInteriorPage);
   const map = fixture.componentInstance;
   map.installationMap = inputs.installationMap === undefined ? building : inputs.installationMap;
