@@ -1,6 +1,5 @@
 import { inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subscription } from 'rxjs';
@@ -9,6 +8,7 @@ import { BluetoothService } from '../../core/bluetooth.service';
 import { dialogName } from '../../core/components/modals';
 import { TextPage } from '../../core/components/text-page/text-page.page';
 import { GeolocationService } from '../../core/geolocation.service';
+import { LazyAlerts } from '../../core/lazy-overlays';
 import { Logger } from '../../core/logger';
 import { BeaconRecord, InteractiveRoute, PoiBeacon, RoutePoi, RoutePoiPlace } from '../../core/models/interactive-route';
 import { AppForeground } from '../../core/platform/app-foreground';
@@ -62,7 +62,7 @@ export class RouteFollowing implements QuizHost {
   private readonly foreground = inject(AppForeground);
   private readonly platform = inject(AppPlatform);
   private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(LazyAlerts);
   private readonly geoService = inject(GeolocationService);
   private readonly provider = inject(SelmoProvider);
   private readonly router = inject(Router);

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable, ReplaySubject } from 'rxjs';
+import { LazyAlerts } from '../../core/lazy-overlays';
 import { Logger } from '../../core/logger';
 import { RoutePoi, RoutePoiPlace, YincanaProgress } from '../../core/models/interactive-route';
 import { KeyValueStorage } from '../../core/platform/key-value-storage';
@@ -17,7 +17,7 @@ export const QUESTION_POINTS = 5;
 @Injectable({ providedIn: 'root' })
 export class YincanaService {
   private readonly storage = inject(KeyValueStorage);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(LazyAlerts);
   private readonly router = inject(Router);
   private readonly logger = inject(Logger);
 
