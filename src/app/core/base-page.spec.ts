@@ -131,9 +131,14 @@ describe('BasePage', () => {
 
     it('runs and loads nothing it parses', () => {
       const spy = vi.fn();
-      (globalThis as Record<string, unknown>)['__ran'] = spy;
-      page.htmlToPlainText('<img src="x" onerror="__ran()"><script>__ran()</script>texto');
-      expect(spy).not.toHaveBeenCalled();
+      // Set on the shared global and taken away again: the hostile-markup tests of other files look for it.
+      vi.stubGlobal('__ran', spy);
+      try {
+        page.htmlToPlainText('<img src="x" onerror="__ran()"><script>__ran()</script>texto');
+        expect(spy).not.toHaveBeenCalled();
+      } finally {
+        vi.unstubAllGlobals();
+      }
     });
   });
 
