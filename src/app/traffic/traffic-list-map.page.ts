@@ -1,4 +1,5 @@
 import { Directive, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { ListMapScreen } from '../core/components/list-map-tabs.component';
 import { LatestRequest } from '../core/latest-request';
 import { MapListBasePage } from '../core/map-list-base.page';
 import { NavigationState } from '../core/models/navigation-state';
@@ -7,7 +8,6 @@ import { MapMarkerCluster, MapView, MarkerDescription } from '../core/platform/n
 import { OwnerListState, TrafficOwner } from './models';
 
 /** The two views of a list page: the cards, or the map with the same records. */
-export type ListMapScreen = 'LIST' | 'MAP';
 
 /** A record's position as the services send it, when it has one. */
 export function hasPosition<R extends { lat?: unknown; lon?: unknown }>(record: R): boolean {

@@ -1,7 +1,5 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
 import { chevronForward, map, navigate } from 'ionicons/icons';
 import { SearchInputEvent } from '../../core/base-page';
@@ -11,6 +9,7 @@ import { PoiSummary } from '../../core/models/poi';
 import { AppPlatform } from '../../core/platform/app-platform';
 import { MarkerDescription } from '../../core/platform/native-map';
 import { SharedModule } from '../../core/shared.module';
+import { ListMapTabsComponent } from '../../core/components/list-map-tabs.component';
 import { FilterBarComponent } from '../catalogue-shared/filter-bar.component';
 import { loadList } from '../catalogue-shared/load-list';
 import { beaconsFile } from '../catalogue-shared/pictures';
@@ -37,7 +36,7 @@ function hasPosition(poi: PoiSummary): poi is PoiSummary & { lat: number; lon: n
 @Component({
   selector: 'app-pois-list-map',
   standalone: true,
-  imports: [SharedModule, FilterBarComponent, IonSegment, IonSegmentButton],
+  imports: [SharedModule, ListMapTabsComponent, FilterBarComponent],
   templateUrl: './pois-list-map.page.html',
   styleUrl: './pois-list-map.page.scss',
 })

@@ -1,6 +1,4 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
 import { arrowForward, map } from 'ionicons/icons';
 import { LatestRequest } from '../../core/latest-request';
@@ -9,6 +7,7 @@ import { NavigationState } from '../../core/models/navigation-state';
 import { TourismItem, TourismType } from '../../core/models/tourism';
 import { MarkerDescription } from '../../core/platform/native-map';
 import { SharedModule } from '../../core/shared.module';
+import { ListMapTabsComponent } from '../../core/components/list-map-tabs.component';
 import { FilterBarComponent } from '../catalogue-shared/filter-bar.component';
 import { loadList } from '../catalogue-shared/load-list';
 import { TourismChoice } from '../turismo-tipos/turismo-tipos.page';
@@ -26,7 +25,7 @@ function hasPosition(item: TourismItem): boolean {
 @Component({
   selector: 'page-turismo-list-map',
   standalone: true,
-  imports: [SharedModule, FilterBarComponent, IonSegment, IonSegmentButton],
+  imports: [SharedModule, ListMapTabsComponent, FilterBarComponent],
   templateUrl: './turismo-list-map.page.html',
   styleUrl: './turismo-list-map.page.scss',
 })

@@ -4,7 +4,7 @@ import { isPlainId } from '../../core/links';
 import { NationalTrafficNotice, TrafficNotice } from '../../core/models/traffic';
 import { MarkerDescription } from '../../core/platform/native-map';
 import { SharedModule } from '../../core/shared.module';
-import { ListMapTabsComponent } from '../list-map-tabs.component';
+import { ListMapTabsComponent } from '../../core/components/list-map-tabs.component';
 import { OwnerListState, TrafficOwner } from '../models';
 import { TrafficListMapPage, ownerOf, recordOfKey } from '../traffic-list-map.page';
 import { AnyTrafficNotice, getColorAlarma, noticeHeading, noticeStart, withLon } from './notices';

@@ -5,7 +5,7 @@ import { videocam } from 'ionicons/icons';
 import { TrafficCamera } from '../../core/models/traffic';
 import { MarkerDescription } from '../../core/platform/native-map';
 import { SharedModule } from '../../core/shared.module';
-import { ListMapTabsComponent } from '../list-map-tabs.component';
+import { ListMapTabsComponent } from '../../core/components/list-map-tabs.component';
 import { Distanced, OwnerListState, TrafficOwner } from '../models';
 import { TrafficListMapPage, ownerOf, recordOfKey } from '../traffic-list-map.page';
 import { listSnapshot } from './snapshots';

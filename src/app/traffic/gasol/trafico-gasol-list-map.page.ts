@@ -7,7 +7,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { mapOutline } from 'ionicons/icons';
 import { SharedModule } from '../../core/shared.module';
-import { ListMapTabsComponent } from '../list-map-tabs.component';
+import { ListMapTabsComponent } from '../../core/components/list-map-tabs.component';
 import { FuelListPage, StationOnList } from './fuel-list.page';
 import { FuelOrder, getPrecio, orderKey } from './fuel';
 

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { LatestRequest } from '../../core/latest-request';
 import { FuelPriceRange, FuelType } from '../../core/models/traffic';
 import { SharedModule } from '../../core/shared.module';
-import { ListMapTabsComponent } from '../list-map-tabs.component';
+import { ListMapTabsComponent } from '../../core/components/list-map-tabs.component';
 import { FuelListPage } from './fuel-list.page';
 import { byOrden, priceRange } from './fuel';
 

@@ -1,11 +1,10 @@
 import { Component, OnInit } from '@angular/core';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
 import { layersOutline } from 'ionicons/icons';
 import { LatestRequest } from '../../core/latest-request';
 import { BusLine, BusStop, BusTimetableRow, LineShape } from '../../core/models/transport';
 import { SharedModule } from '../../core/shared.module';
+import { ListMapTabsComponent } from '../../core/components/list-map-tabs.component';
 import { LineBadgeComponent } from '../line-badge.component';
 import { LineMapState } from '../models';
 import { addStopCluster } from '../stops';
@@ -24,7 +23,7 @@ const NO_LINE_COLOUR = '#dd0000';
 @Component({
   selector: 'page-transporte-lineas-map',
   standalone: true,
-  imports: [SharedModule, LineBadgeComponent, IonSegment, IonSegmentButton],
+  imports: [SharedModule, ListMapTabsComponent, LineBadgeComponent],
   templateUrl: './transporte-lineas-map.page.html',
   styleUrl: './transporte-lineas-map.page.scss',
 })

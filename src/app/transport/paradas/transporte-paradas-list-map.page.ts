@@ -1,11 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { LatestRequest } from '../../core/latest-request';
 import { BusStop } from '../../core/models/transport';
 import { AppPlatform } from '../../core/platform/app-platform';
 import { SharedModule } from '../../core/shared.module';
+import { ListMapTabsComponent } from '../../core/components/list-map-tabs.component';
 import { addStopCluster } from '../stops';
 import { StopsMapPage } from '../stops-map.page';
 
@@ -19,7 +18,7 @@ type FoundStop = BusStop & { distancia?: number };
 @Component({
   selector: 'page-transporte-paradas-list-map',
   standalone: true,
-  imports: [SharedModule, IonSearchbar, IonSegment, IonSegmentButton],
+  imports: [SharedModule, ListMapTabsComponent, IonSearchbar],
   templateUrl: './transporte-paradas-list-map.page.html',
   styleUrl: './transporte-paradas-list-map.page.scss',
 })

@@ -1,7 +1,5 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
 import { list, sunny, thermometer, water } from 'ionicons/icons';
 import { environment } from '../../../../environments/environment';
@@ -13,6 +11,7 @@ import { AppPlatform } from '../../../core/platform/app-platform';
 import { MarkerClusterOptions, MarkerDescription } from '../../../core/platform/native-map';
 import { SelmoProvider } from '../../../core/selmo.provider';
 import { SharedModule } from '../../../core/shared.module';
+import { ListMapTabsComponent } from '../../../core/components/list-map-tabs.component';
 import {
   GuideChoice,
   GuideMode,
@@ -76,7 +75,7 @@ export function guideClusters(markers: MarkerDescription[], markerIcon: MarkerCl
 @Component({
   selector: 'page-guiacidada-list-map',
   standalone: true,
-  imports: [SharedModule, IonSegment, IonSegmentButton, IonSearchbar],
+  imports: [SharedModule, ListMapTabsComponent, IonSearchbar],
   templateUrl: './guiacidada-list-map.page.html',
   styleUrl: './guiacidada-list-map.page.scss',
 })

@@ -3,9 +3,11 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ListMapScreen } from './traffic-list-map.page';
 
-/** The list and map tabs of a traffic list page, as a toolbar of its header. */
+/** Which of a list-and-map page's two views shows. */
+export type ListMapScreen = 'LIST' | 'MAP';
+
+/** The list and map tabs of a list-and-map page, as a toolbar of its header. */
 @Component({
   selector: 'app-list-map-tabs',
   standalone: true,
