@@ -24,6 +24,12 @@ function agendaDays(page: Page): string[] {
 
 const unpadded = (date: Date) => `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
 
+/** Today on the city's clock, which the phone keeps and the demo services date their answers by. */
+function cityToday(): Date {
+  const [year, month, day] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Madrid' }).format(new Date()).split('-').map(Number);
+  return new Date(year, month - 1, day);
+}
+
 /** Whether any of the hostile samples' code ran in the page. */
 const hostileRan = (page: Page) => page.evaluate(() => (window as { __hostile?: string }).__hostile ?? null);
 
@@ -43,7 +49,7 @@ describe('the city agenda', () => {
     // The service's day is written without leading zeros; the heading reads it on every day of the year.
     const heading = ((await list.locator('.list-heading').first().textContent()) ?? '').trim();
     expect(heading).toMatch(/^(Luns|Martes|Mércores|Xoves|Venres|Sábado|Domingo), \d{1,2} de [a-z]+$/);
-    expect(heading).toContain(`, ${new Date().getDate()} de `);
+    expect(heading).toContain(`, ${cityToday().getDate()} de `);
     await expectAccessible(page);
 
     await list.getByRole('button', { name: 'Nadal', exact: true }).click();
@@ -61,7 +67,7 @@ describe('the city agenda', () => {
     await expect.poll(() => days.length).toBe(3);
     await list.getByText('Festival das dúas beiras').waitFor();
 
-    const today = new Date();
+    const today = cityToday();
     const other = new Date(today.getFullYear(), today.getMonth(), today.getDate() === 1 ? 2 : today.getDate() - 1);
     await list.getByRole('button', { name: 'Ver outro día' }).click();
     const calendar = page.locator('app-date-picker-modal');

@@ -37,7 +37,9 @@ export async function freshPage(
   browser: Browser,
   options: BrowserContextOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'gl-ES', ...options });
+  // A phone in the city keeps the city's clock: the demo services date their answers by it, and the
+  // agenda asks for the phone's own day, which on a machine kept in UTC is another day round midnight.
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'gl-ES', timezoneId: 'Europe/Madrid', ...options });
   const page = await context.newPage();
   onTestFailed(async ({ task }) => {
     mkdirSync(ARTIFACTS, { recursive: true });
