@@ -61,19 +61,16 @@ export class PageActions {
 
   /** Hands a place to a navigation app; nothing is shown to the user, whatever comes of it. */
   navigate(destination: PlaceDestination | undefined): void {
-    try {
-      if (!destination) {
-        throw new Error('no place to go to');
-      }
-      const choice = navigationAppChoice(this.lang(), this.ts.instant('CANCELAR'));
-      const target = { lat: Number(destination.lat), lon: Number(destination.lon), name: destination.name ?? '' };
-      this.navigationApps.navigate(target, choice).then(
-        () => this.logger.debug('Launched navigator'),
-        (error: unknown) => this.logger.debug('Error launching navigator: ', error),
-      );
-    } catch (error) {
-      this.logger.debug('Navigate ', error);
+    if (!destination) {
+      this.logger.debug('Navigate ', new Error('no place to go to'));
+      return;
     }
+    const choice = navigationAppChoice(this.lang(), this.ts.instant('CANCELAR'));
+    const target = { lat: Number(destination.lat), lon: Number(destination.lon), name: destination.name ?? '' };
+    this.navigationApps.navigate(target, choice).then(
+      () => this.logger.debug('Launched navigator'),
+      (error: unknown) => this.logger.debug('Error launching navigator: ', error),
+    );
   }
 
   /** The share sheet with the item's title, a picture address (or the empty text) and its public link. */

@@ -5,9 +5,9 @@ import { LatestRequest } from '../../core/latest-request';
 import { MapListBasePage } from '../../core/map-list-base.page';
 import { NavigationState } from '../../core/models/navigation-state';
 import { TourismItem, TourismPoi } from '../../core/models/tourism';
+import { PageActions } from '../../core/page-actions';
 import { AppPlatform } from '../../core/platform/app-platform';
 import { Dialer } from '../../core/platform/dialer';
-import { NavigationApps, navigationAppChoice } from '../../core/platform/navigation-apps';
 import { WebBrowser } from '../../core/platform/web-browser';
 import { SharedModule } from '../../core/shared.module';
 import { loadList } from '../catalogue-shared/load-list';
@@ -39,7 +39,7 @@ function hasPosition(item: TourismPoi | undefined): item is TourismPoi & { lat: 
 })
 export class TurismoIdPage extends MapListBasePage<TourismPoi[]> implements OnInit {
   private readonly platform = inject(AppPlatform);
-  private readonly navigationApps = inject(NavigationApps);
+  private readonly actions = inject(PageActions);
   private readonly dialer = inject(Dialer);
   private readonly browser = inject(WebBrowser);
   private readonly document = inject(DOCUMENT);
@@ -133,15 +133,7 @@ export class TurismoIdPage extends MapListBasePage<TourismPoi[]> implements OnIn
 
   navigate(): void {
     const first = this.data?.[0];
-    if (!hasPosition(first)) {
-      this.logger.debug('Navigate: the item has no position');
-      return;
-    }
-    const choice = navigationAppChoice(this.ts.getCurrentLang() ?? '', this.ts.instant('CANCELAR'));
-    this.navigationApps.navigate({ lat: Number(first.lat), lon: Number(first.lon), name: first.nombre }, choice).then(
-      () => this.logger.debug('Launched navigator'),
-      (error: unknown) => this.logger.debug('Error launching navigator: ', error),
-    );
+    this.actions.navigate(hasPosition(first) ? { lat: first.lat, lon: first.lon, name: first.nombre } : undefined);
   }
 
   llamar(): void {
