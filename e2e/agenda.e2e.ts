@@ -2,6 +2,7 @@ import { Page } from 'playwright-core';
 import { RETURNING_USER, storeValues } from './app-storage';
 import { demo, expectAccessible, freshPage, openApp, useBrowser } from './harness';
 import { shownPage as shown } from './roads';
+import { CITY_TIME_ZONE } from '../src/app/core/pipes/calendar';
 
 /** The page on top of the back stack. */
 async function returningUser(page: Page, start: string): Promise<void> {
@@ -26,7 +27,7 @@ const unpadded = (date: Date) => `${date.getFullYear()}-${date.getMonth() + 1}-$
 
 /** Today on the city's clock, which the phone keeps and the demo services date their answers by. */
 function cityToday(): Date {
-  const [year, month, day] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Madrid' }).format(new Date()).split('-').map(Number);
+  const [year, month, day] = new Intl.DateTimeFormat('en-CA', { timeZone: CITY_TIME_ZONE }).format(new Date()).split('-').map(Number);
   return new Date(year, month - 1, day);
 }
 

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { Browser, BrowserContext, BrowserContextOptions, Page, chromium } from 'playwright-core';
 import { afterAll, beforeAll, inject, onTestFailed } from 'vitest';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { CITY_TIME_ZONE } from '../src/app/core/pipes/calendar';
 
 const require = createRequire(import.meta.url);
 const ARTIFACTS = join(import.meta.dirname, 'artifacts');
@@ -39,7 +40,7 @@ export async function freshPage(
 ): Promise<{ context: BrowserContext; page: Page }> {
   // A phone in the city keeps the city's clock: the demo services date their answers by it, and the
   // agenda asks for the phone's own day, which on a machine kept in UTC is another day round midnight.
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'gl-ES', timezoneId: 'Europe/Madrid', ...options });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'gl-ES', timezoneId: CITY_TIME_ZONE, ...options });
   const page = await context.newPage();
   onTestFailed(async ({ task }) => {
     mkdirSync(ARTIFACTS, { recursive: true });

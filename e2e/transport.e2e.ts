@@ -1,6 +1,6 @@
 import { Page } from 'playwright-core';
 import { stored } from './app-storage';
-import { baseUrl, demo, expectAccessible, freshPage, openApp, useBrowser } from './harness';
+import { baseUrl, consoleErrors, demo, expectAccessible, freshPage, openApp, useBrowser } from './harness';
 import { shownPage } from './roads';
 
 /** Praza do Concello, served by a day line, a second day line and the night line. */
@@ -61,10 +61,7 @@ describe('a bus stop and the favourites', () => {
 
   it('on a phone hands the stop to the navigation app picked in the dialogue, keeping the choice when asked to', async () => {
     const { context, page } = await freshPage(browser());
-    const errors: string[] = [];
-    // Push messaging, set up on a phone only, has no native plug-in behind it in a browser.
-    page.on('console', (message) => message.type() === 'error' && !message.text().includes('FirebaseError') && errors.push(message.text()));
-    page.on('pageerror', (error) => errors.push(error.message));
+    const errors = consoleErrors(page);
     await context.addInitScript(asPhoneWithNavigationApps);
     await openApp(page, `/TransporteParadaIdPage/${STOP}`);
     await shown(page).getByRole('heading', { name: 'praza do concello' }).waitFor();
@@ -88,7 +85,8 @@ describe('a bus stop and the favourites', () => {
     await shown(page).getByRole('button', { name: 'Como chegar' }).click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { launches: { app: string }[] }).launches.map((launch) => launch.app))).toEqual(['waze', 'waze']);
     expect(await page.locator('ion-action-sheet').count()).toBe(0);
-    expect(errors).toEqual([]);
+    // Push messaging, set up on a phone only, has no native plug-in behind it in a browser.
+    expect(errors.filter((error) => !error.includes('FirebaseError'))).toEqual([]);
     await context.close();
   });
 

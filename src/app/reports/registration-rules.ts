@@ -7,7 +7,8 @@ const DNI_LETTERS = 'TRWAGMYFPDXBNJZSQVHLCKE';
 const CIF_LETTERS = 'JABCDEFGHI';
 const DNI = /^(\d{8})([A-Z])$/;
 const CIF = /^([ABCDEFGHJKLMNPQRSUVW])(\d{7})([0-9A-J])$/;
-const NIE = /^([XYZ])(\d{7,8})([A-Z])$/;
+// An NIE with eight digits never passes: read as a DNI, its ninth character would be a digit, not the letter.
+const NIE = /^([XYZ])(\d{7})([A-Z])$/;
 
 /**
  * Whether the text is a valid DNI, NIE or CIF. Case does not matter, and one blank (the first) is
@@ -25,10 +26,8 @@ export function isValidNif(text: string): boolean {
   }
   const nie = NIE.exec(value);
   if (nie) {
-    // Checked as a DNI once its first letter is a digit: with eight digits the ninth character is a digit,
-    // never the control letter, so such an NIE fails.
-    const asDni = DNI.exec(String('XYZ'.indexOf(nie[1])) + nie[2] + nie[3]);
-    return asDni !== null && dniLetter(asDni[1]) === asDni[2];
+    // Checked as a DNI once its first letter is a digit.
+    return dniLetter(String('XYZ'.indexOf(nie[1])) + nie[2]) === nie[3];
   }
   return false;
 }

@@ -7,8 +7,6 @@ import { AppPlatform } from '../core/platform/app-platform';
 import { MapMarkerCluster, MapView, MarkerDescription } from '../core/platform/native-map';
 import { OwnerListState, TrafficOwner } from './models';
 
-/** The two views of a list page: the cards, or the map with the same records. */
-
 /** A record's position as the services send it, when it has one. */
 export function hasPosition<R extends { lat?: unknown; lon?: unknown }>(record: R): boolean {
   return record.lat !== undefined && record.lat !== null && record.lon !== undefined && record.lon !== null;

@@ -4,7 +4,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-/** Which of a list-and-map page's two views shows. */
+/** The two views of a list page: the cards, or the map with the same records. */
 export type ListMapScreen = 'LIST' | 'MAP';
 
 /** The list and map tabs of a list-and-map page, as a toolbar of its header. */

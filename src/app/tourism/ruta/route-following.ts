@@ -48,6 +48,17 @@ export interface FollowingHost {
   poiName(poi: RoutePoiPlace): string;
 }
 
+/** How the position is followed while the app is in the background; the notice is titled by the route. */
+const BACKGROUND_LOCATION: Omit<BackgroundLocationConfig, 'notificationTitle'> = {
+  locationProvider: 'distance-filter',
+  desiredAccuracy: 0,
+  stationaryRadius: 0,
+  distanceFilter: 0,
+  startForeground: false,
+  notificationText: 'Siguiendo ruta...',
+  stopOnTerminate: true,
+};
+
 /**
  * Following a route on site: the device check, the position watch in the foreground and the background,
  * the beacon scan, the detection of the points reached, the route clock, and the stop and the exit
@@ -86,7 +97,6 @@ export class RouteFollowing implements QuizHost {
   timerRef?: ReturnType<typeof setInterval>;
   daemonCheckDevice?: ReturnType<typeof setInterval>;
   userPosition?: LatLng;
-  lastPositionChanged?: number;
   readonly userPosition$ = new BehaviorSubject<GeoPosition | null>(null);
   positionSubscription?: () => void;
   backgroundSubscription: (() => void)[] = [];
@@ -94,16 +104,6 @@ export class RouteFollowing implements QuizHost {
   activeView = true;
   subscriptions: Subscription[] = [];
   distanceNextRoutePoi?: number;
-  readonly backgroundGeolocationConfig: BackgroundLocationConfig = {
-    locationProvider: 'distance-filter',
-    desiredAccuracy: 0,
-    stationaryRadius: 0,
-    distanceFilter: 0,
-    startForeground: false,
-    notificationText: 'Siguiendo ruta...',
-    notificationTitle: '',
-    stopOnTerminate: true,
-  };
 
   private destroyed = false;
   /** Counts the followings, so that an answer that comes after its following ended is dropped. */
@@ -328,7 +328,7 @@ export class RouteFollowing implements QuizHost {
       this.foreground.onResume(() => (this.background = false)),
     );
     try {
-      await this.backgroundLocation.configure(this.backgroundGeolocationConfig);
+      await this.backgroundLocation.configure({ ...BACKGROUND_LOCATION, notificationTitle: this.host.title });
       if (following === this.round) {
         this.backgroundSubscription.push(
           this.backgroundLocation.onLocation((fix) => {
@@ -395,7 +395,6 @@ export class RouteFollowing implements QuizHost {
         return;
       }
       const { latitude, longitude } = position.coords;
-      this.lastPositionChanged = position.timestamp;
       this.userPosition = { lat: latitude, lng: longitude };
       this.userPosition$.next(position);
       const route = this.dataOriginal;
@@ -438,7 +437,7 @@ export class RouteFollowing implements QuizHost {
       return;
     }
     this.lastBeacon = beacon;
-    const pois = this.getPoisByBeacon(beacon);
+    const pois = poisOfBeacon(this.dataOriginal, beacon);
     const sameAsLast = pois.length === this.lastPois.length && pois.every((poi, index) => poi.id === this.lastPois[index].id);
     if (!pois.length || sameAsLast) {
       return;
@@ -446,9 +445,7 @@ export class RouteFollowing implements QuizHost {
     this.lastPois = pois;
     const route = this.dataOriginal!;
     const entries = pois.map((poi) => route.pois.find((candidate) => candidate.poi.id === poi.id)!);
-    if (!route.yincana) {
-      entries.forEach((entry) => this.markDetected(entry));
-    }
+    entries.forEach((entry) => this.markDetected(entry));
     this.redrawMap();
     if (entries.length > 1) {
       const infos = entries.map((entry) => ({ ...this.poiInfo(entry), beaconId: beacon.id, back: 'RoutePage' }));
@@ -503,10 +500,6 @@ export class RouteFollowing implements QuizHost {
     await modal.present();
   }
 
-  getPoisByBeacon(beacon: BeaconRecord): RoutePoiPlace[] {
-    return poisOfBeacon(this.dataOriginal, beacon);
-  }
-
   /** A point marked by hand from the following card; a point already marked is not counted twice. */
   showPOIfromBadge(entry: RoutePoi): void {
     this.markDetected(entry);
@@ -552,23 +545,16 @@ export class RouteFollowing implements QuizHost {
   }
 
   stopFollowRoute(): void {
-    this.round++;
+    this.release();
     this.activeView = true;
-    this.stopBackgroundLocation();
     this.followingRoute = false;
     this.lastPois = [];
     this.lastBeacon = undefined;
     this.detectedPois = [];
-    clearInterval(this.timerRef);
-    this.timerRef = undefined;
     this.routeTime = undefined;
-    this.endSubscriptions();
     this.quiz.stopWalk();
     this.userPosition$.next(null);
-    this.stopPositionWatch();
-    this.beaconsDiscover.stopScan();
     this.redrawMap();
-    this.stopDeviceWatches();
   }
 
   async preguntarSalir(): Promise<boolean> {
@@ -600,13 +586,18 @@ export class RouteFollowing implements QuizHost {
   /** The page ends: everything following holds is let go, whether or not it was stopped. */
   destroy(): void {
     this.destroyed = true;
+    this.release();
+    this.quiz.destroy();
+  }
+
+  /** Lets go of the radio, the position watches, the device checks and the clock; answers still to come are dropped. */
+  private release(): void {
     this.round++;
     this.beaconsDiscover.stopScan();
     this.endSubscriptions();
     this.stopPositionWatch();
     this.stopBackgroundLocation();
     this.stopDeviceWatches();
-    this.quiz.destroy();
     clearInterval(this.timerRef);
     this.timerRef = undefined;
   }

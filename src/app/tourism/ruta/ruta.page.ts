@@ -205,11 +205,9 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
         throw new Error('The route came back empty');
       }
       this.setDatos(route);
-      await this.quiz.loadNickname();
       if (this.params?.info?.followingYincana) {
         void this.following.followRoute();
       }
-      this.following.backgroundGeolocationConfig.notificationTitle = this.title;
     } catch (error) {
       this.logger.debug('route not loaded', error);
       this.loadFailed(error);

@@ -64,7 +64,6 @@ export class EsrimapPage implements OnInit, OnDestroy {
 
   /** Why no map stands on the page; the record's own load tells which. */
   problem?: LoadProblem;
-  private recordProblem?: LoadProblem;
   mapError = false;
   loading = false;
   query = '';
@@ -116,9 +115,10 @@ export class EsrimapPage implements OnInit, OnDestroy {
     this.view?.destroy();
   }
 
-  async getData(): Promise<void> {
+  /** Loads the map's record; what kept it from loading, when the map asked for is still the page's. */
+  async getData(): Promise<LoadProblem | undefined> {
     const asked = this.mapaId;
-    this.recordProblem = undefined;
+    let problem: LoadProblem | undefined;
     try {
       const entry = firstRecord(await this.selmoProvider.getMapaArcGis(asked), 'web map');
       if (asked === this.mapaId) {
@@ -127,10 +127,11 @@ export class EsrimapPage implements OnInit, OnDestroy {
     } catch (error) {
       this.logger.debug('web map record not loaded', error);
       if (asked === this.mapaId) {
-        this.recordProblem = loadProblem(error);
+        problem = loadProblem(error);
       }
     }
     this.textPlaced = true;
+    return problem;
   }
 
   setDatos(entry: WebMapEntry): LocalisedWebMapEntry {
@@ -152,13 +153,13 @@ export class EsrimapPage implements OnInit, OnDestroy {
       this.logger.error('platform not ready', error);
       return;
     }
-    await this.getData();
+    const failure = await this.getData();
     const entry = this.params;
     if (build !== this.builds) {
       return;
     }
     if (!entry || String(entry.id) !== this.mapaId) {
-      this.problem = this.recordProblem ?? 'missing';
+      this.problem = failure ?? 'missing';
       return;
     }
     // The map's document and library come once the record's text is on screen, so as not to hold it back.

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { BeaconRecord, InteractiveRoute, RoutePoi, YincanaProgress } from '../../core/models/interactive-route';
+import { InteractiveRoute, RoutePoi, YincanaProgress } from '../../core/models/interactive-route';
 import { SelmoProvider } from '../../core/selmo.provider';
 import {
   FakeAlertController,
@@ -16,7 +16,6 @@ import {
   routePoi,
 } from '../../../testing';
 import { BeaconsDiscoverService } from '../beacons/beacons-discover.service';
-import { poisOfBeacon } from '../ruta/route-detection';
 import { BeaconUserPage } from './beacon-user.page';
 import { PreguntaYincanaPage } from './pregunta-yincana.page';
 import { QuizHost, QuizWalk, timeBonus } from './quiz-walk';
@@ -79,7 +78,6 @@ describe('QuizWalk', () => {
         walk.stopWalk();
       }),
       followRouteAfterModal: vi.fn(() => walk.startYincana(true, true)),
-      getPoisByBeacon: (beacon: BeaconRecord) => poisOfBeacon(route, beacon),
       poiName: (poi) => poi.name,
     };
     walk = TestBed.runInInjectionContext(() => new QuizWalk(host));

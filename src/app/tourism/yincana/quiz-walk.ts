@@ -10,7 +10,7 @@ import { BeaconRecord, InteractiveRoute, RoutePoi, RoutePoiPlace, YincanaProgres
 import { KeyValueStorage } from '../../core/platform/key-value-storage';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { BeaconsDiscoverService } from '../beacons/beacons-discover.service';
-import { MetresBetween, pointInRange } from '../ruta/route-detection';
+import { MetresBetween, pointInRange, poisOfBeacon } from '../ruta/route-detection';
 import { YincanaService, hasQuestion } from './yincana.service';
 
 export const NEXT_POI = 'NEXT_POI';
@@ -51,7 +51,6 @@ export interface QuizHost {
   stopFollowRoute(): void;
   /** The whole start of following: device check, Bluetooth notifications, route visit, clock, quiz. */
   followRouteAfterModal(): Promise<void>;
-  getPoisByBeacon(beacon: BeaconRecord): RoutePoiPlace[];
   poiName(poi: RoutePoiPlace): string;
 }
 
@@ -281,7 +280,7 @@ export class QuizWalk {
       return;
     }
     this.nearBeacon = beacon;
-    const pois = this.host.getPoisByBeacon(beacon);
+    const pois = poisOfBeacon(this.host.dataOriginal, beacon);
     if (!pois.length) {
       return;
     }

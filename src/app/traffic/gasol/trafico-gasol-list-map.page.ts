@@ -24,7 +24,6 @@ export class TraficoGasolListMapPage extends FuelListPage {
 
   tipo_campo: string;
   tipo_texto: string;
-  orderByGG: string;
   /** The keys the list is sorted by: the chosen one, then for the distance order the one shown before. */
   orderKeys: string[];
   readonly form = new FormGroup({ ordenar: new FormControl<FuelOrder>('precio', { nonNullable: true }) });
@@ -35,7 +34,6 @@ export class TraficoGasolListMapPage extends FuelListPage {
     const params = this.route.snapshot.paramMap;
     this.tipo_campo = params.get('campo') ?? '';
     this.tipo_texto = params.get('nombre') ?? '';
-    this.orderByGG = this.tipo_campo;
     this.orderKeys = [this.tipo_campo];
   }
 
@@ -51,7 +49,6 @@ export class TraficoGasolListMapPage extends FuelListPage {
     const key = orderKey(choice, this.tipo_campo);
     // Stations with no distance, every one of them while no position is known, keep the order shown before.
     this.orderKeys = key === 'distancia' ? [key, ...this.orderKeys.filter((previous) => previous !== key)] : [key];
-    this.orderByGG = key;
   }
 
   getPrecio(station: StationOnList): string {

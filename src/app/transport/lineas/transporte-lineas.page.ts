@@ -48,7 +48,6 @@ export class TransporteLineasPage extends BasePage<LinesPageData> implements OnI
   isFavorita = false;
   ary_favoritas: FavouriteLine[] = [];
   showTermometro = false;
-  errorRed = false;
   /** The outward, then the return rows of the timetable shown; a direction without rows is left out. */
   trayectos: { titulo: string; filas: BusTimetableRow[] }[] = [];
 
@@ -102,12 +101,16 @@ export class TransporteLineasPage extends BasePage<LinesPageData> implements OnI
     return this.modo === 'LINEAS_SERVICIO' ? ((this.data as ServiceGroup[] | undefined) ?? []) : [];
   }
 
+  /** A request of the page failed: the network-error panel shows, with whatever did arrive. */
+  get errorRed(): boolean {
+    return this.problem === 'failed';
+  }
+
   get picture(): string | undefined {
     return linePicture(this.lineaElemento?.imagen);
   }
 
   getData(): void {
-    this.errorRed = false;
     this.problem = undefined;
     if (this.cnns.isOfflineAlert()) {
       return;
@@ -159,7 +162,7 @@ export class TransporteLineasPage extends BasePage<LinesPageData> implements OnI
         return;
       }
       // Neither the service nor the page's caller knows the line, and it runs on no day: a line that is not there.
-      if (!this.lineaElemento && rows.length === 0 && !this.errorRed) {
+      if (!this.lineaElemento && rows.length === 0 && !this.problem) {
         this.nothingToShow();
         return;
       }
@@ -178,7 +181,8 @@ export class TransporteLineasPage extends BasePage<LinesPageData> implements OnI
 
   private failed(what: string, error: unknown): void {
     this.logger.debug(what, error);
-    this.errorRed = true;
+    // Any failure here is one of the service: a line it does not know is told by an empty answer.
+    this.problem = 'failed';
   }
 
   private language(): string {
