@@ -26,7 +26,7 @@ export function loadProblem(error: unknown): LoadProblem {
 }
 
 /** An id that names nothing: left out, empty or blank, as a page opened without state or path holds it. */
-export function isBareId(id: unknown): boolean {
+export function isBareId(id: unknown): id is null | undefined | '' {
   return id === undefined || id === null || (typeof id === 'string' && id.trim() === '');
 }
 

@@ -64,7 +64,10 @@ type ChartConstructor = typeof import('chart.js').Chart;
 @Injectable()
 export class ChartJsCharts extends Charts {
   async draw(canvas: HTMLCanvasElement, given: ChartDescription): Promise<DrawnChart> {
-    const themed = (description: ChartDescription) => withThemeColours(description, (variable) => getComputedStyle(canvas).getPropertyValue(variable));
+    const themed = (description: ChartDescription) => {
+      const style = getComputedStyle(canvas);
+      return withThemeColours(description, (variable) => style.getPropertyValue(variable));
+    };
     let shown = themed(given);
     let chart = await this.create(canvas, shown);
     return {

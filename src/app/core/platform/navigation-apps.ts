@@ -150,7 +150,9 @@ export class SystemNavigationApps extends NavigationApps {
     if (!picked) {
       throw new Error('cancelled');
     }
-    if (!(await answer<boolean>((done) => userPrompted.get(done)))) {
+    // A kept app that was removed has just had its question cleared: it is asked again.
+    const prompted = kept ? false : await answer<boolean>((done) => userPrompted.get(done));
+    if (!prompted) {
       const keep = await this.askToKeep(choice.rememberChoice);
       await answer<void>((done) => userPrompted.set(done));
       if (keep) {
@@ -161,33 +163,27 @@ export class SystemNavigationApps extends NavigationApps {
   }
 
   private async pickApp(launcher: LaunchNavigator, installed: string[], choice: NavigationAppChoice): Promise<string | undefined> {
-    let picked: string | undefined;
     const sheet = await this.actionSheets.create({
       header: choice.title,
-      buttons: [
-        ...installed.map((app) => ({ text: launcher.getAppDisplayName(app), handler: () => void (picked = app) })),
-        { text: choice.cancel, role: 'cancel' },
-      ],
+      buttons: [...installed.map((app) => ({ text: launcher.getAppDisplayName(app), role: app })), { text: choice.cancel, role: 'cancel' }],
     });
     await sheet.present();
-    await sheet.onDidDismiss();
-    return picked;
+    const { role } = await sheet.onDidDismiss();
+    return role && installed.includes(role) ? role : undefined;
   }
 
   /** Closing the question without an answer keeps nothing. */
   private async askToKeep(prompt: RememberChoicePrompt): Promise<boolean> {
-    let keep = false;
     const alert = await this.alerts.create({
       header: prompt.title,
       message: prompt.text,
       buttons: [
-        { text: prompt.yes, handler: () => void (keep = true) },
+        { text: prompt.yes, role: 'confirm' },
         { text: prompt.no, role: 'cancel' },
       ],
     });
     await alert.present();
-    await alert.onDidDismiss();
-    return keep;
+    return (await alert.onDidDismiss()).role === 'confirm';
   }
 
   private load(): Promise<{ browser: BrowserPlugin }> {

@@ -171,7 +171,7 @@ export class SelmoProviderBase {
    * nothing: a page opened bare would otherwise ask the service about an empty id.
    */
   protected forRecord<I extends AppServiceValue, T>(id: I | null | undefined, what: string, ask: (id: I) => Promise<T>): Promise<T> {
-    return id == null || isBareId(id) ? Promise.reject(new MissingContent(what)) : ask(id);
+    return isBareId(id) ? Promise.reject(new MissingContent(what)) : ask(id);
   }
 
   /**

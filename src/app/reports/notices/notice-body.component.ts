@@ -13,7 +13,7 @@ import { isBodyLink } from './notice-links';
   selector: 'app-notice-body',
   standalone: true,
   imports: [DecorativePicturesDirective],
-  template: `<div class="notice-body" appDecorativePictures [innerHTML]="html() ?? ''" (click)="follow($event)"></div>`,
+  template: `<div class="notice-body" [appDecorativePictures]="html()" [innerHTML]="html() ?? ''" (click)="follow($event)"></div>`,
   styles: `
     .notice-body { overflow-wrap: anywhere; }
     .notice-body :is(img, video, iframe) { max-width: 100%; height: auto; }
