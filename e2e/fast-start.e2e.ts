@@ -1,6 +1,6 @@
 import { Page } from 'playwright-core';
 import { RETURNING_USER, storeValues } from './app-storage';
-import { baseUrl, demo, expectAccessible, freshPage, openApp, useBrowser } from './harness';
+import { baseUrl, consoleErrors, demo, expectAccessible, freshPage, openApp, useBrowser } from './harness';
 
 /** Every address the page asks for from now on. */
 function requests(page: Page): string[] {
@@ -48,6 +48,30 @@ describe('a fast start', () => {
     await openApp(page, '/');
     await page.locator('page-home-menu i.mdi, page-home-menu i.fa').first().waitFor();
     await expect.poll(() => iconFonts(asked)).toContain('/icon-fonts.css');
+    await context.close();
+  });
+
+  it.each([
+    ['a route', '/RutaPage/11', 'getRuta', '/file/route/11/casco-vello_lg.jpg', 'img.main-image'],
+    ['a point of interest', '/PoiPage/101', 'getPoi', '/file/poi/101/fachada_lg.jpg', 'img.main-picture'],
+  ])('asks for %s a link opens with the app, once, and for its main picture before the page draws it', async (_kind, path, operation, picture, image) => {
+    const { context, page } = await freshPage(browser());
+    const errors = consoleErrors(page);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      asked.push(pathname === '/qor_api_app/api2.jsp' ? new URLSearchParams(request.postData() ?? '').get('tipo') ?? pathname : pathname);
+    });
+    await openApp(page, path);
+    await expect.poll(() => page.locator(image).first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await page.locator(image).first().getAttribute('src')).toBe(picture);
+    // The page's own request took the answer of the one the app made as it started.
+    expect(asked.filter((entry) => entry === operation)).toHaveLength(1);
+    expect(asked.filter((entry) => entry === picture)).toHaveLength(1);
+    expect(await page.locator('head link[rel="preload"][as="image"]').getAttribute('href')).toBe(picture);
+    // The side menu comes once the page is on screen.
+    await page.locator('ion-menu').waitFor({ state: 'attached' });
+    expect(errors).toEqual([]);
     await context.close();
   });
 

@@ -11,6 +11,12 @@ import { routes } from '../../src/app/app/app.routes';
 import { INITIAL_TRANSFER_LIMIT_KB, initialFiles } from './initial-transfer';
 import { writePreloads } from './page-preloads';
 
+/**
+ * Loaded on demand, yet at every start: the first page waits for the stored language, and the storage
+ * comes in a chunk of its own.
+ */
+const START_UP_PACKAGES = ['@ionic/storage'];
+
 const OUTPUT = join(import.meta.dirname, '..', '..', 'dist', 'app-selmo');
 const APP_ROOT = join(OUTPUT, 'browser');
 const args = process.argv.slice(2);
@@ -22,7 +28,7 @@ const build = spawnSync('npx', ['ng', 'build', '--stats-json', ...args], {
 if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }
-writePreloads(APP_ROOT, join(OUTPUT, 'stats.json'), routes);
+writePreloads(APP_ROOT, join(OUTPUT, 'stats.json'), routes, START_UP_PACKAGES);
 
 const configuration = args.find(
   (arg, i) => arg.startsWith('--configuration=') || args[i - 1] === '--configuration' || args[i - 1] === '-c',

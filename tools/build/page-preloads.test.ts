@@ -19,6 +19,7 @@ const METAFILE: Metafile = {
     'chunk-slider.js': output(['src/app/core/components/widget-slider.component.ts'], [['chunk-cards.js', 'import-statement']]),
     'chunk-map.js': output(['node_modules/ol/Map.js']),
     'chunk-home.js': output(['src/app/home-menu/home-menu/home-menu.page.ts'], [['chunk-slider.js', 'import-statement']]),
+    'chunk-storage.js': output(['node_modules/localforage/dist/localforage.js', 'node_modules/@ionic/storage/dist/esm/index.js'], [['chunk-core.js', 'import-statement']]),
   },
 };
 
@@ -49,6 +50,18 @@ describe('the preloads of a route', () => {
     expect(files('PoiPage')).toEqual(['chunk-poi.js', 'chunk-cards.js', 'chunk-slider.js']);
     expect(files('')).toEqual(['chunk-home.js', 'chunk-slider.js', 'chunk-cards.js']);
     expect(table.files.filter((file) => file === 'chunk-slider.js')).toHaveLength(1);
+  });
+
+  it('begin, on every route, with the packages the app loads at every start', () => {
+    const pages = new Map([
+      ['PoiPage', './poi/poi.page'],
+      ['', '/src/app/home-menu/home-menu/home-menu.page.ts'],
+    ]);
+    const table = preloadTable(METAFILE, pages, ['@ionic/storage']);
+    const files = (route: string) => table.routes[route].map((index) => table.files[index]);
+    expect(files('PoiPage')).toEqual(['chunk-storage.js', 'chunk-poi.js', 'chunk-cards.js', 'chunk-slider.js']);
+    expect(files('')).toEqual(['chunk-storage.js', 'chunk-home.js', 'chunk-slider.js', 'chunk-cards.js']);
+    expect(() => preloadTable(METAFILE, pages, ['@ionic/no-such-package'])).toThrow(/0 output files hold @ionic\/no-such-package/);
   });
 
   it('refuse a page no output file holds', () => {

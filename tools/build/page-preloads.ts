@@ -4,7 +4,8 @@
  * first bundle has run, then its imports once it has been read, then theirs. The build writes into
  * `index.html` a table of each route's chunks, and a few lines that preload the opened route's chunks
  * at once, beside the first bundle. Only static imports count: what a page loads on demand (a map or
- * chart library, a dialogue) still loads when it is needed.
+ * chart library, a dialogue) still loads when it is needed. So do the modules the app itself loads on
+ * demand at every start before it draws a page (the stored settings): every route preloads them too.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -55,6 +56,17 @@ function chunkOf(metafile: Metafile, specifier: string): string {
   return found[0][0];
 }
 
+/** The output file that holds a package's entry (`@ionic/storage`), of the files loaded on demand. */
+function chunkOfPackage(metafile: Metafile, name: string): string {
+  const found = Object.entries(metafile.outputs).filter(([, output]) =>
+    Object.keys(output.inputs).some((input) => input.startsWith(`node_modules/${name}/`)),
+  );
+  if (found.length !== 1) {
+    throw new Error(`${found.length} output files hold ${name}`);
+  }
+  return found[0][0];
+}
+
 /** `file` and every file it imports statically, directly or not, leaving out those in `loaded`. */
 export function staticImports(metafile: Metafile, file: string, loaded: ReadonlySet<string> = new Set()): string[] {
   const found: string[] = [];
@@ -80,16 +92,22 @@ export interface PreloadTable {
   routes: Record<string, number[]>;
 }
 
-export function preloadTable(metafile: Metafile, pages: Map<string, string>): PreloadTable {
+/**
+ * `startUp` names the packages the app loads on demand at every start, before its first page: each
+ * route preloads them before its own files.
+ */
+export function preloadTable(metafile: Metafile, pages: Map<string, string>, startUp: readonly string[] = []): PreloadTable {
   const main = Object.keys(metafile.outputs).find((file) => metafile.outputs[file].entryPoint === 'src/main.ts');
   if (!main) {
     throw new Error('The metafile has no output for src/main.ts');
   }
   const loaded = new Set(staticImports(metafile, main));
+  const atStart = startUp.flatMap((name) => staticImports(metafile, chunkOfPackage(metafile, name), loaded));
   const files: string[] = [];
   const routes: Record<string, number[]> = {};
   for (const [name, specifier] of pages) {
-    routes[name] = staticImports(metafile, chunkOf(metafile, specifier), loaded).map((file) => {
+    const page = staticImports(metafile, chunkOf(metafile, specifier), loaded);
+    routes[name] = [...new Set([...atStart, ...page])].map((file) => {
       if (!files.includes(file)) {
         files.push(file);
       }
@@ -133,9 +151,10 @@ export function withPreloads(indexHtml: string, script: string): string {
   return indexHtml.slice(0, before) + script + '\n' + indexHtml.slice(before);
 }
 
-/** Writes the preloads of every route into the built `index.html`. */
-export function writePreloads(appRoot: string, statsFile: string, routes: Routes): void {
+/** Writes the preloads of every route, and of the start-up packages, into the built `index.html`. */
+export function writePreloads(appRoot: string, statsFile: string, routes: Routes, startUp: readonly string[] = []): void {
   const metafile = JSON.parse(readFileSync(statsFile, 'utf8')) as Metafile;
   const index = join(appRoot, 'index.html');
-  writeFileSync(index, withPreloads(readFileSync(index, 'utf8'), preloadScript(preloadTable(metafile, routePageSources(routes)))));
+  const table = preloadTable(metafile, routePageSources(routes), startUp);
+  writeFileSync(index, withPreloads(readFileSync(index, 'utf8'), preloadScript(table)));
 }

@@ -61,6 +61,8 @@ interface StartOptions {
   /** Runs before the root is created: hold the platform back, set the phone's theme, spy... */
   before?: (started: Omit<Started, 'root' | 'fixture'>) => void;
   providers?: Provider[];
+  /** Leaves the first page out, so that nothing has entered the stack yet. */
+  holdFirstPage?: boolean;
 }
 
 /** The text of an element; Ionic's slot handling hides the `textContent` of its components in jsdom. */
@@ -111,8 +113,13 @@ async function start(seed: Record<string, unknown> = {}, options: StartOptions =
   options.before?.(partial);
   const fixture = TestBed.createComponent(AppRootComponent);
   fixture.detectChanges();
-  // The side menu arrives in a chunk of its own, which the root asked for first: once the chunk is in,
-  // the root's own import settles too, however long a busy machine takes to load it.
+  if (options.holdFirstPage) {
+    return { ...partial, root: fixture.componentInstance, fixture };
+  }
+  // The side menu waits for the first page, which enters as the outlet would tell it; it then arrives
+  // in a chunk of its own: once the chunk is in, the root's own import settles too, however long a
+  // busy machine takes to load it.
+  document.body.dispatchEvent(new CustomEvent('ionViewDidEnter'));
   await import('./side-menu.component');
   await settle();
   await vi.waitFor(() => expect((fixture.nativeElement as HTMLElement).querySelector('app-side-menu')).not.toBeNull(), { timeout: 30_000 });
@@ -128,6 +135,16 @@ describe('AppRootComponent', () => {
   });
 
   describe('start-up', () => {
+    it('draws the side menu only once the first page has entered', async () => {
+      const { fixture } = await start({}, { holdFirstPage: true });
+      const element = fixture.nativeElement as HTMLElement;
+      await import('./side-menu.component');
+      await settle();
+      expect(element.querySelector('app-side-menu')).toBeNull();
+      document.body.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+      await vi.waitFor(() => expect(element.querySelector('app-side-menu')).not.toBeNull(), { timeout: 30_000 });
+    });
+
     it('on a first start stores the citizen profile, tells the app, lists the citizen menu and leaves the counter alone', async () => {
       const { fakes, published, root, pushSetup } = await start();
       expect(fakes.storage.values.get('perfil')).toBe('CIUDADANO');

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ComponentRef, ElementRef, QueryList, ViewChild, ViewChildren, ViewContainerRef, inject } from '@angular/core';
+import { AfterViewInit, Component, ComponentRef, DOCUMENT, ElementRef, QueryList, ViewChild, ViewChildren, ViewContainerRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -21,6 +21,7 @@ import { PushMessaging } from '../core/platform/push-messaging';
 import { AppStatusBar } from '../core/platform/status-bar';
 import { ThemeDetector } from '../core/platform/theme-detector';
 import { PushSetup } from '../core/push-setup';
+import { firstPageEntered } from './start-up';
 import type { OpenableSelect, SelectChange, SideMenuComponent, SideMenuForm, SideMenuHost } from './side-menu.component';
 
 /** Every counted start moves the counter on; at this value the push set-up is renewed and it starts again. */
@@ -44,6 +45,7 @@ const PUSH_RENEWAL_STARTS = 15;
 })
 export class AppRootComponent implements SideMenuHost, AfterViewInit {
   private readonly router = inject(Router);
+  private readonly document = inject(DOCUMENT);
   private readonly platform = inject(AppPlatform);
   private readonly storage = inject(KeyValueStorage);
   readonly ts = inject(TranslateService);
@@ -108,8 +110,14 @@ export class AppRootComponent implements SideMenuHost, AfterViewInit {
     return this.sideMenu?.instance.selectPerfil;
   }
 
+  /**
+   * The side menu is not part of the first page: its files and its drawing wait until that page is on
+   * screen, so that they do not hold it back.
+   */
   ngAfterViewInit(): void {
-    import('./side-menu.component')
+    firstPageEntered(this.document)
+      .then(() => this.platform.afterPaint())
+      .then(() => import('./side-menu.component'))
       .then(({ SideMenuComponent }) => {
         const slot = this.sideMenuSlot;
         if (slot) {

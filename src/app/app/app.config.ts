@@ -16,6 +16,7 @@ import { IonicConfig, initialize } from '@ionic/core/components';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
+import { provideEarlyRequest } from './early-request.provider';
 import { provideStoredLanguage } from './stored-language';
 
 const ionicConfig: IonicConfig = { mode: 'md' };
@@ -51,5 +52,6 @@ export const appConfig: ApplicationConfig = {
       lang: 'gl',
     }),
     provideStoredLanguage(),
+    provideEarlyRequest(routes),
   ],
 };

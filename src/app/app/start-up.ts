@@ -23,7 +23,15 @@ export function loadFirstPage(routes: Routes, pathname: string): void {
   }
 }
 
+/**
+ * Settles once the first page has entered the stack. Ionic's page events do not bubble, so they are
+ * heard on their way down.
+ */
+export function firstPageEntered(document: Document): Promise<void> {
+  return new Promise((resolve) => document.addEventListener('ionViewDidEnter', () => resolve(), { capture: true, once: true }));
+}
+
 /** The painted frame of index.html goes once the first page has entered and covers it. */
 export function removeShellOnFirstPage(document: Document, id = 'app-shell'): void {
-  document.addEventListener('ionViewDidEnter', () => document.getElementById(id)?.remove(), { capture: true, once: true });
+  void firstPageEntered(document).then(() => document.getElementById(id)?.remove());
 }

@@ -1,4 +1,5 @@
 import { environment } from '../../environments/environment';
+import { imageBySize } from '../core/pipes/image-size';
 import { isPlainId, isWebAddress } from '../core/links';
 import { MapRoom } from '../core/models/interactive-route';
 import { FieldTranslation, PoiAttach } from '../core/models/poi';
@@ -20,6 +21,21 @@ export function attachReference(attach: PoiAttach, lang: string): string {
 export function attachVariant(attach: PoiAttach, lang: string): PoiAttach {
   const reference = attachReference(attach, lang);
   return reference === attach.reference ? attach : { ...attach, reference };
+}
+
+/** A route's or a point's main picture: its first shown image marked as the main one. */
+export function mainImageOf(attachs: readonly PoiAttach[] | null | undefined): PoiAttach | undefined {
+  return (attachs ?? []).find((attach) => attach && attach.visible !== false && attach.type === 'image' && attach.mainImage);
+}
+
+/** The address of a route's or a point's main picture in the language, in the size its page shows it; empty when it has none. */
+export function mainPictureAddress(
+  folder: 'poi' | 'route',
+  record: { id?: number | string | null; attachs?: readonly PoiAttach[] | null },
+  lang: string,
+): string {
+  const main = mainImageOf(record.attachs);
+  return main ? imageBySize(assetFile(folder, record.id ?? '', attachReference(main, lang)), 'lg') : '';
 }
 
 /** The address of a point's main picture among the route's point attachments; empty when it has none. */

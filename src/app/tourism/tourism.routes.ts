@@ -1,5 +1,13 @@
 import { Routes } from '@angular/router';
 import { CanDeactivateGuard } from '../core/can-deactivate.guard';
+import { earlyRequest } from '../core/early-request';
+import { isPlainId } from '../core/links';
+import { mainPictureAddress } from './attachments';
+
+/** A path's id, when its page asks for the record it names: a plain number above 0. */
+function recordId(id: string | undefined): string | undefined {
+  return Number(id) > 0 && isPlainId(id) ? id : undefined;
+}
 
 /** The pages of this area under their route names, each loaded on first use. */
 export const tourismRoutes: Routes = [
@@ -48,6 +56,10 @@ export const tourismRoutes: Routes = [
   {
     path: 'PoiPage/:id',
     loadComponent: () => import('./poi/poi.page').then((m) => m.PoiPage),
+    data: earlyRequest(
+      (provider, { id }, lang) => (recordId(id) ? provider.getPoi(lang, id) : undefined),
+      (poi, lang) => mainPictureAddress('poi', poi, lang),
+    ),
   },
   // The route page, also while it is followed.
   {
@@ -58,6 +70,10 @@ export const tourismRoutes: Routes = [
   {
     path: 'RutaPage/:id',
     loadComponent: () => import('./ruta/ruta.page').then((m) => m.RutaPage),
+    data: earlyRequest(
+      (provider, { id }, lang) => (recordId(id) ? provider.getRuta(lang, id) : undefined),
+      (route, lang) => mainPictureAddress('route', route, lang),
+    ),
     canDeactivate: [CanDeactivateGuard],
   },
   // The beacons heard now, for checking them on site.
@@ -73,6 +89,7 @@ export const tourismRoutes: Routes = [
   {
     path: 'EsrimapPage/:id',
     loadComponent: () => import('./web-map/esrimap.page').then((m) => m.EsrimapPage),
+    data: earlyRequest((provider, { id }) => provider.getMapaArcGis(id)),
   },
   {
     path: 'MapPage',

@@ -1,18 +1,10 @@
 import { Pipe, PipeTransform } from '@angular/core';
+import { imageBySize } from './image-size';
 
-/**
- * The size variant of a picture: "imx/photo.jpg" with "md" is "imx/photo_md.jpg". Only a point in the last
- * path segment marks the extension (a host name's points do not); a name without one, or no size, is left as
- * it is, since the original picture is the one that surely exists.
- */
+/** The size variant of a picture, as `imageBySize` names it. */
 @Pipe({ name: 'imageBySize' })
 export class ImageBySizePipe implements PipeTransform {
   transform(value: string | null | undefined, size?: string | null): string {
-    const name = value ?? '';
-    const point = name.lastIndexOf('.');
-    if (!size || point <= name.lastIndexOf('/')) {
-      return name;
-    }
-    return `${name.slice(0, point)}_${size}.${name.slice(point + 1)}`;
+    return imageBySize(value, size);
   }
 }

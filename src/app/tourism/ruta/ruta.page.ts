@@ -45,7 +45,19 @@ import { ShareSheet } from '../../core/platform/share-sheet';
 import { Speech } from '../../core/platform/speech';
 import { WebBrowser } from '../../core/platform/web-browser';
 import { SharedModule } from '../../core/shared.module';
-import { PoiAttachments, assetFile, attachName, attachReference, isSecureLink, mainPicturePoi, roomNameIn, translatedField, videoThumbnail } from '../attachments';
+import {
+  PoiAttachments,
+  assetFile,
+  attachName,
+  attachReference,
+  isSecureLink,
+  mainImageOf,
+  mainPictureAddress,
+  mainPicturePoi,
+  roomNameIn,
+  translatedField,
+  videoThumbnail,
+} from '../attachments';
 import { MapasInteriorPage } from '../mapas-interior/mapas-interior.page';
 import { AttachCardsComponent } from '../attach-cards/attach-cards.component';
 import { PoiNavigationInfo } from '../poi/poi.page';
@@ -130,6 +142,8 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
   completeDescription = '';
   metadataByLang: MetadataEntry[] = [];
   mainImageAttach?: PoiAttach;
+  /** The main picture's address as shown: the one a link's first visit has asked for already. */
+  mainPictureSrc = '';
   mediaAttachAudio?: PoiAttach;
   attachPois: PoiAttachments[] = [];
   beacons: PoiBeacon[] = [];
@@ -221,7 +235,8 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
     this.completeDescription = translatedField(route.translations, 'completeDescription', this.lang) ?? '';
     this.metadataByLang = (route.metadata ?? []).filter((entry) => entry.locale === this.lang);
     const attachs = this.visibleAttachs();
-    this.mainImageAttach = attachs.find((attach) => attach.type === 'image' && attach.mainImage);
+    this.mainImageAttach = mainImageOf(attachs);
+    this.mainPictureSrc = mainPictureAddress('route', route, this.lang);
     this.mediaAttachAudio = attachs.find((attach) => attach.type === 'audio');
     this.beacons = routeBeaconFilter(route);
     this.inside = route.inside === true;
