@@ -346,6 +346,11 @@ export class PoiPage extends MapListBasePage<Poi> implements OnInit, OnDestroy {
     if (!record || !element || this.map || record.lat == null || record.lon == null) {
       return;
     }
+    // The map's library comes once the point's text and picture are on screen, so as not to hold them back.
+    await this.platform.afterPaint();
+    if (this.destroyed || this.map || this.mapElement?.nativeElement !== element) {
+      return;
+    }
     try {
       const map = await this.nativeMap.create(element, this.getGoogleMapOptions({ lat: record.lat, lon: record.lon }, 18, true));
       if (this.destroyed) {
