@@ -13,11 +13,11 @@ import { KeyValueStorage } from '../core/platform/key-value-storage';
  */
 export function provideEarlyRequest(routes: Routes): EnvironmentProviders {
   return provideAppInitializer(() => {
-    const early = earlyRequestOf(routes, inject(DOCUMENT).location.pathname);
+    const document = inject(DOCUMENT);
+    const early = earlyRequestOf(routes, document.location.pathname);
     if (!early) {
       return;
     }
-    const document = inject(DOCUMENT);
     const injector = inject(Injector);
     const ts = inject(TranslateService);
     const logger = inject(Logger);
