@@ -47,22 +47,19 @@ export function routePageSources(routes: Routes): Map<string, string> {
  */
 function chunkOf(metafile: Metafile, specifier: string): string {
   const tail = '/' + specifier.replace(/^(\.\.?\/)+|^\/+/, '').replace(/\.ts$/, '') + '.ts';
-  const found = Object.entries(metafile.outputs).filter(([, output]) =>
-    Object.keys(output.inputs).some((input) => `/${input}`.endsWith(tail)),
-  );
-  if (found.length !== 1) {
-    throw new Error(`${found.length} output files hold ${specifier}`);
-  }
-  return found[0][0];
+  return outputHolding(metafile, specifier, (input) => `/${input}`.endsWith(tail));
 }
 
 /** The output file that holds a package's entry (`@ionic/storage`), of the files loaded on demand. */
 function chunkOfPackage(metafile: Metafile, name: string): string {
-  const found = Object.entries(metafile.outputs).filter(([, output]) =>
-    Object.keys(output.inputs).some((input) => input.startsWith(`node_modules/${name}/`)),
-  );
+  return outputHolding(metafile, name, (input) => input.startsWith(`node_modules/${name}/`));
+}
+
+/** The one output file with an input that `holds` names; `what` names it in the error when there is not one. */
+function outputHolding(metafile: Metafile, what: string, holds: (input: string) => boolean): string {
+  const found = Object.entries(metafile.outputs).filter(([, output]) => Object.keys(output.inputs).some(holds));
   if (found.length !== 1) {
-    throw new Error(`${found.length} output files hold ${name}`);
+    throw new Error(`${found.length} output files hold ${what}`);
   }
   return found[0][0];
 }

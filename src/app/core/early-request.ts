@@ -9,11 +9,11 @@ import type { SelmoProvider } from './selmo.provider';
  * language the page reads. The provider keeps a request on its way, so the page's own request takes
  * the same answer. It asks nothing where the page would ask nothing.
  */
-export type EarlyRequest = (
+export type EarlyRequest<T = unknown> = (
   provider: SelmoProvider,
   params: Readonly<Record<string, string>>,
   lang: string,
-) => Promise<unknown> | undefined;
+) => Promise<T> | undefined;
 
 /** The address of the main picture a page shows for the record it asked for first; empty for none. */
 export type EarlyPicture = (record: never, lang: string) => string;
@@ -22,10 +22,7 @@ export type EarlyPicture = (record: never, lang: string) => string;
  * A route's `data` naming the request its page makes first and, where the page shows one, the main
  * picture of its answer, which is then asked for beside the page's files.
  */
-export function earlyRequest<T>(
-  request: (provider: SelmoProvider, params: Readonly<Record<string, string>>, lang: string) => Promise<T> | undefined,
-  picture?: (record: T, lang: string) => string,
-): Data {
+export function earlyRequest<T>(request: EarlyRequest<T>, picture?: (record: T, lang: string) => string): Data {
   return { earlyRequest: request, earlyPicture: picture };
 }
 

@@ -24,7 +24,7 @@ import { Speech } from '../../core/platform/speech';
 import { WebBrowser } from '../../core/platform/web-browser';
 import { SharedModule } from '../../core/shared.module';
 import { AttachCardsComponent } from '../attach-cards/attach-cards.component';
-import { assetFile, attachName, attachVariant, isSecureLink, mainImageOf, mainPictureAddress, translatedField } from '../attachments';
+import { assetFile, attachName, attachVariant, isSecureLink, mainPictureAddress, translatedField } from '../attachments';
 import { MapasInteriorPage } from '../mapas-interior/mapas-interior.page';
 
 /** What the opener of a point knows about it: the route it belongs to and the point's automatic action. */
@@ -137,7 +137,6 @@ export class PoiPage extends MapListBasePage<Poi> implements OnInit, OnDestroy {
   shortDescription = '';
   completeDescription = '';
   metadataByLang: MetadataEntry[] = [];
-  mainImageAttach?: PoiAttach;
   /** The main picture's address as shown: the one a link's first visit has asked for already. */
   mainPictureSrc = '';
   dirTxtAlternative = '';
@@ -272,7 +271,6 @@ export class PoiPage extends MapListBasePage<Poi> implements OnInit, OnDestroy {
     }
     const attachs = this.visibleAttachs();
     this.mediaAttachAudio = attachs.find((attach) => attach.type === 'audio');
-    this.mainImageAttach = mainImageOf(attachs);
     this.mainPictureSrc = mainPictureAddress('poi', record, this.lang);
     this.name = translatedField(record.translations, 'nombre', this.lang) ?? record.name ?? '';
     this.shortDescription = translatedField(record.translations, 'shortDescription', this.lang) ?? '';
