@@ -54,6 +54,9 @@ describe('a page opened by a link', () => {
     { path: '/RutaPage/11', pictures: /\/file\/route\//, text: 'app-ruta ion-card-title', late: undefined },
     // The notices drawn above the timetable answer after it.
     { path: '/TransporteLineasPage/4', pictures: /\/FotosFichas\//, text: '.linea-avisos ~ ion-list ion-item.horario', late: 'getOmnibelAvisos2LineaId' },
+    // Long lists draw their first cards with the page and the rest under them.
+    { path: '/Agenda2ListPage', pictures: /\/media\//, text: 'ion-card.event-card ion-card-title', late: undefined },
+    { path: '/TiempoPrediccionPage', pictures: /\/assets\/img\/tiempo\//, text: 'ion-card.dia ion-card-title', late: undefined },
     // The title and text drawn above the map answer after the map has begun.
     { path: '/EsrimapPage/4', pictures: /\/file\//, text: '#c-texto h1:not(:empty)', late: 'getMapaArcGis' },
   ])('$path keeps what is drawn in place while its pictures and late answers arrive', async ({ path, pictures, text, late }) => {

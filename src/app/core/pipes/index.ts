@@ -8,6 +8,7 @@ import { DistancePipe } from './distance.pipe';
 import { FilterPipe } from './filter.pipe';
 import { FontIconPipe } from './font-icon.pipe';
 import { ImageBySizePipe } from './image-by-size.pipe';
+import { InStagesPipe } from './in-stages.pipe';
 import { MesTextoPipe } from './mes-texto.pipe';
 import { MkmPipe } from './mkm.pipe';
 import { OrderByPipe } from './order-by.pipe';
@@ -27,6 +28,7 @@ export {
   FilterPipe,
   FontIconPipe,
   ImageBySizePipe,
+  InStagesPipe,
   MesTextoPipe,
   MkmPipe,
   OrderByPipe,
@@ -55,4 +57,5 @@ export const PIPES = [
   OrderByPipe,
   AttachFilterPipe,
   FontIconPipe,
+  InStagesPipe,
 ] as const;

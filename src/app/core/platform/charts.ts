@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import type { ChartData, ChartOptions, ChartType } from 'chart.js';
 
 /** The kinds of chart the pages draw; each loads only the chart parts it needs. */
@@ -60,9 +60,15 @@ export abstract class Charts {
 
 type ChartConstructor = typeof import('chart.js').Chart;
 
-/** Chart.js, fetched with the first chart, and of it only what the chart's kind needs. */
+/**
+ * Chart.js, fetched with the first chart, and of it only what the chart's kind needs. The charts are made,
+ * moved and freed outside Angular's zone: their animation frames and pointer listeners change nothing a
+ * page shows, and inside the zone each frame would check the whole app again.
+ */
 @Injectable()
 export class ChartJsCharts extends Charts {
+  private readonly zone = inject(NgZone);
+
   async draw(canvas: HTMLCanvasElement, given: ChartDescription): Promise<DrawnChart> {
     const themed = (description: ChartDescription) => {
       const style = getComputedStyle(canvas);
@@ -77,14 +83,14 @@ export class ChartJsCharts extends Charts {
           // The same kind of chart moves to its new values rather than being drawn again from nothing.
           chart.data = next.data as ChartData;
           chart.options = (next.options ?? {}) as ChartOptions;
-          chart.update();
+          this.zone.runOutsideAngular(() => chart.update());
         } else {
-          chart.destroy();
+          this.zone.runOutsideAngular(() => chart.destroy());
           chart = await this.create(canvas, next);
         }
         shown = next;
       },
-      destroy: () => chart.destroy(),
+      destroy: () => this.zone.runOutsideAngular(() => chart.destroy()),
     };
   }
 
@@ -93,11 +99,14 @@ export class ChartJsCharts extends Charts {
     // The texts take the colour of the page around the chart, so that they read in dark mode too.
     Chart.defaults.color = getComputedStyle(canvas).color || Chart.defaults.color;
     Chart.defaults.borderColor = 'rgba(128, 128, 128, 0.3)';
-    return new Chart(canvas, {
-      type: description.kind as ChartType,
-      data: description.data as ChartData,
-      options: description.options as ChartOptions,
-    });
+    return this.zone.runOutsideAngular(
+      () =>
+        new Chart(canvas, {
+          type: description.kind as ChartType,
+          data: description.data as ChartData,
+          options: description.options as ChartOptions,
+        }),
+    );
   }
 }
 

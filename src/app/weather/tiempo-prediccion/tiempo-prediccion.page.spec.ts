@@ -84,10 +84,12 @@ function open(lang = 'gl') {
   const fixture = TestBed.createComponent(TiempoPrediccionPage);
   fixture.componentInstance['ts'].use(lang);
   fixture.detectChanges();
+  // The medium-term cards are drawn a few at a time once the first have painted: the last check draws the rest.
   const render = async () => {
     await settle();
     fixture.detectChanges();
     await settle();
+    fixture.detectChanges();
   };
   return { fixture, page: fixture.componentInstance, host: fixture.nativeElement as HTMLElement, forecasts, hours, provider, fakes: ports.fakes as PortFakes, render };
 }

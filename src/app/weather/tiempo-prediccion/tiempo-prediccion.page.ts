@@ -61,7 +61,15 @@ export function temperatureChart(forecast: FullForecast, lang: string, names: { 
       plugins: { legend: { display: true, position: 'top' } },
       scales: {
         x: { display: true, title: { display: true, text: names.day } },
-        y: { display: true, title: { display: true, text: 'ºC' }, suggestedMin: 4, suggestedMax: 30 },
+        // Whole degrees, written as they are: the library's own number format would make the page's first
+        // number formatter, which costs a slow phone some 100 ms.
+        y: {
+          display: true,
+          title: { display: true, text: 'ºC' },
+          suggestedMin: 4,
+          suggestedMax: 30,
+          ticks: { precision: 0, callback: (value) => String(value) },
+        },
       },
     },
   };

@@ -1,0 +1,56 @@
+import { ChangeDetectorRef, OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
+import { AppPlatform } from '../platform/app-platform';
+
+/**
+ * A long list drawn a few items at a time: the first `stage` items with the page, and each next few
+ * once the browser has painted the ones before, so that no single step of drawing holds a slow phone
+ * for long and the first items are on screen sooner. A list that takes the place of one already on
+ * screen is drawn whole at once, so that what the reader sees never shrinks under them. Meant for a
+ * list with nothing drawn after it: what followed would move down as the list grows.
+ *
+ * `@for (item of items | inStages; track item.id)`
+ */
+@Pipe({ name: 'inStages', standalone: true, pure: false })
+export class InStagesPipe implements PipeTransform, OnDestroy {
+  private readonly platform = inject(AppPlatform);
+  private readonly changes = inject(ChangeDetectorRef);
+  private source: readonly unknown[] | null | undefined;
+  private shown: unknown[] = [];
+  /** Whether the list given last is drawn whole; from then on it is passed through as it is. */
+  private whole = true;
+  private destroyed = false;
+
+  transform<T>(items: readonly T[] | null | undefined, stage = 3): T[] {
+    if (items !== this.source) {
+      const replacesShown = this.shown.length > 0;
+      this.source = items;
+      this.shown = items ? items.slice(0, replacesShown ? items.length : Math.max(1, stage)) : [];
+      this.whole = !items || this.shown.length >= items.length;
+      if (!this.whole && items) {
+        this.growAfterPaint(items, stage);
+      }
+    }
+    return (this.whole ? (items ?? []) : this.shown) as T[];
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  private growAfterPaint(items: readonly unknown[], stage: number): void {
+    this.platform
+      .afterPaint()
+      .then(() => {
+        if (this.destroyed || items !== this.source) {
+          return;
+        }
+        this.shown = items.slice(0, this.shown.length + Math.max(1, stage));
+        this.whole = this.shown.length >= items.length;
+        if (!this.whole) {
+          this.growAfterPaint(items, stage);
+        }
+        this.changes.markForCheck();
+      })
+      .catch(() => undefined);
+  }
+}
