@@ -23,9 +23,14 @@ export function attachVariant(attach: PoiAttach, lang: string): PoiAttach {
   return reference === attach.reference ? attach : { ...attach, reference };
 }
 
+/** The attachments of a route or a point that are shown: all but those marked not visible. */
+export function visibleAttachsOf(attachs: readonly PoiAttach[] | null | undefined): PoiAttach[] {
+  return (attachs ?? []).filter((attach) => attach && attach.visible !== false);
+}
+
 /** A route's or a point's main picture: its first shown image marked as the main one. */
 export function mainImageOf(attachs: readonly PoiAttach[] | null | undefined): PoiAttach | undefined {
-  return (attachs ?? []).find((attach) => attach && attach.visible !== false && attach.type === 'image' && attach.mainImage);
+  return visibleAttachsOf(attachs).find((attach) => attach.type === 'image' && attach.mainImage);
 }
 
 /** The address of a route's or a point's main picture in the language, in the size its page shows it; empty when it has none. */

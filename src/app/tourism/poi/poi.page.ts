@@ -24,7 +24,7 @@ import { Speech } from '../../core/platform/speech';
 import { WebBrowser } from '../../core/platform/web-browser';
 import { SharedModule } from '../../core/shared.module';
 import { AttachCardsComponent } from '../attach-cards/attach-cards.component';
-import { assetFile, attachName, attachVariant, isSecureLink, mainPictureAddress, translatedField } from '../attachments';
+import { assetFile, attachName, attachVariant, isSecureLink, mainPictureAddress, translatedField, visibleAttachsOf } from '../attachments';
 import { MapasInteriorPage } from '../mapas-interior/mapas-interior.page';
 
 /** What the opener of a point knows about it: the route it belongs to and the point's automatic action. */
@@ -283,7 +283,7 @@ export class PoiPage extends MapListBasePage<Poi> implements OnInit, OnDestroy {
 
   /** Attachments switched off on the server are not listed. */
   visibleAttachs(): PoiAttach[] {
-    return (this.data?.attachs ?? []).filter((attach) => attach && attach.visible !== false);
+    return visibleAttachsOf(this.data?.attachs);
   }
 
   get showsMapCard(): boolean {

@@ -57,6 +57,7 @@ import {
   roomNameIn,
   translatedField,
   videoThumbnail,
+  visibleAttachsOf,
 } from '../attachments';
 import { MapasInteriorPage } from '../mapas-interior/mapas-interior.page';
 import { AttachCardsComponent } from '../attach-cards/attach-cards.component';
@@ -260,7 +261,7 @@ export class RutaPage extends MapListBasePage<InteractiveRoute> implements Leave
   }
 
   visibleAttachs(): PoiAttach[] {
-    return (this.data?.attachs ?? []).filter((attach) => attach.visible !== false);
+    return visibleAttachsOf(this.data?.attachs);
   }
 
   segmentChanged(event: { detail: { value?: unknown } }): void {
