@@ -90,12 +90,19 @@ export interface TrafficMapView {
 export abstract class TrafficMap {
   /** Draws a map in the element; rejects when the map library cannot be loaded. */
   abstract create(element: HTMLElement, options: TrafficMapOptions): Promise<TrafficMapView>;
+
+  /** Starts fetching what `create` needs, so that it can draw at once; a failure is left to `create`. */
+  prepare(): void {}
 }
 
 /** OpenLayers, fetched with the traffic page only. */
 @Injectable()
 export class OpenLayersTrafficMap extends TrafficMap {
   private readonly document = inject(DOCUMENT);
+
+  override prepare(): void {
+    import('./traffic-map-ol').catch(() => undefined);
+  }
 
   async create(element: HTMLElement, options: TrafficMapOptions): Promise<TrafficMapView> {
     const { createOpenLayersTrafficMap } = await import('./traffic-map-ol');

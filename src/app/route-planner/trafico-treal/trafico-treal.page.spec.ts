@@ -47,11 +47,18 @@ interface Open {
   segments?: FakePlacemark[] | Error;
   totals?: () => Promise<TrafficStateTotal[]>;
   slow?: () => Promise<SlowSegment[]>;
+  /** The page's first paint is held back until the test lets it happen. */
+  paintHeld?: boolean;
 }
 
-async function open({ state, segments = [], totals = () => Promise.resolve(TOTALS), slow = () => Promise.resolve([]) }: Open = {}) {
+async function open({ state, segments = [], totals = () => Promise.resolve(TOTALS), slow = () => Promise.resolve([]), paintHeld = false }: Open = {}) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   const ports = createPortFakes();
+  if (paintHeld) {
+    ports.fakes.platform.holdPaint();
+  }
+  const network = { load: vi.fn(() => Promise.resolve({ tabla: [], busca: () => [[], [], []] as never })) };
+  const prepare = vi.spyOn(ports.fakes.trafficMap, 'prepare');
   ports.fakes.trafficMap.documents.set('/data/trafico/kml/itinerarios.kml', segments);
   ports.fakes.trafficMap.documents.set('/data/trafico/kml/od.kml', [{ name: '4', description: '<b>Praza</b>', coordinates: [[0, 0]] }]);
   const provider = { getTraficoEstadoTotales: vi.fn(totals), getTraficoEstadoCongestion: vi.fn(slow) };
@@ -61,7 +68,7 @@ async function open({ state, segments = [], totals = () => Promise.resolve(TOTAL
       provideTestTranslations(DICTIONARY),
       ...ports.providers,
       { provide: SelmoProvider, useValue: provider },
-      { provide: RoadNetworkService, useValue: { load: () => Promise.resolve({ tabla: [], busca: () => [[], [], []] }) } },
+      { provide: RoadNetworkService, useValue: network },
     ],
   });
   vi.spyOn(TestBed.inject(Location), 'getState').mockReturnValue(state ?? null);
@@ -79,6 +86,9 @@ async function open({ state, segments = [], totals = () => Promise.resolve(TOTAL
     host,
     provider,
     maps: ports.fakes.trafficMap,
+    platform: ports.fakes.platform,
+    network,
+    prepare,
     channel: TestBed.inject(TrafficMapChannel),
     render,
     text: (selector: string) => {
@@ -105,6 +115,19 @@ describe('TraficoTrealPage', () => {
     expect(text('ion-title')).toBe(rutas ? 'Cálculo de rutas' : 'Tráfico en tempo real');
     expect(host.querySelector('ion-segment') === null).toBe(rutas);
     expect(text('.ruta-card')).toBe(rutas ? 'Cálculo de rutas Escolla orixe e destino' : '');
+  });
+
+  it('asks for the road data and the map library together, only once the page is on screen', async () => {
+    const { render, maps, platform, network, prepare, text } = await open({ paintHeld: true });
+    expect(text('.leyenda')).toContain('FLUIDO');
+    expect(network.load).not.toHaveBeenCalled();
+    expect(prepare).not.toHaveBeenCalled();
+    expect(maps.current).toBeUndefined();
+    platform.paint();
+    await render();
+    expect(network.load).toHaveBeenCalledTimes(1);
+    expect(prepare).toHaveBeenCalledTimes(1);
+    expect(maps.current).toBeDefined();
   });
 
   it('makes the home page the new root from its home button', async () => {

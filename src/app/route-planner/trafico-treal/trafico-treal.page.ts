@@ -95,14 +95,18 @@ export class TraficoTrealPage extends BasePage<SlowSegment[]> implements OnInit,
   }
 
   /**
-   * Waits for the road data and the map library, then starts the map. The library is asked for once the
-   * page's header and legend are on screen: its download would otherwise hold them back.
+   * Waits for the road data and the map library, then starts the map. Both are asked for together,
+   * once the page's header and legend are on screen: their downloads would otherwise hold them back.
    */
   async iniciarMapa(): Promise<void> {
     this.cargandoMapa = true;
     try {
-      const network = await this.roadNetwork.load();
       await this.platform.afterPaint();
+      if (this.destroyed) {
+        return;
+      }
+      this.trafficMap.prepare();
+      const network = await this.roadNetwork.load();
       if (this.destroyed) {
         return;
       }
