@@ -15,14 +15,18 @@ class Gate {
 }
 
 /**
- * A platform that is ready at once unless a test holds it back with `holdReady()`, and that has painted
- * at once unless a test holds the paint back with `holdPaint()` until `paint()`.
+ * A platform that is ready at once unless a test holds it back with `holdReady()`, that has painted
+ * at once unless a test holds the paint back with `holdPaint()` until `paint()`, and whose pictures
+ * have loaded at once unless a test holds them back with `holdPictures()` until `showPictures()`; the
+ * pictures waited for are kept in `awaitedPictures`.
  */
 export class FakeAppPlatform extends AppPlatform {
   device = false;
   deviceOs: DeviceOs = 'web';
   private readonly readiness = new Gate();
   private readonly painting = new Gate();
+  private readonly pictures = new Gate();
+  readonly awaitedPictures: (HTMLImageElement | null | undefined)[] = [];
 
   holdReady(): void {
     this.readiness.hold();
@@ -46,6 +50,19 @@ export class FakeAppPlatform extends AppPlatform {
 
   afterPaint(): Promise<void> {
     return this.painting.promise;
+  }
+
+  holdPictures(): void {
+    this.pictures.hold();
+  }
+
+  showPictures(): void {
+    this.pictures.open();
+  }
+
+  pictureSettled(picture: HTMLImageElement | null | undefined): Promise<void> {
+    this.awaitedPictures.push(picture);
+    return this.pictures.promise;
   }
 
   isDevice(): boolean {

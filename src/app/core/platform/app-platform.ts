@@ -21,6 +21,11 @@ export abstract class AppPlatform {
    * the page's text for the network or the processor (a map's library) can wait for it.
    */
   abstract afterPaint(): Promise<void>;
+  /**
+   * Resolves once `picture` has loaded or failed to, at once when there is none or it is done already:
+   * a download that would compete with a page's main picture (a map's library) can wait for it.
+   */
+  abstract pictureSettled(picture: HTMLImageElement | null | undefined): Promise<void>;
 
   /** Runs `load` once the platform is ready; a platform that never gets there is only logged. */
   afterReady(load: () => void, logger: Logger): void {
@@ -59,5 +64,20 @@ export class CapacitorAppPlatform extends AppPlatform {
     const view = this.document.defaultView;
     // A frame's callbacks run before its paint; a task queued from one runs after it.
     return new Promise((resolve) => (view ? view.requestAnimationFrame(() => setTimeout(resolve)) : resolve()));
+  }
+
+  pictureSettled(picture: HTMLImageElement | null | undefined): Promise<void> {
+    if (!picture || picture.complete) {
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => {
+      const settled = () => {
+        picture.removeEventListener('load', settled);
+        picture.removeEventListener('error', settled);
+        resolve();
+      };
+      picture.addEventListener('load', settled);
+      picture.addEventListener('error', settled);
+    });
   }
 }

@@ -194,6 +194,18 @@ describe('PoiPage', () => {
       await vi.waitFor(() => expect(opened.fakes.nativeMap.views).toHaveLength(1));
     });
 
+    it('asks for the map only once its main picture has loaded', async () => {
+      const pictured = await open({ hold: true });
+      pictured.fakes.platform.holdPictures();
+      await answer(pictured.getPoi, poi({ attachs: [attach(1, 'image', 'fachada.jpg', { mainImage: true })] }));
+      await pictured.render();
+      await vi.waitFor(() => expect(pictured.fakes.platform.awaitedPictures).toHaveLength(1));
+      expect(pictured.fakes.platform.awaitedPictures[0]?.getAttribute('src')).toContain('fachada');
+      expect(pictured.fakes.nativeMap.views).toEqual([]);
+      pictured.fakes.platform.showPictures();
+      await vi.waitFor(() => expect(pictured.fakes.nativeMap.views).toHaveLength(1));
+    });
+
     it.each<[string, Partial<Poi>, boolean]>([
       ['without a latitude', { lat: undefined }, true],
       ['inside a building', { interior: true }, false],

@@ -346,6 +346,7 @@ export class PoiPage extends MapListBasePage<Poi> implements OnInit, OnDestroy {
     }
     // The map's library comes once the point's text and picture are on screen, so as not to hold them back.
     await this.platform.afterPaint();
+    await this.platform.pictureSettled(this.host.nativeElement.querySelector<HTMLImageElement>('img.main-picture'));
     if (this.destroyed || this.map || this.mapElement?.nativeElement !== element) {
       return;
     }
