@@ -22,12 +22,13 @@ export class InStagesPipe implements PipeTransform, OnDestroy {
 
   transform<T>(items: readonly T[] | null | undefined, stage = 3): T[] {
     if (items !== this.source) {
+      const step = Math.max(1, stage);
       const replacesShown = this.shown.length > 0;
       this.source = items;
-      this.shown = items ? items.slice(0, replacesShown ? items.length : Math.max(1, stage)) : [];
+      this.shown = items ? items.slice(0, replacesShown ? items.length : step) : [];
       this.whole = !items || this.shown.length >= items.length;
       if (!this.whole && items) {
-        this.growAfterPaint(items, stage);
+        this.growAfterPaint(items, step);
       }
     }
     return (this.whole ? (items ?? []) : this.shown) as T[];
@@ -37,17 +38,17 @@ export class InStagesPipe implements PipeTransform, OnDestroy {
     this.destroyed = true;
   }
 
-  private growAfterPaint(items: readonly unknown[], stage: number): void {
+  private growAfterPaint(items: readonly unknown[], step: number): void {
     this.platform
       .afterPaint()
       .then(() => {
         if (this.destroyed || items !== this.source) {
           return;
         }
-        this.shown = items.slice(0, this.shown.length + Math.max(1, stage));
+        this.shown = items.slice(0, this.shown.length + step);
         this.whole = this.shown.length >= items.length;
         if (!this.whole) {
-          this.growAfterPaint(items, stage);
+          this.growAfterPaint(items, step);
         }
         this.changes.markForCheck();
       })

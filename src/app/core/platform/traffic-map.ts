@@ -101,15 +101,19 @@ export class OpenLayersTrafficMap extends TrafficMap {
   private readonly document = inject(DOCUMENT);
 
   override prepare(): void {
-    import('./traffic-map-ol').catch(() => undefined);
+    this.library().catch(() => undefined);
   }
 
   async create(element: HTMLElement, options: TrafficMapOptions): Promise<TrafficMapView> {
-    const { createOpenLayersTrafficMap } = await import('./traffic-map-ol');
+    const { createOpenLayersTrafficMap } = await this.library();
     return createOpenLayersTrafficMap(element, options, {
       tiles: environment.map.tiles.normal,
       timeoutMs: environment.requests.timeoutMs,
       fetch: (url, init) => this.document.defaultView!.fetch(url, init),
     });
+  }
+
+  private library(): Promise<typeof import('./traffic-map-ol')> {
+    return import('./traffic-map-ol');
   }
 }
