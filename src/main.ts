@@ -23,7 +23,11 @@ import('ionicons/components')
   .then((icons) => icons.setAssetPath(document.baseURI))
   .catch((error: unknown) => console.error(error));
 
-bootstrapApplication(AppRootComponent, appConfig).catch((error: unknown) => console.error(error));
+// The app's set-up runs in a task of its own, after the one that has evaluated its modules, so that
+// neither holds the page's first input back for long.
+setTimeout(() => {
+  bootstrapApplication(AppRootComponent, appConfig).catch((error: unknown) => console.error(error));
+});
 
 removeShellOnFirstPage(document);
 loadIconFontsWhenShown(document, 'icon-fonts.css');

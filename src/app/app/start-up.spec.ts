@@ -1,5 +1,7 @@
-import { Routes } from '@angular/router';
-import { firstRoute, loadFirstPage, removeShellOnFirstPage } from './start-up';
+import { APP_BOOTSTRAP_LISTENER, ComponentRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavigationEnd, NavigationStart, Router, Routes, provideRouter, withDisabledInitialNavigation } from '@angular/router';
+import { firstRoute, loadFirstPage, provideFirstNavigationInItsOwnTask, removeShellOnFirstPage } from './start-up';
 
 class HomePage {}
 class StopPage {}
@@ -42,5 +44,22 @@ describe('the first page of a start', () => {
     // Ionic's page events do not bubble: the frame listens on the way down.
     document.querySelector('.ion-page')!.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
     expect(document.getElementById('app-shell')).toBeNull();
+  });
+});
+
+describe('the first navigation', () => {
+  it('starts in a task after the app has been made, not within it', async () => {
+    TestBed.configureTestingModule({
+      providers: [provideRouter([{ path: '**', children: [] }], withDisabledInitialNavigation()), provideFirstNavigationInItsOwnTask()],
+    });
+    const router = TestBed.inject(Router);
+    const started: string[] = [];
+    router.events.subscribe((event) => event instanceof NavigationStart && started.push(event.url));
+    for (const listener of TestBed.inject(APP_BOOTSTRAP_LISTENER)) {
+      listener({} as ComponentRef<unknown>);
+    }
+    expect(started).toEqual([]);
+    await new Promise<void>((resolve) => router.events.subscribe((event) => event instanceof NavigationEnd && resolve()));
+    expect(started).toEqual(['/']);
   });
 });

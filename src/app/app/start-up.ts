@@ -1,4 +1,5 @@
-import { Route, Routes } from '@angular/router';
+import { APP_BOOTSTRAP_LISTENER, Provider, inject } from '@angular/core';
+import { Route, Router, Routes } from '@angular/router';
 
 /** The route a path opens first: the one named by its first segment, following a redirect once, else the fallback. */
 export function firstRoute(routes: Routes, pathname: string, redirects = 1): Route | undefined {
@@ -34,4 +35,20 @@ export function firstPageEntered(document: Document): Promise<void> {
 /** The painted frame of index.html goes once the first page has entered and covers it. */
 export function removeShellOnFirstPage(document: Document, id = 'app-shell'): void {
   void firstPageEntered(document).then(() => document.getElementById(id)?.remove());
+}
+
+/**
+ * The router's first navigation, disabled in its own set-up, starts in a task after the one that has
+ * made the app's frame, so that making the frame and making the first page are two steps, neither
+ * holding a slow phone for long.
+ */
+export function provideFirstNavigationInItsOwnTask(): Provider {
+  return {
+    provide: APP_BOOTSTRAP_LISTENER,
+    multi: true,
+    useFactory: () => {
+      const router = inject(Router);
+      return () => setTimeout(() => router.initialNavigation());
+    },
+  };
 }
