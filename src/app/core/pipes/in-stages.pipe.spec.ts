@@ -38,13 +38,17 @@ function mount() {
 }
 
 describe('InStagesPipe', () => {
-  it('draws a long list a stage at a time, each once the stage before has painted', async () => {
+  it('draws the first stage of a long list with the page, then one item more each time the ones before have painted', async () => {
     const { fixture, host, drawn, paintOnce } = mount();
     host.items = ['a', 'b', 'c', 'd', 'e'];
     fixture.detectChanges();
     expect(drawn()).toEqual(['a', 'b']);
     await paintOnce();
+    expect(drawn()).toEqual(['a', 'b', 'c']);
+    await paintOnce();
     expect(drawn()).toEqual(['a', 'b', 'c', 'd']);
+    await paintOnce();
+    expect(drawn()).toEqual(['a', 'b', 'c', 'd', 'e']);
     await paintOnce();
     expect(drawn()).toEqual(['a', 'b', 'c', 'd', 'e']);
   });

@@ -2,9 +2,9 @@ import { ChangeDetectorRef, OnDestroy, Pipe, PipeTransform, inject } from '@angu
 import { AppPlatform } from '../platform/app-platform';
 
 /**
- * A long list drawn a few items at a time: the first `stage` items with the page, and each next few
- * once the browser has painted the ones before, so that no single step of drawing holds a slow phone
- * for long and the first items are on screen sooner. A list that takes the place of one already on
+ * A long list drawn in steps: the first `stage` items with the page, then one more item each time the
+ * browser has painted the ones before, so that no single step of drawing holds a slow phone for long
+ * and the first items are on screen sooner. A list that takes the place of one already on
  * screen is drawn whole at once, so that what the reader sees never shrinks under them. Meant for a
  * list with nothing drawn after it: what followed would move down as the list grows.
  *
@@ -22,13 +22,12 @@ export class InStagesPipe implements PipeTransform, OnDestroy {
 
   transform<T>(items: readonly T[] | null | undefined, stage = 3): T[] {
     if (items !== this.source) {
-      const step = Math.max(1, stage);
       const replacesShown = this.shown.length > 0;
       this.source = items;
-      this.shown = items ? items.slice(0, replacesShown ? items.length : step) : [];
+      this.shown = items ? items.slice(0, replacesShown ? items.length : Math.max(1, stage)) : [];
       this.whole = !items || this.shown.length >= items.length;
       if (!this.whole && items) {
-        this.growAfterPaint(items, step);
+        this.growAfterPaint(items);
       }
     }
     return (this.whole ? (items ?? []) : this.shown) as T[];
@@ -38,17 +37,18 @@ export class InStagesPipe implements PipeTransform, OnDestroy {
     this.destroyed = true;
   }
 
-  private growAfterPaint(items: readonly unknown[], step: number): void {
+  /** One item a paint: a card with its picture and text already takes a slow phone most of a frame. */
+  private growAfterPaint(items: readonly unknown[]): void {
     this.platform
       .afterPaint()
       .then(() => {
         if (this.destroyed || items !== this.source) {
           return;
         }
-        this.shown = items.slice(0, this.shown.length + step);
+        this.shown = items.slice(0, this.shown.length + 1);
         this.whole = this.shown.length >= items.length;
         if (!this.whole) {
-          this.growAfterPaint(items, step);
+          this.growAfterPaint(items);
         }
         this.changes.markForCheck();
       })
