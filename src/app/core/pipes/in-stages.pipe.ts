@@ -3,10 +3,11 @@ import { AppPlatform } from '../platform/app-platform';
 
 /**
  * A long list drawn in steps: the first `stage` items with the page, then one more item each time the
- * browser has painted the ones before, so that no single step of drawing holds a slow phone for long
- * and the first items are on screen sooner. A list that takes the place of one already on
- * screen is drawn whole at once, so that what the reader sees never shrinks under them. Meant for a
- * list with nothing drawn after it: what followed would move down as the list grows.
+ * browser has painted the ones before (a card with its picture and text already takes a slow phone
+ * most of a frame), so that no single step of drawing holds it for long and the first items are on
+ * screen sooner. A list that takes the place of one already on screen is drawn whole at once, so that
+ * what the reader sees never shrinks under them. Meant for a list with nothing drawn after it: what
+ * followed would move down as the list grows.
  *
  * `@for (item of items | inStages; track item.id)`
  */
@@ -37,7 +38,6 @@ export class InStagesPipe implements PipeTransform, OnDestroy {
     this.destroyed = true;
   }
 
-  /** One item a paint: a card with its picture and text already takes a slow phone most of a frame. */
   private growAfterPaint(items: readonly unknown[]): void {
     this.platform
       .afterPaint()
