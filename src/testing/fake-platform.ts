@@ -52,6 +52,11 @@ export class FakeAppPlatform extends AppPlatform {
     return this.painting.promise;
   }
 
+  /** Held back with the paint. */
+  afterShown(_element?: Element): Promise<void> {
+    return this.painting.promise;
+  }
+
   holdPictures(): void {
     this.pictures.hold();
   }

@@ -116,7 +116,7 @@ export class AppRootComponent implements SideMenuHost, AfterViewInit {
    */
   ngAfterViewInit(): void {
     firstPageEntered(this.document)
-      .then(() => this.platform.afterPaint())
+      .then(() => this.platform.afterShown())
       .then(() => import('./side-menu.component'))
       .then(({ SideMenuComponent }) => {
         const slot = this.sideMenuSlot;

@@ -22,6 +22,16 @@ export abstract class AppPlatform {
    */
   abstract afterPaint(): Promise<void>;
   /**
+   * Resolves once what the page has drawn by now is on the screen: the page shown (a page that is
+   * entering stays hidden for its first frames) and the frame that shows it presented. A download that
+   * would compete with the page's text (a map's or a chart's library, data drawn only on a map) waits
+   * for this rather than for `afterPaint`: a frame is painted some time before it is shown, and one
+   * asked for in between still holds back the text's first showing on a slow network. Given the
+   * `element` that is to be seen, it waits for that element to be on a shown page; without one, for
+   * every entering page to be shown.
+   */
+  abstract afterShown(element?: Element): Promise<void>;
+  /**
    * Resolves once `picture` has loaded or failed to, at once when there is none or it is done already:
    * a download that would compete with a page's main picture (a map's library) can wait for it.
    */
@@ -34,6 +44,12 @@ export abstract class AppPlatform {
       .catch((error: unknown) => logger.error('platform not ready', error));
   }
 }
+
+/** How many frames `afterShown` waits at most for an entering page to be shown. */
+const HIDDEN_PAGE_FRAMES = 60;
+/** How many frames, and how long, after the one that draws it a page is taken to be on the screen. */
+const PRESENTED_FRAMES = 3;
+const PRESENTED_MS = 50;
 
 @Injectable()
 export class CapacitorAppPlatform extends AppPlatform {
@@ -64,6 +80,30 @@ export class CapacitorAppPlatform extends AppPlatform {
     const view = this.document.defaultView;
     // A frame's callbacks run before its paint; a task queued from one runs after it.
     return new Promise((resolve) => (view ? view.requestAnimationFrame(() => setTimeout(resolve)) : resolve()));
+  }
+
+  async afterShown(element?: Element): Promise<void> {
+    const view = this.document.defaultView;
+    if (!view) {
+      return;
+    }
+    // A frame's own time is when it was due, which a long task before it can leave far behind.
+    const frame = () => new Promise<number>((resolve) => view.requestAnimationFrame(() => resolve(view.performance.now())));
+    // A page is made before it is put in the document, and the router outlet shows an entering page
+    // once its parts are ready.
+    const hidden = () =>
+      element ? !element.isConnected || !!element.closest('.ion-page-invisible') : !!this.document.querySelector('.ion-page-invisible');
+    let time = await frame();
+    // A page that never gets shown (its transition given up) stops the wait after a second.
+    for (let frames = 0; hidden() && frames < HIDDEN_PAGE_FRAMES; frames++) {
+      time = await frame();
+    }
+    // A painted frame reaches the screen a frame or two later, or later still when frames come unevenly.
+    const shownAt = time;
+    for (let frames = 0; frames < PRESENTED_FRAMES || time - shownAt < PRESENTED_MS; frames++) {
+      time = await frame();
+    }
+    await new Promise((resolve) => setTimeout(resolve));
   }
 
   pictureSettled(picture: HTMLImageElement | null | undefined): Promise<void> {

@@ -101,7 +101,7 @@ export class TraficoTrealPage extends BasePage<SlowSegment[]> implements OnInit,
   async iniciarMapa(): Promise<void> {
     this.cargandoMapa = true;
     try {
-      await this.platform.afterPaint();
+      await this.platform.afterShown(this.mapElement.nativeElement);
       if (this.destroyed) {
         return;
       }

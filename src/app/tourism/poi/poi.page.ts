@@ -345,8 +345,13 @@ export class PoiPage extends MapListBasePage<Poi> implements OnInit, OnDestroy {
       return;
     }
     // The map's library comes once the point's text and picture are on screen, so as not to hold them back.
-    await this.platform.afterPaint();
-    await this.platform.pictureSettled(this.host.nativeElement.querySelector<HTMLImageElement>('img.main-picture'));
+    await this.platform.afterShown(this.host.nativeElement);
+    const picture = this.host.nativeElement.querySelector<HTMLImageElement>('img.main-picture');
+    const arriving = !!picture && !picture.complete;
+    await this.platform.pictureSettled(picture);
+    if (arriving) {
+      await this.platform.afterShown(this.host.nativeElement);
+    }
     if (this.destroyed || this.map || this.mapElement?.nativeElement !== element) {
       return;
     }

@@ -38,6 +38,7 @@ export type LocalisedWebMapEntry = WebMapEntry & { titulo: string; texto: string
   styleUrl: './esrimap.page.scss',
 })
 export class EsrimapPage implements OnInit, OnDestroy {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly ts = inject(TranslateService);
@@ -163,7 +164,7 @@ export class EsrimapPage implements OnInit, OnDestroy {
       return;
     }
     // The map's document and library come once the record's text is on screen, so as not to hold it back.
-    await this.platform.afterPaint();
+    await this.platform.afterShown(this.host.nativeElement);
     if (build !== this.builds) {
       return;
     }

@@ -61,7 +61,7 @@ export class ChartComponent implements AfterViewInit, OnChanges, OnDestroy {
     if (this.drawn) {
       await this.drawn.replace(description);
     } else {
-      await this.platform.afterPaint();
+      await this.platform.afterShown(this.canvas().nativeElement);
       if (this.destroyed) {
         return;
       }
