@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -10,27 +9,15 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonChip } from '@ionic/angular/ion-chip';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonImg } from '@ionic/angular/ion-img';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonNote } from '@ionic/angular/ion-note';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -57,7 +44,6 @@ const BUILDING_BLOCKS = [
   LoadProblemComponent,
   OutsideLinksDirective,
   IonBackButton,
-  IonBadge,
   IonButton,
   IonButtons,
   IonCard,
@@ -65,27 +51,15 @@ const BUILDING_BLOCKS = [
   IonCardHeader,
   IonCardSubtitle,
   IonCardTitle,
-  IonChip,
-  IonCol,
   IonContent,
-  IonFab,
-  IonFabButton,
-  IonFooter,
-  IonGrid,
   IonHeader,
   IonIcon,
-  IonImg,
   IonItem,
-  IonItemDivider,
   IonLabel,
   IonList,
-  IonListHeader,
   IonMenuButton,
-  IonNote,
-  IonRow,
   IonSpinner,
   IonText,
-  IonThumbnail,
   IonTitle,
   IonToolbar,
 ];
@@ -93,9 +67,10 @@ const BUILDING_BLOCKS = [
 /**
  * The building blocks every page takes in one piece: the page frame's components, structural
  * directives, forms, translations, the display pipes, the page header, the spinner, the network-error panel,
- * the "not available" message and the outside-links handling. Form controls that only
- * some pages use (selects, toggles, search bars, segments, text areas...) are imported by those pages,
- * so that a simple page does not carry them. The pages a start opens (the home page, the first-run
+ * the "not available" message and the outside-links handling. Parts that only some pages use (form
+ * controls such as selects, toggles, search bars, segments and text areas; floating buttons, chips,
+ * badges, grids, footers, thumbnails, dividers, list headers, notes) are imported by those pages, so
+ * that a simple page does not carry them. The pages a start opens (the home page, the first-run
  * slides, a stop) list their parts one by one instead: the first files of a start carry only what they draw.
  */
 @NgModule({

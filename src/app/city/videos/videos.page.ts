@@ -11,6 +11,7 @@ import { Video } from '../../core/models/city-guide';
 import { AppPlatform } from '../../core/platform/app-platform';
 import { WebBrowser } from '../../core/platform/web-browser';
 import { SharedModule } from '../../core/shared.module';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 
 const PLAYABLE = 'YOUTUBE';
 const TALE = 'NAVIDAD-CONTO';
@@ -31,7 +32,7 @@ export function byDate(videos: readonly Video[]): Video[] {
 @Component({
   selector: 'app-videos',
   standalone: true,
-  imports: [SharedModule],
+  imports: [SharedModule, IonThumbnail],
   templateUrl: './videos.page.html',
   styleUrl: './videos.page.scss',
 })

@@ -9,6 +9,7 @@ import { Logger } from '../../core/logger';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { SharedModule } from '../../core/shared.module';
 import { environment } from '../../../environments/environment';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
 
 interface PopoverChoice {
   label: string;
@@ -20,7 +21,7 @@ interface PopoverChoice {
 @Component({
   selector: 'page-home-popover',
   standalone: true,
-  imports: [SharedModule],
+  imports: [SharedModule, IonListHeader],
   templateUrl: './home-popover.page.html',
   styleUrl: './home-popover.page.scss',
 })

@@ -9,6 +9,7 @@ import { Speech } from '../../core/platform/speech';
 import { SharedModule } from '../../core/shared.module';
 import { NoticeBodyComponent } from '../notices/notice-body.component';
 import { CONNECTION_PROBLEM } from '../report-pages';
+import { IonFooter } from '@ionic/angular/ion-footer';
 
 export const GREETING = 'Hola \u{1F636}. Soy tu asistente personal. Espero que pueda ayudarte.';
 /** The longest question the input takes. */
@@ -33,7 +34,7 @@ export function isSendable(text: string | null | undefined): text is string {
 @Component({
   selector: 'app-chat-ai',
   standalone: true,
-  imports: [SharedModule, NoticeBodyComponent],
+  imports: [SharedModule, IonFooter, NoticeBodyComponent],
   templateUrl: './chat-ai.page.html',
   styleUrl: './chat-ai.page.scss',
 })

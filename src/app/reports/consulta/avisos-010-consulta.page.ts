@@ -19,6 +19,7 @@ import { ReporterRegistrationStore, isCompleteRegistration } from '../../core/re
 import { SharedModule } from '../../core/shared.module';
 import { reportPdfAddress, reportPhotoAddress } from './report-files';
 import { reportSubject } from './report-subject';
+import { IonBadge } from '@ionic/angular/ion-badge';
 
 export type ReportsMode = 'AÑOS' | 'LISTADO' | 'DATOS-QUEIXA-PTE' | 'DATOS-QUEIXA';
 
@@ -45,7 +46,7 @@ function text(value: unknown): string {
 @Component({
   selector: 'page-avisos-010-consulta',
   standalone: true,
-  imports: [SharedModule, IonSearchbar],
+  imports: [SharedModule, IonBadge, IonSearchbar],
   templateUrl: './avisos-010-consulta.page.html',
   styleUrl: './avisos-010-consulta.page.scss',
 })

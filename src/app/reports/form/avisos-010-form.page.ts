@@ -21,6 +21,7 @@ import { SharedModule } from '../../core/shared.module';
 import { ReportCopy, ReportPlace, ReportReply, ReportStep } from '../models';
 import { CONNECTION_PROBLEM, SEND_FAILED, openDataProtection, openOnFreshStack } from '../report-pages';
 import { ReportUpload, reportUploadFields, requestCode } from './report-upload';
+import { IonFooter } from '@ionic/angular/ion-footer';
 
 /** The step 3 map is drawn this long after the step is shown, once its area is laid out. */
 export const MAP_DELAY_MS = 600;
@@ -52,7 +53,7 @@ function placeOf(copy: ReportCopy | undefined): ReportPlace {
 @Component({
   selector: 'page-avisos-010-form',
   standalone: true,
-  imports: [SharedModule, IonInput, IonTextarea],
+  imports: [SharedModule, IonFooter, IonInput, IonTextarea],
   templateUrl: './avisos-010-form.page.html',
   styleUrl: './avisos-010-form.page.scss',
 })

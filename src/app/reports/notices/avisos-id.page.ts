@@ -17,6 +17,7 @@ import { NoticeActionsComponent } from './notice-actions.component';
 import { NoticeBodyComponent } from './notice-body.component';
 import { noticeSpeechRate, publicNoticePage, SHARED_FROM, shareMessage } from './notice-links';
 import { ReadAloud } from './read-aloud';
+import { IonFooter } from '@ionic/angular/ion-footer';
 
 /** A first-generation notice's document on the e-office server; the server wants `ext` twice. */
 export function noticeDocumentAddress(id: number | string): string {
@@ -27,7 +28,7 @@ export function noticeDocumentAddress(id: number | string): string {
 @Component({
   selector: 'page-avisos-id',
   standalone: true,
-  imports: [SharedModule, NoticeActionsComponent, NoticeBodyComponent],
+  imports: [SharedModule, IonFooter, NoticeActionsComponent, NoticeBodyComponent],
   templateUrl: './avisos-id.page.html',
   styleUrl: './avisos-id.page.scss',
 })

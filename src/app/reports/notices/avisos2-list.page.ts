@@ -2,12 +2,13 @@ import { Component } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { SharedModule } from '../../core/shared.module';
 import { CURRENT_ROWS, NoticeRow, NoticesListPage } from './notices-list.page';
+import { IonChip } from '@ionic/angular/ion-chip';
 
 /** The current notices of the council or of the bus operator. */
 @Component({
   selector: 'page-avisos-list',
   standalone: true,
-  imports: [SharedModule, IonSearchbar],
+  imports: [SharedModule, IonChip, IonSearchbar],
   templateUrl: './notices-list.page.html',
   styleUrl: './notices-list.page.scss',
 })

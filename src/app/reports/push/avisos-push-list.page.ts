@@ -8,12 +8,13 @@ import { Logger } from '../../core/logger';
 import { PushNoticeItem } from '../../core/models/council-notices';
 import { pushIcon, pushTarget } from '../../core/push-targets';
 import { SharedModule } from '../../core/shared.module';
+import { IonChip } from '@ionic/angular/ion-chip';
 
 /** The push notices the council has sent; a tap opens what the notice is about. */
 @Component({
   selector: 'page-avisos-push-list',
   standalone: true,
-  imports: [SharedModule, IonSearchbar],
+  imports: [SharedModule, IonChip, IonSearchbar],
   templateUrl: './avisos-push-list.page.html',
   styleUrl: './avisos-push-list.page.scss',
 })

@@ -17,6 +17,7 @@ import { RoadNetworkService } from '../road-network.service';
 import { TrafficMapChannel, TrafficMapMessageFields } from '../traffic-map-channel';
 import { esTramo, MapaTrafico } from '../traffic-map-script';
 import { doughnutTotales, infoTramo, SegmentInfo, TRAMO_VACIO } from './segment-info';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
 
 export type TrafficTab = 'MAPA' | 'ESTADO' | 'TRAMOS';
 
@@ -38,7 +39,7 @@ export function esModoRutas(state: NavigationState<{ rutas?: unknown } | null | 
 @Component({
   selector: 'page-trafico-treal',
   standalone: true,
-  imports: [SharedModule, IonSegment, IonSegmentButton, ChartComponent],
+  imports: [SharedModule, IonListHeader, IonSegment, IonSegmentButton, ChartComponent],
   templateUrl: './trafico-treal.page.html',
   styleUrl: './trafico-treal.page.scss',
 })

@@ -5,6 +5,7 @@ import { WidgetSliderComponent } from '../../core/components/widget-slider/widge
 import { PoiAttach } from '../../core/models/poi';
 import { SharedModule } from '../../core/shared.module';
 import { attachName, attachVariant, videoThumbnail } from '../attachments';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 
 /**
  * The attachments of a route or a point, one card a kind that has any: pictures as a gallery, the
@@ -13,7 +14,7 @@ import { attachName, attachVariant, videoThumbnail } from '../attachments';
 @Component({
   selector: 'app-attach-cards',
   standalone: true,
-  imports: [SharedModule, WidgetSliderComponent],
+  imports: [SharedModule, IonThumbnail, WidgetSliderComponent],
   templateUrl: './attach-cards.component.html',
   styleUrl: './attach-cards.component.scss',
   host: { style: 'display: contents' },

@@ -7,6 +7,9 @@ import { SharedModule } from '../../core/shared.module';
 import { BeaconReadingsComponent } from '../beacons/beacon-readings.component';
 import { isShownValue } from '../beacons/beacon-values';
 import { BeaconsDiscoverService } from '../beacons/beacons-discover.service';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 
 /**
  * For checking the beacons on site: scans with no route's filter and shows every beacon the discovery
@@ -15,7 +18,7 @@ import { BeaconsDiscoverService } from '../beacons/beacons-discover.service';
 @Component({
   selector: 'app-beacons-test',
   standalone: true,
-  imports: [SharedModule, IonProgressBar, BeaconReadingsComponent],
+  imports: [SharedModule, IonCol, IonGrid, IonRow, IonProgressBar, BeaconReadingsComponent],
   templateUrl: './beacons-test.page.html',
   styleUrl: './beacons-test.page.scss',
 })

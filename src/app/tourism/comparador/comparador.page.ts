@@ -12,6 +12,9 @@ import { SelmoProvider } from '../../core/selmo.provider';
 import { SharedModule } from '../../core/shared.module';
 import { WebMapDocuments } from '../web-map/web-map-documents';
 import { MapChoice, MapChoiceModal } from './map-choice.modal';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 
 export const LOADING_MS = 2000;
 
@@ -28,7 +31,7 @@ export interface ComparedMap {
 @Component({
   selector: 'app-comparador',
   standalone: true,
-  imports: [SharedModule],
+  imports: [SharedModule, IonCol, IonGrid, IonRow],
   providers: [ModalController],
   templateUrl: './comparador.page.html',
   styleUrl: './comparador.page.scss',

@@ -13,6 +13,9 @@ import { matchFilterEntry } from '../beacons/beacon-match';
 import { BeaconReadingsComponent } from '../beacons/beacon-readings.component';
 import { isShownValue } from '../beacons/beacon-values';
 import { BeaconsDiscoverService } from '../beacons/beacons-discover.service';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 
 /** "dd/MM/yyyy HH:mm:ss" in the city's zone, whatever the phone's own. */
 const STAMP = new Intl.DateTimeFormat('en-GB', {
@@ -33,7 +36,7 @@ const STAMP = new Intl.DateTimeFormat('en-GB', {
 @Component({
   selector: 'app-debug',
   standalone: true,
-  imports: [SharedModule, BeaconReadingsComponent],
+  imports: [SharedModule, IonCol, IonGrid, IonRow, BeaconReadingsComponent],
   templateUrl: './debug.page.html',
   styleUrl: './debug.page.scss',
 })

@@ -12,6 +12,7 @@ import { FloorPlan, FloorPlanOptions, FloorPlanView, PlanBounds, PlanMarker, Pla
 import { numberedMarkerIcon } from '../../core/platform/native-map';
 import { SharedModule } from '../../core/shared.module';
 import { PoiAttachments, attachReference, mainPicturePoi, roomNameIn, translatedField } from '../attachments';
+import { IonRow } from '@ionic/angular/ion-row';
 
 /**
  * One floor of a building as its plan picture on a flat pixel grid, with a numbered pin for each route
@@ -21,7 +22,7 @@ import { PoiAttachments, attachReference, mainPicturePoi, roomNameIn, translated
 @Component({
   selector: 'app-mapas-interior',
   standalone: true,
-  imports: [SharedModule, IonSelect, IonSelectOption],
+  imports: [SharedModule, IonRow, IonSelect, IonSelectOption],
   templateUrl: './mapas-interior.page.html',
   styleUrl: './mapas-interior.page.scss',
 })

@@ -13,6 +13,9 @@ import { PoiNavigationInfo, PoiPage, PoiRef } from '../poi/poi.page';
 import { TranslateService } from '@ngx-translate/core';
 import { Router } from '@angular/router';
 import { Location } from '@angular/common';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonRow } from '@ionic/angular/ion-row';
 
 export type MultiPoiParams = NavigationState<PoiRef[], PoiNavigationInfo[]>;
 
@@ -28,7 +31,7 @@ export function detectedPointsTitle(count: number, translate: TranslateService):
 @Component({
   selector: 'app-multi-poi',
   standalone: true,
-  imports: [SharedModule, PoiPage, WidgetSliderComponent],
+  imports: [SharedModule, IonCol, IonFooter, IonRow, PoiPage, WidgetSliderComponent],
   templateUrl: './multi-poi.page.html',
   styleUrl: './multi-poi.page.scss',
   providers: [ModalController],

@@ -26,6 +26,10 @@ import { SharedModule } from '../../core/shared.module';
 import { AttachCardsComponent } from '../attach-cards/attach-cards.component';
 import { assetFile, attachName, attachVariant, isSecureLink, mainPictureAddress, translatedField, visibleAttachsOf } from '../attachments';
 import { MapasInteriorPage } from '../mapas-interior/mapas-interior.page';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonRow } from '@ionic/angular/ion-row';
 
 /** What the opener of a point knows about it: the route it belongs to and the point's automatic action. */
 export interface PoiNavigationInfo {
@@ -67,7 +71,7 @@ const TOAST_MS = 3000;
 @Component({
   selector: 'app-poi',
   standalone: true,
-  imports: [SharedModule, IonProgressBar, MapasInteriorPage, AttachCardsComponent],
+  imports: [SharedModule, IonBadge, IonCol, IonFooter, IonRow, IonProgressBar, MapasInteriorPage, AttachCardsComponent],
   templateUrl: './poi.page.html',
   styleUrl: './poi.page.scss',
   providers: [ModalController],

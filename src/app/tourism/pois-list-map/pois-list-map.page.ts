@@ -13,6 +13,9 @@ import { ListMapTabsComponent } from '../../core/components/list-map-tabs.compon
 import { FilterBarComponent } from '../catalogue-shared/filter-bar.component';
 import { loadList } from '../catalogue-shared/load-list';
 import { beaconsFile } from '../catalogue-shared/pictures';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 
 export type PoisScreen = 'LIST' | 'MAP';
 
@@ -36,7 +39,7 @@ function hasPosition(poi: PoiSummary): poi is PoiSummary & { lat: number; lon: n
 @Component({
   selector: 'app-pois-list-map',
   standalone: true,
-  imports: [SharedModule, ListMapTabsComponent, FilterBarComponent],
+  imports: [SharedModule, IonFab, IonFabButton, IonThumbnail, ListMapTabsComponent, FilterBarComponent],
   templateUrl: './pois-list-map.page.html',
   styleUrl: './pois-list-map.page.scss',
 })

@@ -66,6 +66,10 @@ import { Events } from '../../core/events';
 import { YincanaFollowingComponent, YincanaStatusComponent } from '../yincana/yincana-cards.component';
 import { routeBeaconFilter } from './route-detection';
 import { RouteFollowing } from './route-following';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonRow } from '@ionic/angular/ion-row';
 
 /** The icons of the page, its footer and its attachment groups. */
 const ICONS = {
@@ -109,7 +113,7 @@ const DEBUG_TAPS = 7;
 @Component({
   selector: 'app-ruta',
   standalone: true,
-  imports: [SharedModule, IonSegment, IonSegmentButton, IonProgressBar, MapasInteriorPage, AttachCardsComponent, YincanaStatusComponent, YincanaFollowingComponent],
+  imports: [SharedModule, IonBadge, IonCol, IonFooter, IonRow, IonSegment, IonSegmentButton, IonProgressBar, MapasInteriorPage, AttachCardsComponent, YincanaStatusComponent, YincanaFollowingComponent],
   templateUrl: './ruta.page.html',
   styleUrl: './ruta.page.scss',
   // The modals load with the page: the app's first bundle carries none.

@@ -9,6 +9,7 @@ import { RouteSummary, RouteTypeRoutes } from '../../core/models/interactive-rou
 import { SharedModule } from '../../core/shared.module';
 import { beaconsFile } from '../catalogue-shared/pictures';
 import { RouteFact, routeFacts } from './route-facts';
+import { IonBadge } from '@ionic/angular/ion-badge';
 
 /** The menu parameters that choose the list: the app's own menus, or the routes under test. */
 interface ListVariant {
@@ -22,7 +23,7 @@ type ListAnswer = RouteSummary[] | RouteTypeRoutes;
 @Component({
   selector: 'app-rutas-interactivas-list',
   standalone: true,
-  imports: [SharedModule],
+  imports: [SharedModule, IonBadge],
   templateUrl: './rutas-interactivas-list.page.html',
   styleUrl: './rutas-interactivas-list.page.scss',
 })

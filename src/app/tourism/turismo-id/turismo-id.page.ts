@@ -12,6 +12,10 @@ import { WebBrowser } from '../../core/platform/web-browser';
 import { SharedModule } from '../../core/shared.module';
 import { loadList } from '../catalogue-shared/load-list';
 import { safePictureAddress } from '../catalogue-shared/pictures';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 
 /** The web address as the in-app browser takes it: "http://" in front of one without a scheme. */
 export function webAddress(web: string): string {
@@ -33,7 +37,7 @@ function hasPosition(item: TourismPoi | undefined): item is TourismPoi & { lat: 
 @Component({
   selector: 'page-turismo-id',
   standalone: true,
-  imports: [SharedModule],
+  imports: [SharedModule, IonCol, IonFooter, IonGrid, IonRow],
   templateUrl: './turismo-id.page.html',
   styleUrl: './turismo-id.page.scss',
 })

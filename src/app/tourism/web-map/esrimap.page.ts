@@ -22,6 +22,7 @@ import { LegendLayer, legendOf } from './legend';
 import { RefusedLayer } from './reader';
 import { WebMapDocuments } from './web-map-documents';
 import { WebMapBasemapsComponent, WebMapLayersComponent } from './web-map-panels.component';
+import { IonFooter } from '@ionic/angular/ion-footer';
 
 export const LOADING_MS = 1500;
 
@@ -32,7 +33,7 @@ export type LocalisedWebMapEntry = WebMapEntry & { titulo: string; texto: string
 @Component({
   selector: 'app-esrimap',
   standalone: true,
-  imports: [SharedModule, StreetSearchComponent, WebMapLayersComponent, WebMapBasemapsComponent],
+  imports: [SharedModule, IonFooter, StreetSearchComponent, WebMapLayersComponent, WebMapBasemapsComponent],
   providers: [ModalController],
   templateUrl: './esrimap.page.html',
   styleUrl: './esrimap.page.scss',

@@ -17,6 +17,7 @@ import { QuizModalHeaderComponent } from './modal-header.component';
 import { PoiPage } from '../poi/poi.page';
 import { answerLabelIn, hoursMinutesSeconds, minutesSeconds, placeNameIn, questionTextIn } from './quiz-texts';
 import { YincanaService } from './yincana.service';
+import { IonFooter } from '@ionic/angular/ion-footer';
 
 /** A typed answer fails for good at this many misses. */
 export const LITERAL_ATTEMPTS = 3;
@@ -35,7 +36,7 @@ const SLIDE = { context: 0, question: 1, answer: 2 } as const;
 @Component({
   selector: 'pregunta-yincana',
   standalone: true,
-  imports: [SharedModule, IonInput, WidgetSliderComponent, PoiPage, QuizModalHeaderComponent],
+  imports: [SharedModule, IonFooter, IonInput, WidgetSliderComponent, PoiPage, QuizModalHeaderComponent],
   templateUrl: './pregunta-yincana.page.html',
   styleUrl: './pregunta-yincana.page.scss',
 })

@@ -1,4 +1,5 @@
 import { Component, Input } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
 import { RoutePoi, RoutePoiPlace } from '../../core/models/interactive-route';
 import { SharedModule } from '../../core/shared.module';
 import { QuizWalk } from './quiz-walk';
@@ -51,7 +52,7 @@ export class YincanaStatusComponent {
 @Component({
   selector: 'app-yincana-following',
   standalone: true,
-  imports: [SharedModule],
+  imports: [SharedModule, IonBadge],
   template: `
     @if (walk.yincana) {
       <p class="quiz-line">{{ 'RUTAS_YINCANA' | translate }}: {{ walk.yincanaScore }} Puntos · {{ walk.yincana.acertadas }}/{{ walk.yincana.total }}</p>

@@ -12,6 +12,8 @@ import { SharedModule } from '../../core/shared.module';
 import { TrafficOwner } from '../models';
 import { hasPosition } from '../traffic-list-map.page';
 import { AnyTrafficNotice, councilNoticeId, noticeBody, noticeEnd, noticeHeading, noticeShareLink, noticeStart, withLon } from './notices';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
 
 const NOTICE_ZOOM = 18;
 const WIDE_ZOOM = 12;
@@ -25,7 +27,7 @@ export const SHARED_FROM = 'Compartido desde App Selmo';
 @Component({
   selector: 'page-trafico-avisos-id',
   standalone: true,
-  imports: [SharedModule, DecorativePicturesDirective],
+  imports: [SharedModule, IonFab, IonFabButton, DecorativePicturesDirective],
   templateUrl: './trafico-avisos-id.page.html',
   styleUrl: './trafico-avisos-id.page.scss',
 })

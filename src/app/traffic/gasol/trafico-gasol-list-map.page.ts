@@ -10,12 +10,13 @@ import { SharedModule } from '../../core/shared.module';
 import { ListMapTabsComponent } from '../../core/components/list-map-tabs.component';
 import { FuelListPage, StationOnList } from './fuel-list.page';
 import { FuelOrder, getPrecio, orderKey } from './fuel';
+import { IonBadge } from '@ionic/angular/ion-badge';
 
 /** Every station with its price of one fuel, by price, distance or name, and on a map. */
 @Component({
   selector: 'page-trafico-gasol-list-map',
   standalone: true,
-  imports: [SharedModule, ListMapTabsComponent, IonSearchbar, IonSelect, IonSelectOption],
+  imports: [SharedModule, IonBadge, ListMapTabsComponent, IonSearchbar, IonSelect, IonSelectOption],
   templateUrl: './trafico-gasol-list-map.page.html',
   styleUrls: ['../traffic-list-map.page.scss', './fuel-list.page.scss'],
 })

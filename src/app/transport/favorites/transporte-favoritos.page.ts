@@ -13,6 +13,7 @@ import { SharedModule } from '../../core/shared.module';
 import { LineBadgeComponent } from '../line-badge.component';
 import { Favourite, FavouriteKind, FavouriteLine, FavouriteStop, FavouritesPageState, LinesPageState } from '../models';
 import { FavoritesService, favouriteKey, favouriteLabel } from './favorites.service';
+import { IonFooter } from '@ionic/angular/ion-footer';
 
 const PAGE = 'TransporteFavoritosPage';
 
@@ -20,7 +21,7 @@ const PAGE = 'TransporteFavoritosPage';
 @Component({
   selector: 'page-transporte-favoritos',
   standalone: true,
-  imports: [SharedModule, LineBadgeComponent, IonSegment, IonSegmentButton, IonReorderGroup, IonReorder],
+  imports: [SharedModule, IonFooter, LineBadgeComponent, IonSegment, IonSegmentButton, IonReorderGroup, IonReorder],
   templateUrl: './transporte-favoritos.page.html',
   styleUrl: './transporte-favoritos.page.scss',
 })

@@ -10,6 +10,8 @@ import { LineMapState } from '../models';
 import { addStopCluster } from '../stops';
 import { StopsMapPage } from '../stops-map.page';
 import { routeBox, routePoints } from './line-shape';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
 
 /** Degrees added around the route, so that its ends do not touch the edge of the map. */
 export const ROUTE_MARGIN_DEG = 0.002;
@@ -23,7 +25,7 @@ const NO_LINE_COLOUR = '#dd0000';
 @Component({
   selector: 'page-transporte-lineas-map',
   standalone: true,
-  imports: [SharedModule, ListMapTabsComponent, LineBadgeComponent],
+  imports: [SharedModule, IonFab, IonFabButton, ListMapTabsComponent, LineBadgeComponent],
   templateUrl: './transporte-lineas-map.page.html',
   styleUrl: './transporte-lineas-map.page.scss',
 })

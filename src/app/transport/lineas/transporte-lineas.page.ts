@@ -16,6 +16,8 @@ import { LineBadgeComponent } from '../line-badge.component';
 import { FavouriteLine, LineMapState, LinesEntry, LinesMode } from '../models';
 import { NoticeItemsComponent } from '../notice-items.component';
 import { DAY_TYPES, DayType, ServiceGroup, dayCode, dayLabel, journeys, linePicture, serviceGroups } from './lines';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 
 type LinesPageData = BusLine[] | ServiceGroup[] | BusTimetableRow[];
 
@@ -28,7 +30,7 @@ const MODES: readonly LinesMode[] = ['LINEAS', 'LINEAS_SERVICIO', 'HORARIOS'];
 @Component({
   selector: 'page-transporte-lineas',
   standalone: true,
-  imports: [SharedModule, LineBadgeComponent, NoticeItemsComponent, IonSearchbar, IonSegment, IonSegmentButton],
+  imports: [SharedModule, IonChip, IonItemDivider, LineBadgeComponent, NoticeItemsComponent, IonSearchbar, IonSegment, IonSegmentButton],
   templateUrl: './transporte-lineas.page.html',
   styleUrl: './transporte-lineas.page.scss',
 })

@@ -20,6 +20,8 @@ import { PlaceFooterComponent } from '../../../core/components/place-footer.comp
 import { SharedModule } from '../../../core/shared.module';
 import { dayPart } from '../agenda-rules';
 import { annexAddress, hasPicture, publicationPicture, wholeNumber } from '../older-agenda';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
 
 const EVENT_ZOOM = 17;
 
@@ -34,7 +36,7 @@ function present(value: unknown): boolean {
 @Component({
   selector: 'page-agenda-id',
   standalone: true,
-  imports: [SharedModule, PlaceFooterComponent],
+  imports: [SharedModule, IonFab, IonFabButton, PlaceFooterComponent],
   templateUrl: './agenda-id.page.html',
   styleUrl: './agenda-id.page.scss',
 })

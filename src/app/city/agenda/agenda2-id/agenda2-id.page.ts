@@ -28,6 +28,10 @@ import { PhotoViewer } from '../../../core/platform/photo-viewer';
 import { SharedModule } from '../../../core/shared.module';
 import { AgendaDateLineComponent } from '../agenda-date-line.component';
 import { agendaMediaAddress } from '../agenda-rules';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 
 const EVENT_ZOOM = 17;
 const imageBySize = new ImageBySizePipe();
@@ -43,7 +47,7 @@ function hasLatitude(point: { lat?: unknown } | undefined): point is { lat: numb
 @Component({
   selector: 'page-agenda2-id',
   standalone: true,
-  imports: [SharedModule, AgendaDateLineComponent],
+  imports: [SharedModule, IonBadge, IonCol, IonGrid, IonRow, AgendaDateLineComponent],
   templateUrl: './agenda2-id.page.html',
   styleUrl: './agenda2-id.page.scss',
 })

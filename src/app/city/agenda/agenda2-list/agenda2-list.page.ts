@@ -26,6 +26,10 @@ import {
   sameId,
   subcategoryIds,
 } from '../agenda-rules';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
 
 /** What a menu entry or an alert may hand the list. */
 interface AgendaListParams {
@@ -43,7 +47,7 @@ interface AgendaListParams {
 @Component({
   selector: 'page-agenda2-list',
   standalone: true,
-  imports: [SharedModule, AgendaDateBadgeComponent, IonSegment, IonSegmentButton, AgendaDateLineComponent],
+  imports: [SharedModule, IonBadge, IonChip, IonFab, IonFabButton, AgendaDateBadgeComponent, IonSegment, IonSegmentButton, AgendaDateLineComponent],
   templateUrl: './agenda2-list.page.html',
   styleUrl: './agenda2-list.page.scss',
 })

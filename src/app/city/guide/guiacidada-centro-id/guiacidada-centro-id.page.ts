@@ -27,6 +27,10 @@ import {
   pharmacyShift,
   present,
 } from '../guide-places';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 
 /** A place as this page shows it: a beach with its days, a fountain with its analyses and photos. */
 export type GuidePlaceDetail = GuidePlace & {
@@ -73,7 +77,7 @@ function weatherPicture(template: string, code: Reading): string | undefined {
 @Component({
   selector: 'page-guiacidada-centro-id',
   standalone: true,
-  imports: [SharedModule, PlaceFooterComponent],
+  imports: [SharedModule, IonBadge, IonCol, IonGrid, IonRow, PlaceFooterComponent],
   templateUrl: './guiacidada-centro-id.page.html',
   styleUrl: './guiacidada-centro-id.page.scss',
 })

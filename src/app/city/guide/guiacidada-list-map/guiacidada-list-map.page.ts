@@ -27,6 +27,7 @@ import {
   preparePharmacies,
   present,
 } from '../guide-places';
+import { IonBadge } from '@ionic/angular/ion-badge';
 
 export type GuideScreen = 'LIST' | 'MAP';
 
@@ -75,7 +76,7 @@ export function guideClusters(markers: MarkerDescription[], markerIcon: MarkerCl
 @Component({
   selector: 'page-guiacidada-list-map',
   standalone: true,
-  imports: [SharedModule, ListMapTabsComponent, IonSearchbar],
+  imports: [SharedModule, IonBadge, ListMapTabsComponent, IonSearchbar],
   templateUrl: './guiacidada-list-map.page.html',
   styleUrl: './guiacidada-list-map.page.scss',
 })

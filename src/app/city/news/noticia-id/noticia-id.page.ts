@@ -11,6 +11,10 @@ import { NewsItem } from '../../../core/models/news';
 import { PageActions } from '../../../core/page-actions';
 import { SharedModule } from '../../../core/shared.module';
 import { serverAddress } from '../../server-address';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 
 /** The news portal's page of an item: in Galician whatever the interface language, as news are only published so. */
 export function newsItemLink(id: number | string): string {
@@ -21,7 +25,7 @@ export function newsItemLink(id: number | string): string {
 @Component({
   selector: 'page-noticia-id',
   standalone: true,
-  imports: [SharedModule],
+  imports: [SharedModule, IonCol, IonFooter, IonGrid, IonRow],
   templateUrl: './noticia-id.page.html',
   styleUrl: './noticia-id.page.scss',
 })

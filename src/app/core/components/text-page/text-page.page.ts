@@ -7,6 +7,7 @@ import { BasePage } from '../../base-page';
 import { Logger } from '../../logger';
 import { TextBlock } from '../../models/app-texts';
 import { SharedModule } from '../../shared.module';
+import { IonFooter } from '@ionic/angular/ion-footer';
 
 /**
  * One text block the council edits on its server, in the interface language: a page under
@@ -15,7 +16,7 @@ import { SharedModule } from '../../shared.module';
 @Component({
   selector: 'app-text-page',
   standalone: true,
-  imports: [SharedModule],
+  imports: [SharedModule, IonFooter],
   templateUrl: './text-page.page.html',
   styleUrl: './text-page.page.scss',
 })
