@@ -21,7 +21,7 @@ export class InStagesPipe implements PipeTransform, OnDestroy {
   private whole = true;
   private destroyed = false;
 
-  transform<T>(items: readonly T[] | null | undefined, stage = 3): T[] {
+  transform<T>(items: readonly T[] | null | undefined, stage = 1): T[] {
     if (items !== this.source) {
       const replacesShown = this.shown.length > 0;
       this.source = items;

@@ -148,6 +148,7 @@ describe('Agenda2ListPage', () => {
     page.filtrarSubcategoria(page.subcategorias['18']);
     page.filtrarSubcategoria(page.subcategorias['18']);
     expect(ids(page.eventos)).toEqual([1, 3, 5, 2, 4, 6]);
+    fixture.detectChanges();
     const text = words(fixture.nativeElement);
     expect(text).toContain('Auditorio da Ribeira');
     expect(text).not.toContain('Evento 7');
