@@ -20,8 +20,7 @@ import { LatLng, MapView } from '../../core/platform/native-map';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { BeaconsDiscoverService } from '../beacons/beacons-discover.service';
 import type { MapasInteriorPage } from '../mapas-interior/mapas-interior.page';
-import { MultiPoiPage, detectedPointsTitle } from '../multi-poi/multi-poi.page';
-import { PoiNavigationInfo, PoiPage } from '../poi/poi.page';
+import type { PoiNavigationInfo } from '../poi/poi.page';
 import { QuizHost, QuizWalk } from '../yincana/quiz-walk';
 import { clockText, pointInRange, poisOfBeacon, startTextId } from './route-detection';
 import type { RouteScreen } from './ruta.page';
@@ -449,9 +448,9 @@ export class RouteFollowing implements QuizHost {
     this.redrawMap();
     if (entries.length > 1) {
       const infos = entries.map((entry) => ({ ...this.poiInfo(entry), beaconId: beacon.id, back: 'RoutePage' }));
-      void this.showDetectedPOIModal(pois, MultiPoiPage, infos);
+      void this.showDetectedPOIModal(pois, infos);
     } else {
-      void this.showDetectedPOIModal(pois[0], PoiPage, { ...this.poiInfo(entries[0]), beaconId: beacon.id });
+      void this.showDetectedPOIModal(pois[0], { ...this.poiInfo(entries[0]), beaconId: beacon.id });
     }
   }
 
@@ -486,16 +485,22 @@ export class RouteFollowing implements QuizHost {
       .finally(() => (this.isCanDeactivate = false));
   }
 
-  /** One point opens its page over the route, several their slides; both as modals. */
-  async showDetectedPOIModal(
-    points: RoutePoiPlace | RoutePoiPlace[],
-    page: typeof PoiPage | typeof MultiPoiPage,
-    info: PoiNavigationInfo | PoiNavigationInfo[],
-  ): Promise<void> {
+  /**
+   * One point opens its page over the route, several their slides; both as modals. Their pages load
+   * with the first point detected: a route's first visit does not wait for them.
+   */
+  async showDetectedPOIModal(points: RoutePoiPlace | RoutePoiPlace[], info: PoiNavigationInfo | PoiNavigationInfo[]): Promise<void> {
+    const opened = Array.isArray(info)
+      ? import('../multi-poi/multi-poi.page').then(({ MultiPoiPage, detectedPointsTitle }) => ({
+          component: MultiPoiPage,
+          title: detectedPointsTitle(info.length, this.ts),
+        }))
+      : import('../poi/poi.page').then(({ PoiPage }) => ({ component: PoiPage, title: info.title ?? '' }));
+    const { component, title } = await opened;
     const modal = await this.modals.create({
-      component: page,
+      component,
       componentProps: { params: { elementoId: points, info }, isModal: true },
-      ...dialogName(Array.isArray(info) ? detectedPointsTitle(info.length, this.ts) : (info.title ?? '')),
+      ...dialogName(title),
     });
     await modal.present();
   }

@@ -61,7 +61,7 @@ import {
 } from '../attachments';
 import { MapasInteriorPage } from '../mapas-interior/mapas-interior.page';
 import { AttachCardsComponent } from '../attach-cards/attach-cards.component';
-import { PoiNavigationInfo } from '../poi/poi.page';
+import type { PoiNavigationInfo } from '../poi/poi.page';
 import { Events } from '../../core/events';
 import { YincanaFollowingComponent, YincanaStatusComponent } from '../yincana/yincana-cards.component';
 import { routeBeaconFilter } from './route-detection';
