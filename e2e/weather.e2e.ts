@@ -159,7 +159,8 @@ describe('the weather pages', () => {
     expect(await now.locator('.columnas .etiqueta').allInnerTexts()).toEqual(['Temperatura', 'Sensación', 'UV actual', 'UV max']);
     expect(await now.locator('.uv').count()).toBe(0);
 
-    await noMark('/TiempoPrediccionPage', 'ion-card.dia');
+    // The notes line comes once every short-term day is on screen.
+    await noMark('/TiempoPrediccionPage', 'p.nota');
     const forecast = shownPage(page);
     expect((await forecast.locator('ion-card.dia').first().locator('.lluvia').first().innerText()).trim()).toBe('--');
     await forecast.locator('ion-card.dia').first().getByRole('button', { name: 'VER POR HORAS' }).click();
@@ -189,11 +190,11 @@ describe('the weather pages', () => {
 
     await openApp(page, '/TiempoPrediccionPage');
     const forecast = shownPage(page);
-    await forecast.locator('ion-card.dia').first().waitFor();
+    // The days are drawn one at a time. The medium-term day the service has no temperatures for has no
+    // card: 4 short-term days and 2 more.
+    await expect.poll(() => forecast.locator('ion-card.dia').count()).toBe(6);
     expect(await forecast.locator('ion-card.dia').first().locator('.uv').innerText()).toBe('0 UV max');
     expect(await forecast.locator('ion-card.dia').nth(1).locator('.rango').innerText()).toMatch(/0ºC\s+max/);
-    // The medium-term day the service has no temperatures for has no card: 4 short-term days and 2 more.
-    expect(await forecast.locator('ion-card.dia').count()).toBe(6);
     await expectAccessible(page);
     await context.close();
   });
