@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { addIcons } from 'ionicons';
 import { logoYoutube } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
@@ -11,7 +12,6 @@ import { Video } from '../../core/models/city-guide';
 import { AppPlatform } from '../../core/platform/app-platform';
 import { WebBrowser } from '../../core/platform/web-browser';
 import { SharedModule } from '../../core/shared.module';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 
 const PLAYABLE = 'YOUTUBE';
 const TALE = 'NAVIDAD-CONTO';

@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { TranslateService } from '@ngx-translate/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
@@ -9,7 +10,6 @@ import { Logger } from '../../core/logger';
 import { SelmoProvider } from '../../core/selmo.provider';
 import { SharedModule } from '../../core/shared.module';
 import { environment } from '../../../environments/environment';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 
 interface PopoverChoice {
   label: string;

@@ -1,5 +1,6 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
 import { BasePage } from '../../core/base-page';
@@ -9,7 +10,6 @@ import { Speech } from '../../core/platform/speech';
 import { SharedModule } from '../../core/shared.module';
 import { NoticeBodyComponent } from '../notices/notice-body.component';
 import { CONNECTION_PROBLEM } from '../report-pages';
-import { IonFooter } from '@ionic/angular/ion-footer';
 
 export const GREETING = 'Hola \u{1F636}. Soy tu asistente personal. Espero que pueda ayudarte.';
 /** The longest question the input takes. */

@@ -1,4 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { documentTextOutline } from 'ionicons/icons';
@@ -19,7 +20,6 @@ import { ReporterRegistrationStore, isCompleteRegistration } from '../../core/re
 import { SharedModule } from '../../core/shared.module';
 import { reportPdfAddress, reportPhotoAddress } from './report-files';
 import { reportSubject } from './report-subject';
-import { IonBadge } from '@ionic/angular/ion-badge';
 
 export type ReportsMode = 'AÑOS' | 'LISTADO' | 'DATOS-QUEIXA-PTE' | 'DATOS-QUEIXA';
 

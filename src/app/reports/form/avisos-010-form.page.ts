@@ -2,6 +2,7 @@ import { Component, ElementRef, NgZone, ViewChild, inject } from '@angular/core'
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
@@ -21,7 +22,6 @@ import { SharedModule } from '../../core/shared.module';
 import { ReportCopy, ReportPlace, ReportReply, ReportStep } from '../models';
 import { CONNECTION_PROBLEM, SEND_FAILED, openDataProtection, openOnFreshStack } from '../report-pages';
 import { ReportUpload, reportUploadFields, requestCode } from './report-upload';
-import { IonFooter } from '@ionic/angular/ion-footer';
 
 /** The step 3 map is drawn this long after the step is shown, once its area is laid out. */
 export const MAP_DELAY_MS = 600;

@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { addIcons } from 'ionicons';
 import { document as documentIcon } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
@@ -17,7 +18,6 @@ import { NoticeActionsComponent } from './notice-actions.component';
 import { NoticeBodyComponent } from './notice-body.component';
 import { noticeSpeechRate, publicNoticePage, SHARED_FROM, shareMessage } from './notice-links';
 import { ReadAloud } from './read-aloud';
-import { IonFooter } from '@ionic/angular/ion-footer';
 
 /** A first-generation notice's document on the e-office server; the server wants `ext` twice. */
 export function noticeDocumentAddress(id: number | string): string {

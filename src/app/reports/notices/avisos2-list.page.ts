@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
+import { IonChip } from '@ionic/angular/ion-chip';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { SharedModule } from '../../core/shared.module';
 import { CURRENT_ROWS, NoticeRow, NoticesListPage } from './notices-list.page';
-import { IonChip } from '@ionic/angular/ion-chip';
 
 /** The current notices of the council or of the bus operator. */
 @Component({

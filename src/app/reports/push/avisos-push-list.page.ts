@@ -1,4 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { IonChip } from '@ionic/angular/ion-chip';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { text } from 'ionicons/icons';
@@ -8,7 +9,6 @@ import { Logger } from '../../core/logger';
 import { PushNoticeItem } from '../../core/models/council-notices';
 import { pushIcon, pushTarget } from '../../core/push-targets';
 import { SharedModule } from '../../core/shared.module';
-import { IonChip } from '@ionic/angular/ion-chip';
 
 /** The push notices the council has sent; a tap opens what the notice is about. */
 @Component({

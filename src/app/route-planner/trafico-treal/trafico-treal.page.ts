@@ -1,4 +1,5 @@
 import { Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
@@ -17,7 +18,6 @@ import { RoadNetworkService } from '../road-network.service';
 import { TrafficMapChannel, TrafficMapMessageFields } from '../traffic-map-channel';
 import { esTramo, MapaTrafico } from '../traffic-map-script';
 import { doughnutTotales, infoTramo, SegmentInfo, TRAMO_VACIO } from './segment-info';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 
 export type TrafficTab = 'MAPA' | 'ESTADO' | 'TRAMOS';
 

@@ -1,11 +1,11 @@
 import { Component, Input, output } from '@angular/core';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { addIcons } from 'ionicons';
 import { document, globe, logoYoutube, musicalNotes, videocam } from 'ionicons/icons';
 import { WidgetSliderComponent } from '../../core/components/widget-slider/widget-slider.component';
 import { PoiAttach } from '../../core/models/poi';
 import { SharedModule } from '../../core/shared.module';
 import { attachName, attachVariant, videoThumbnail } from '../attachments';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 
 /**
  * The attachments of a route or a point, one card a kind that has any: pictures as a gallery, the

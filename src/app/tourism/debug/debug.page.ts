@@ -1,4 +1,7 @@
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close, flag, locate, timer } from 'ionicons/icons';
@@ -13,9 +16,6 @@ import { matchFilterEntry } from '../beacons/beacon-match';
 import { BeaconReadingsComponent } from '../beacons/beacon-readings.component';
 import { isShownValue } from '../beacons/beacon-values';
 import { BeaconsDiscoverService } from '../beacons/beacons-discover.service';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 
 /** "dd/MM/yyyy HH:mm:ss" in the city's zone, whatever the phone's own. */
 const STAMP = new Intl.DateTimeFormat('en-GB', {

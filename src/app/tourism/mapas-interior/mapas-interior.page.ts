@@ -1,4 +1,5 @@
 import { Component, ElementRef, EventEmitter, Input, OnDestroy, Output, ViewChild, inject } from '@angular/core';
+import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslateService } from '@ngx-translate/core';
@@ -12,7 +13,6 @@ import { FloorPlan, FloorPlanOptions, FloorPlanView, PlanBounds, PlanMarker, Pla
 import { numberedMarkerIcon } from '../../core/platform/native-map';
 import { SharedModule } from '../../core/shared.module';
 import { PoiAttachments, attachReference, mainPicturePoi, roomNameIn, translatedField } from '../attachments';
-import { IonRow } from '@ionic/angular/ion-row';
 
 /**
  * One floor of a building as its plan picture on a flat pixel grid, with a numbered pin for each route

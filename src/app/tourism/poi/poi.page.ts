@@ -1,7 +1,11 @@
 import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, booleanAttribute, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { call, close, globe, mail, map, musicalNotes, play, stop, time, volumeHigh, walk } from 'ionicons/icons';
 import { Observable, Subscription } from 'rxjs';
@@ -26,10 +30,6 @@ import { SharedModule } from '../../core/shared.module';
 import { AttachCardsComponent } from '../attach-cards/attach-cards.component';
 import { assetFile, attachName, attachVariant, isSecureLink, mainPictureAddress, translatedField, visibleAttachsOf } from '../attachments';
 import { MapasInteriorPage } from '../mapas-interior/mapas-interior.page';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonRow } from '@ionic/angular/ion-row';
 
 /** What the opener of a point knows about it: the route it belongs to and the point's automatic action. */
 export interface PoiNavigationInfo {

@@ -1,5 +1,8 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { addIcons } from 'ionicons';
 import { chevronForward, map, navigate } from 'ionicons/icons';
 import { SearchInputEvent } from '../../core/base-page';
@@ -13,9 +16,6 @@ import { ListMapTabsComponent } from '../../core/components/list-map-tabs.compon
 import { FilterBarComponent } from '../catalogue-shared/filter-bar.component';
 import { loadList } from '../catalogue-shared/load-list';
 import { beaconsFile } from '../catalogue-shared/pictures';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 
 export type PoisScreen = 'LIST' | 'MAP';
 

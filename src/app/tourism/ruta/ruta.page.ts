@@ -1,7 +1,11 @@
 import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonRow } from '@ionic/angular/ion-row';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -66,10 +70,6 @@ import { Events } from '../../core/events';
 import { YincanaFollowingComponent, YincanaStatusComponent } from '../yincana/yincana-cards.component';
 import { routeBeaconFilter } from './route-detection';
 import { RouteFollowing } from './route-following';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonRow } from '@ionic/angular/ion-row';
 
 /** The icons of the page, its footer and its attachment groups. */
 const ICONS = {

@@ -1,5 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
 import { addIcons } from 'ionicons';
 import { bicycle, calendar, car, flame, map, timer, walk } from 'ionicons/icons';
 import { BasePage } from '../../core/base-page';
@@ -9,7 +10,6 @@ import { RouteSummary, RouteTypeRoutes } from '../../core/models/interactive-rou
 import { SharedModule } from '../../core/shared.module';
 import { beaconsFile } from '../catalogue-shared/pictures';
 import { RouteFact, routeFacts } from './route-facts';
-import { IonBadge } from '@ionic/angular/ion-badge';
 
 /** The menu parameters that choose the list: the app's own menus, or the routes under test. */
 interface ListVariant {

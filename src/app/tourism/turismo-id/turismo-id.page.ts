@@ -1,4 +1,8 @@
 import { Component, DOCUMENT, ElementRef, OnInit, ViewChild, inject, input } from '@angular/core';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { albums, call, link, map } from 'ionicons/icons';
 import { LatestRequest } from '../../core/latest-request';
@@ -12,10 +16,6 @@ import { WebBrowser } from '../../core/platform/web-browser';
 import { SharedModule } from '../../core/shared.module';
 import { loadList } from '../catalogue-shared/load-list';
 import { safePictureAddress } from '../catalogue-shared/pictures';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 
 /** The web address as the in-app browser takes it: "http://" in front of one without a scheme. */
 export function webAddress(web: string): string {

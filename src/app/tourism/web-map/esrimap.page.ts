@@ -1,5 +1,6 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -22,7 +23,6 @@ import { LegendLayer, legendOf } from './legend';
 import { RefusedLayer } from './reader';
 import { WebMapDocuments } from './web-map-documents';
 import { WebMapBasemapsComponent, WebMapLayersComponent } from './web-map-panels.component';
-import { IonFooter } from '@ionic/angular/ion-footer';
 
 export const LOADING_MS = 1500;
 

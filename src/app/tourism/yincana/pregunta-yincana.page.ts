@@ -1,5 +1,6 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
@@ -17,7 +18,6 @@ import { QuizModalHeaderComponent } from './modal-header.component';
 import { PoiPage } from '../poi/poi.page';
 import { answerLabelIn, hoursMinutesSeconds, minutesSeconds, placeNameIn, questionTextIn } from './quiz-texts';
 import { YincanaService } from './yincana.service';
-import { IonFooter } from '@ionic/angular/ion-footer';
 
 /** A typed answer fails for good at this many misses. */
 export const LITERAL_ATTEMPTS = 3;

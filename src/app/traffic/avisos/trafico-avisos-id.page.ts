@@ -1,5 +1,7 @@
 import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { addIcons } from 'ionicons';
 import { calendarOutline, shareSocial } from 'ionicons/icons';
 import { DecorativePicturesDirective } from '../../core/components/decorative-pictures.directive';
@@ -12,8 +14,6 @@ import { SharedModule } from '../../core/shared.module';
 import { TrafficOwner } from '../models';
 import { hasPosition } from '../traffic-list-map.page';
 import { AnyTrafficNotice, councilNoticeId, noticeBody, noticeEnd, noticeHeading, noticeShareLink, noticeStart, withLon } from './notices';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
 
 const NOTICE_ZOOM = 18;
 const WIDE_ZOOM = 12;

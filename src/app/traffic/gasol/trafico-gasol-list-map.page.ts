@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -10,7 +11,6 @@ import { SharedModule } from '../../core/shared.module';
 import { ListMapTabsComponent } from '../../core/components/list-map-tabs.component';
 import { FuelListPage, StationOnList } from './fuel-list.page';
 import { FuelOrder, getPrecio, orderKey } from './fuel';
-import { IonBadge } from '@ionic/angular/ion-badge';
 
 /** Every station with its price of one fuel, by price, distance or name, and on a map. */
 @Component({

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonReorder } from '@ionic/angular/ion-reorder';
 import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -13,7 +14,6 @@ import { SharedModule } from '../../core/shared.module';
 import { LineBadgeComponent } from '../line-badge.component';
 import { Favourite, FavouriteKind, FavouriteLine, FavouriteStop, FavouritesPageState, LinesPageState } from '../models';
 import { FavoritesService, favouriteKey, favouriteLabel } from './favorites.service';
-import { IonFooter } from '@ionic/angular/ion-footer';
 
 const PAGE = 'TransporteFavoritosPage';
 

@@ -1,4 +1,6 @@
 import { Component, OnInit } from '@angular/core';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { addIcons } from 'ionicons';
 import { layersOutline } from 'ionicons/icons';
 import { LatestRequest } from '../../core/latest-request';
@@ -10,8 +12,6 @@ import { LineMapState } from '../models';
 import { addStopCluster } from '../stops';
 import { StopsMapPage } from '../stops-map.page';
 import { routeBox, routePoints } from './line-shape';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
 
 /** Degrees added around the route, so that its ends do not touch the edge of the map. */
 export const ROUTE_MARGIN_DEG = 0.002;

@@ -1,5 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -16,8 +18,6 @@ import { LineBadgeComponent } from '../line-badge.component';
 import { FavouriteLine, LineMapState, LinesEntry, LinesMode } from '../models';
 import { NoticeItemsComponent } from '../notice-items.component';
 import { DAY_TYPES, DayType, ServiceGroup, dayCode, dayLabel, journeys, linePicture, serviceGroups } from './lines';
-import { IonChip } from '@ionic/angular/ion-chip';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 
 type LinesPageData = BusLine[] | ServiceGroup[] | BusTimetableRow[];
 

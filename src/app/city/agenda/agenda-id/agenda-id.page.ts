@@ -1,5 +1,7 @@
 import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { addIcons } from 'ionicons';
 import {
   calendarOutline,
@@ -20,8 +22,6 @@ import { PlaceFooterComponent } from '../../../core/components/place-footer.comp
 import { SharedModule } from '../../../core/shared.module';
 import { dayPart } from '../agenda-rules';
 import { annexAddress, hasPicture, publicationPicture, wholeNumber } from '../older-agenda';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
 
 const EVENT_ZOOM = 17;
 

@@ -1,5 +1,9 @@
 import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import {
   bicycle,
@@ -28,10 +32,6 @@ import { PhotoViewer } from '../../../core/platform/photo-viewer';
 import { SharedModule } from '../../../core/shared.module';
 import { AgendaDateLineComponent } from '../agenda-date-line.component';
 import { agendaMediaAddress } from '../agenda-rules';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 
 const EVENT_ZOOM = 17;
 const imageBySize = new ImageBySizePipe();

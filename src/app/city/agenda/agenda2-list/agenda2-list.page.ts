@@ -1,6 +1,10 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
@@ -26,10 +30,6 @@ import {
   sameId,
   subcategoryIds,
 } from '../agenda-rules';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonChip } from '@ionic/angular/ion-chip';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
 
 /** What a menu entry or an alert may hand the list. */
 interface AgendaListParams {

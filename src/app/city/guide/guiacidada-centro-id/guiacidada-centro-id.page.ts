@@ -1,4 +1,8 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { call, car, globeOutline, location, sunny, thermometer, timeOutline, water } from 'ionicons/icons';
 import { environment } from '../../../../environments/environment';
@@ -27,10 +31,6 @@ import {
   pharmacyShift,
   present,
 } from '../guide-places';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 
 /** A place as this page shows it: a beach with its days, a fountain with its analyses and photos. */
 export type GuidePlaceDetail = GuidePlace & {

@@ -1,4 +1,5 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { list, sunny, thermometer, water } from 'ionicons/icons';
@@ -27,7 +28,6 @@ import {
   preparePharmacies,
   present,
 } from '../guide-places';
-import { IonBadge } from '@ionic/angular/ion-badge';
 
 export type GuideScreen = 'LIST' | 'MAP';
 

@@ -1,5 +1,9 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { pause, shareSocialOutline, volumeHighOutline } from 'ionicons/icons';
 import { environment } from '../../../../environments/environment';
@@ -11,10 +15,6 @@ import { NewsItem } from '../../../core/models/news';
 import { PageActions } from '../../../core/page-actions';
 import { SharedModule } from '../../../core/shared.module';
 import { serverAddress } from '../../server-address';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 
 /** The news portal's page of an item: in Galician whatever the interface language, as news are only published so. */
 export function newsItemLink(id: number | string): string {

@@ -1,5 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -7,7 +8,6 @@ import { BasePage } from '../../base-page';
 import { Logger } from '../../logger';
 import { TextBlock } from '../../models/app-texts';
 import { SharedModule } from '../../shared.module';
-import { IonFooter } from '@ionic/angular/ion-footer';
 
 /**
  * One text block the council edits on its server, in the interface language: a page under
