@@ -51,6 +51,18 @@ const HIDDEN_PAGE_FRAMES = 60;
 const PRESENTED_FRAMES = 3;
 const PRESENTED_MS = 50;
 
+/**
+ * Resolves in the next frame's callbacks, with the time they run at: a frame's own time is when it was
+ * due, which a long task before it can leave far behind.
+ */
+function nextFrame(view: Window): Promise<number> {
+  return new Promise((resolve) => view.requestAnimationFrame(() => resolve(view.performance.now())));
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve));
+}
+
 @Injectable()
 export class CapacitorAppPlatform extends AppPlatform {
   private readonly platform = inject(Platform);
@@ -76,10 +88,13 @@ export class CapacitorAppPlatform extends AppPlatform {
     return () => view?.removeEventListener('ionKeyboardDidShow', listener);
   }
 
-  afterPaint(): Promise<void> {
+  async afterPaint(): Promise<void> {
     const view = this.document.defaultView;
-    // A frame's callbacks run before its paint; a task queued from one runs after it.
-    return new Promise((resolve) => (view ? view.requestAnimationFrame(() => setTimeout(resolve)) : resolve()));
+    if (view) {
+      // A frame's callbacks run before its paint; a task queued from one runs after it.
+      await nextFrame(view);
+      await nextTask();
+    }
   }
 
   async afterShown(element?: Element): Promise<void> {
@@ -87,23 +102,21 @@ export class CapacitorAppPlatform extends AppPlatform {
     if (!view) {
       return;
     }
-    // A frame's own time is when it was due, which a long task before it can leave far behind.
-    const frame = () => new Promise<number>((resolve) => view.requestAnimationFrame(() => resolve(view.performance.now())));
     // A page is made before it is put in the document, and the router outlet shows an entering page
     // once its parts are ready.
     const hidden = () =>
       element ? !element.isConnected || !!element.closest('.ion-page-invisible') : !!this.document.querySelector('.ion-page-invisible');
-    let time = await frame();
+    let time = await nextFrame(view);
     // A page that never gets shown (its transition given up) stops the wait after a second.
     for (let frames = 0; hidden() && frames < HIDDEN_PAGE_FRAMES; frames++) {
-      time = await frame();
+      time = await nextFrame(view);
     }
     // A painted frame reaches the screen a frame or two later, or later still when frames come unevenly.
     const shownAt = time;
     for (let frames = 0; frames < PRESENTED_FRAMES || time - shownAt < PRESENTED_MS; frames++) {
-      time = await frame();
+      time = await nextFrame(view);
     }
-    await new Promise((resolve) => setTimeout(resolve));
+    await nextTask();
   }
 
   pictureSettled(picture: HTMLImageElement | null | undefined): Promise<void> {

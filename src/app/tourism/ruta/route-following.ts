@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -490,13 +490,16 @@ export class RouteFollowing implements QuizHost {
    * with the first point detected: a route's first visit does not wait for them.
    */
   async showDetectedPOIModal(points: RoutePoiPlace | RoutePoiPlace[], info: PoiNavigationInfo | PoiNavigationInfo[]): Promise<void> {
-    const opened = Array.isArray(info)
-      ? import('../multi-poi/multi-poi.page').then(({ MultiPoiPage, detectedPointsTitle }) => ({
-          component: MultiPoiPage,
-          title: detectedPointsTitle(info.length, this.ts),
-        }))
-      : import('../poi/poi.page').then(({ PoiPage }) => ({ component: PoiPage, title: info.title ?? '' }));
-    const { component, title } = await opened;
+    let component: Type<unknown>;
+    let title: string;
+    if (Array.isArray(info)) {
+      const { MultiPoiPage, detectedPointsTitle } = await import('../multi-poi/multi-poi.page');
+      component = MultiPoiPage;
+      title = detectedPointsTitle(info.length, this.ts);
+    } else {
+      component = (await import('../poi/poi.page')).PoiPage;
+      title = info.title ?? '';
+    }
     const modal = await this.modals.create({
       component,
       componentProps: { params: { elementoId: points, info }, isModal: true },
