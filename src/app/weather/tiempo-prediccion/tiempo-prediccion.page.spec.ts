@@ -200,6 +200,14 @@ describe('TiempoPrediccionPage', () => {
     expect(page.dias).toEqual([]);
   });
 
+  it('draws the medium-term days and the note of an answer without short-term days', async () => {
+    const { forecasts, render, host } = open();
+    forecasts[0].resolve({ medioplazo: FORECAST.medioplazo } as FullForecast);
+    await render();
+    expect(cards(host).map((card) => text(card.querySelector('ion-card-title')))).toEqual([expect.stringContaining('9')]);
+    expect(text(host.querySelector('p.nota'))).toContain('(*)');
+  });
+
   it('names the chart days in English in English', async () => {
     const { forecasts, render, fakes } = open('en');
     forecasts[0].resolve(FORECAST);

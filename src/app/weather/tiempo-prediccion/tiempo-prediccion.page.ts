@@ -119,6 +119,8 @@ export class TiempoPrediccionPage implements OnInit {
   readonly windPicture = windPicture;
   readonly getColorUV = getColorUVForecast;
   readonly textOnUV = textOnUV;
+  /** The short-term days; an answer without them has none. */
+  readonly daysOf = (forecast: FullForecast): ForecastDay[] => forecast.dias ?? [];
 
   constructor() {
     addIcons({ arrowForward, close, home, thermometer });
