@@ -114,6 +114,8 @@ async function inScheme<T>(page: Page, dark: boolean, check: () => Promise<T>): 
  * half-faded text fails on contrast, and a page sliding in is not yet what a person sees.
  */
 async function seriousViolations(page: Page, dark: boolean, exclude: string[]): Promise<string[]> {
+  // A page that is entering stays transparent until its slide begins, and its text reads as faint then.
+  await page.waitForFunction(() => !document.querySelector('.ion-page-invisible'));
   // The document's own list leaves out what runs inside shadow roots, such as a toast fading in.
   await page.evaluate(() => {
     const roots: (Document | ShadowRoot)[] = [document];

@@ -106,6 +106,8 @@ describe('the route quiz', () => {
     await login.getByRole('button', { name: 'XA TEÑO USUARIO >' }).click();
     await expectAtRowEnd(page, 'CREAR USUARIO >');
     await login.getByRole('button', { name: 'CREAR USUARIO >' }).click();
+    // Until the form is redrawn, the sign-in's own password field is the one by that name.
+    await login.getByLabel('Repetir password').waitFor();
     await login.getByLabel('Usuario').fill('Mariña');
     await login.getByLabel('password', { exact: true }).fill('faro-de-norvia');
     await login.getByLabel('Repetir password').fill('faro-de-norvia');
