@@ -6,7 +6,7 @@ import { FakePlacemark, FakeTrafficMap } from '../../testing';
 import { readKml } from '../core/platform/traffic-map-ol';
 import { creaMotorRutas } from './engine';
 import { RoadSegmentRecord } from './models';
-import { buscadorDe } from './road-network.service';
+import { buscadorDe } from './route-search';
 import { TrafficMapChannel } from './traffic-map-channel';
 import { MapaTrafico } from './traffic-map-script';
 

@@ -13,13 +13,16 @@ function setup() {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
+/** The forbidden turns are asked for once the engine's code is in, a moment after the table. */
+const turnsRequest = (http: HttpTestingController) => vi.waitFor(() => http.expectOne(RUTA_RESTRICCIONES));
+
 describe('RoadNetworkService', () => {
   it('reads the segment table and the forbidden turns once for the app run', async () => {
     const { service, http } = setup();
     const first = service.load();
     const second = service.load();
     http.expectOne(SEGMENT_TABLE_ASSET).flush([RECORD]);
-    http.expectOne(RUTA_RESTRICCIONES).flush('<traficoselmo><giros></giros></traficoselmo>');
+    (await turnsRequest(http)).flush('<traficoselmo><giros></giros></traficoselmo>');
     const network = await first;
     expect(await second).toBe(network);
     expect(await service.load()).toBe(network);
@@ -35,13 +38,13 @@ describe('RoadNetworkService', () => {
     const { service, http } = setup();
     const first = service.load();
     answer(http);
-    http.expectOne(RUTA_RESTRICCIONES).flush('');
+    (await turnsRequest(http)).flush('');
     await expect(first).rejects.toBeTruthy();
 
     const again = service.load();
     await settle();
     http.expectOne(SEGMENT_TABLE_ASSET).flush([RECORD]);
-    http.expectOne(RUTA_RESTRICCIONES).flush('');
+    (await turnsRequest(http)).flush('');
     expect((await again).tabla).toHaveLength(1);
   });
 });

@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { Logger } from '../core/logger';
-import { creaMotorRutas, InitOD, MotorRutas, precargaLectorGiros, type RespuestaLectura } from './engine';
+import type { RespuestaLectura } from './engine';
 import { NodePlacemark, PlacemarkLayer, RoadSegmentRecord, RouteResult, SegmentPlacemark } from './models';
 
 /** The segment table the app ships: record k belongs to segment placemark k of the band documents. */
@@ -20,11 +20,6 @@ export interface RoadNetwork {
   ) => RouteResult[];
 }
 
-/** The search of the app's one engine, which keeps what it learnt (forbidden turns, the last graph) between searches. */
-export function buscadorDe(motor: MotorRutas): RoadNetwork['busca'] {
-  return (ubicaciones, tramos, origen, destino) => InitOD(motor, null, null, ubicaciones, [tramos], origen, destino);
-}
-
 function isRecord(value: unknown): value is RoadSegmentRecord {
   const record = value as RoadSegmentRecord | null;
   return (
@@ -36,7 +31,10 @@ function isRecord(value: unknown): value is RoadSegmentRecord {
   );
 }
 
-/** Loads the segment table and sets up the route engine once per app run; a failed load is tried again next time. */
+/**
+ * Loads the segment table and sets up the route engine once per app run; a failed load is tried again next
+ * time. The engine's code comes with the table, not with the page that shows the map.
+ */
 @Injectable({ providedIn: 'root' })
 export class RoadNetworkService {
   private readonly http = inject(HttpClient);
@@ -52,9 +50,11 @@ export class RoadNetworkService {
   }
 
   private async fetch(): Promise<RoadNetwork> {
-    const [tabla, leeGiros] = await Promise.all([
+    const search = import('./route-search');
+    const [tabla, leeGiros, { buscadorDe, creaMotorRutas }] = await Promise.all([
       firstValueFrom(this.http.get<unknown>(SEGMENT_TABLE_ASSET)),
-      precargaLectorGiros((ruta) => this.readText(ruta)),
+      search.then(({ precargaLectorGiros }) => precargaLectorGiros((ruta) => this.readText(ruta))),
+      search,
     ]);
     if (!Array.isArray(tabla) || !tabla.every(isRecord)) {
       throw new Error('The segment table is not a list of segment records');
