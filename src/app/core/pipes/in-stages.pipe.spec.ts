@@ -8,7 +8,7 @@ import { InStagesPipe } from './in-stages.pipe';
   imports: [InStagesPipe],
   template: `@if (shown) {
     <ul>
-      @for (item of items | inStages: 2; track item) {
+      @for (item of items | inStages: stage; track item) {
         <li>{{ item }}</li>
       }
     </ul>
@@ -16,6 +16,7 @@ import { InStagesPipe } from './in-stages.pipe';
 })
 class HostComponent {
   shown = true;
+  stage = 2;
   items?: string[];
 }
 
@@ -84,6 +85,22 @@ describe('InStagesPipe', () => {
     host.items.push('w');
     fixture.detectChanges();
     expect(drawn()).toEqual(['x', 'y', 'z', 'w']);
+  });
+
+  it('with a first stage of none, draws the page first and the list from the next paint on', async () => {
+    const { fixture, host, drawn, paintOnce } = mount();
+    host.stage = 0;
+    host.items = ['a', 'b'];
+    fixture.detectChanges();
+    expect(drawn()).toEqual([]);
+    await paintOnce();
+    expect(drawn()).toEqual(['a']);
+    await paintOnce();
+    expect(drawn()).toEqual(['a', 'b']);
+    // A list that replaces one on screen is drawn whole at once, as with any stage.
+    host.items = ['x', 'y', 'z'];
+    fixture.detectChanges();
+    expect(drawn()).toEqual(['x', 'y', 'z']);
   });
 
   it('draws nothing for no list, and nothing more once its view is gone', async () => {

@@ -2,8 +2,8 @@ import { ChangeDetectorRef, OnDestroy, Pipe, PipeTransform, inject } from '@angu
 import { AppPlatform } from '../platform/app-platform';
 
 /**
- * A long list drawn in steps: the first `stage` items with the page, then one more item each time the
- * browser has painted the ones before (a card with its picture and text already takes a slow phone
+ * A long list drawn in steps: the first `stage` items with the page (none with 0: what stands above the
+ * list is drawn first), then one more item each time the browser has painted the ones before (a card with its picture and text already takes a slow phone
  * most of a frame), so that no single step of drawing holds it for long and the first items are on
  * screen sooner. A list that takes the place of one already on screen is drawn whole at once, so that
  * what the reader sees never shrinks under them. Meant for a list with nothing drawn after it: what
@@ -25,7 +25,7 @@ export class InStagesPipe implements PipeTransform, OnDestroy {
     if (items !== this.source) {
       const replacesShown = this.shown.length > 0;
       this.source = items;
-      this.shown = items ? items.slice(0, replacesShown ? items.length : Math.max(1, stage)) : [];
+      this.shown = items ? items.slice(0, replacesShown ? items.length : Math.max(0, stage)) : [];
       this.whole = !items || this.shown.length >= items.length;
       if (!this.whole && items) {
         this.growAfterPaint(items);

@@ -84,9 +84,12 @@ async function open(how: { id?: string; state?: unknown; seed?: Record<string, u
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const fixture = TestBed.createComponent(TransporteLineasPage);
   fixture.detectChanges();
+  // Twice: a timetable's rows are drawn a paint after the line's header and notices.
   const render = async () => {
-    await settle();
-    fixture.detectChanges();
+    for (const _draw of [1, 2]) {
+      await settle();
+      fixture.detectChanges();
+    }
   };
   await render();
   const el = fixture.nativeElement as HTMLElement;
@@ -259,6 +262,28 @@ describe('TransporteLineasPage', () => {
       expect(opened.el.querySelectorAll('ion-item.horario')).toHaveLength(1);
       expect(opened.el.querySelector('app-loading-spinner')).toBeNull();
       expect(opened.page.errorRed).toBe(false);
+    });
+
+    it('draws the rows of each direction a paint after the header and the notices above them', async () => {
+      const opened = await open({ id: '4' });
+      opened.fakes.platform.holdPaint();
+      opened.provider.line.last().resolve([LINE_4]);
+      opened.provider.timetable.last().resolve([row('0', '07:00'), row('1', '08:00')]);
+      opened.provider.notices.last().resolve([NOTICE]);
+      await opened.render();
+      expect(opened.text()).toContain(`4 ${LINE_4.descripcion}`);
+      expect(opened.text()).toContain(NOTICE.titulo);
+      expect(dividers(opened)).toEqual(['Avisos:']);
+      expect(opened.el.querySelector('.linea-sin-servicio')).toBeNull();
+      expect(opened.el.querySelector('app-loading-spinner')).toBeNull();
+      opened.fakes.platform.paint();
+      opened.fakes.platform.holdPaint();
+      await opened.render();
+      expect(dividers(opened)).toEqual(['Avisos:', 'Traxectos de ida (Laborable):']);
+      opened.fakes.platform.paint();
+      await opened.render();
+      expect(dividers(opened)).toEqual(['Avisos:', 'Traxectos de ida (Laborable):', 'Traxectos de volta (Laborable):']);
+      expect(opened.el.querySelectorAll('ion-item.horario')).toHaveLength(2);
     });
 
     it('says so under the header, the star and the notices on a day the line has no services, until a day with rows', async () => {

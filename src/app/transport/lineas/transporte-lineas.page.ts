@@ -12,6 +12,7 @@ import { LatestRequest } from '../../core/latest-request';
 import { Logger } from '../../core/logger';
 import { Notice2Item } from '../../core/models/notices';
 import { BusLine, BusTimetableRow } from '../../core/models/transport';
+import { InStagesPipe } from '../../core/pipes/in-stages.pipe';
 import { SharedModule } from '../../core/shared.module';
 import { FavoritesService } from '../favorites/favorites.service';
 import { LineBadgeComponent } from '../line-badge.component';
@@ -30,7 +31,7 @@ const MODES: readonly LinesMode[] = ['LINEAS', 'LINEAS_SERVICIO', 'HORARIOS'];
 @Component({
   selector: 'page-transporte-lineas',
   standalone: true,
-  imports: [SharedModule, IonChip, IonItemDivider, LineBadgeComponent, NoticeItemsComponent, IonSearchbar, IonSegment, IonSegmentButton],
+  imports: [SharedModule, IonChip, IonItemDivider, InStagesPipe, LineBadgeComponent, NoticeItemsComponent, IonSearchbar, IonSegment, IonSegmentButton],
   templateUrl: './transporte-lineas.page.html',
   styleUrl: './transporte-lineas.page.scss',
 })
