@@ -15,6 +15,9 @@ import { SideBySideLoads, followResume, getDia, isAbove, isMissingMark, isPresen
 /** Temperatures at or below these are the service's marks, not forecasts. */
 const CHART_FLOOR = -99;
 
+/** The days of an answer without short-term days: one list, so that each drawing of the page sees the same. */
+const NO_DAYS: readonly ForecastDay[] = [];
+
 export const RAIN_PICTURE = 'assets/img/tiempo/ceo2/117.png';
 
 type DayPart = 'm' | 't' | 'n';
@@ -120,7 +123,7 @@ export class TiempoPrediccionPage implements OnInit {
   readonly getColorUV = getColorUVForecast;
   readonly textOnUV = textOnUV;
   /** The short-term days; an answer without them has none. */
-  readonly daysOf = (forecast: FullForecast): ForecastDay[] => forecast.dias ?? [];
+  readonly daysOf = (forecast: FullForecast): readonly ForecastDay[] => forecast.dias ?? NO_DAYS;
 
   constructor() {
     addIcons({ arrowForward, close, home, thermometer });
