@@ -1,6 +1,7 @@
 import { Injectable, Injector, Type, inject } from '@angular/core';
 import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 
 /** A controller provided at the root, once the file that holds it has loaded. */
 async function loadedController<T>(injector: Injector, load: () => Promise<Type<T>>): Promise<T> {
@@ -32,5 +33,23 @@ export class LazyActionSheets {
       import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
     );
     return sheets.create(options);
+  }
+}
+
+/**
+ * Ionic's modals for a page whose first render opens none (the route page opens its texts, points and
+ * quiz questions only on a tap): the modal component loads with the first one opened. The page lists
+ * it in its own `providers`, so that its modals, and the modal controller their pages inject, live
+ * under the page as with a page's own `ModalController`.
+ */
+@Injectable()
+export class LazyModals {
+  private readonly injector = inject(Injector);
+  private modals?: ModalController;
+
+  async create(options: Parameters<ModalController['create']>[0]): ReturnType<ModalController['create']> {
+    const { modalsOf } = await import('./components/modals');
+    this.modals ??= modalsOf(this.injector);
+    return this.modals.create(options);
   }
 }

@@ -7,7 +7,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { dialogName } from '../../core/components/modals';
+import { dialogName } from '../../core/components/dialog-name';
 import { Logger } from '../../core/logger';
 import { WebMapEntry } from '../../core/models/tourism';
 import { WebMap, WebMapView } from '../../core/platform/web-map';

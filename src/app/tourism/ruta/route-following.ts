@@ -1,14 +1,12 @@
 import { Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { BluetoothService } from '../../core/bluetooth.service';
-import { dialogName } from '../../core/components/modals';
-import { TextPage } from '../../core/components/text-page/text-page.page';
+import { dialogName } from '../../core/components/dialog-name';
 import { GeolocationService } from '../../core/geolocation.service';
-import { LazyAlerts } from '../../core/lazy-overlays';
+import { LazyAlerts, LazyModals } from '../../core/lazy-overlays';
 import { Logger } from '../../core/logger';
 import { BeaconRecord, InteractiveRoute, PoiBeacon, RoutePoi, RoutePoiPlace } from '../../core/models/interactive-route';
 import { AppForeground } from '../../core/platform/app-foreground';
@@ -71,7 +69,7 @@ export class RouteFollowing implements QuizHost {
   private readonly backgroundLocation = inject(BackgroundLocation);
   private readonly foreground = inject(AppForeground);
   private readonly platform = inject(AppPlatform);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(LazyModals);
   private readonly alerts = inject(LazyAlerts);
   private readonly geoService = inject(GeolocationService);
   private readonly provider = inject(SelmoProvider);
@@ -168,6 +166,7 @@ export class RouteFollowing implements QuizHost {
       return;
     }
     this.isCanDeactivate = true;
+    const { TextPage } = await import('../../core/components/text-page/text-page.page');
     const modal = await this.modals.create({
       component: TextPage,
       componentProps: { id: startTextId(route), tipo: 'MODAL', hideTitle: true },

@@ -8,7 +8,6 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import {
   bicycle,
@@ -29,7 +28,8 @@ import {
 } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { dialogName } from '../../core/components/modals';
+import { dialogName } from '../../core/components/dialog-name';
+import { LazyModals } from '../../core/lazy-overlays';
 import { LatestRequest } from '../../core/latest-request';
 import { LeaveAware } from '../../core/can-deactivate.guard';
 import { isPlainId, videoAddress } from '../../core/links';
@@ -116,14 +116,14 @@ const DEBUG_TAPS = 7;
   imports: [SharedModule, IonBadge, IonCol, IonFooter, IonRow, IonSegment, IonSegmentButton, IonProgressBar, MapasInteriorPage, AttachCardsComponent, YincanaStatusComponent, YincanaFollowingComponent],
   templateUrl: './ruta.page.html',
   styleUrl: './ruta.page.scss',
-  // The modals load with the page: the app's first bundle carries none.
-  providers: [ModalController],
+  // Ionic's modal component loads with the first modal the page opens, not with the page.
+  providers: [LazyModals],
 })
 export class RutaPage extends MapListBasePage<InteractiveRoute> implements LeaveAware, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   readonly beaconsProvider = this.selmoProvider;
   private readonly platform = inject(AppPlatform);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(LazyModals);
   private readonly speech = inject(Speech);
   private readonly mediaPlayer = inject(MediaPlayer);
   private readonly photoViewer = inject(PhotoViewer);

@@ -7,7 +7,7 @@ import { addIcons } from 'ionicons';
 import { close, informationCircleOutline, layersOutline, mapOutline, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { StreetSearchComponent } from '../../core/components/street-search/street-search.component';
-import { dialogName } from '../../core/components/modals';
+import { dialogName } from '../../core/components/dialog-name';
 import { TextPage } from '../../core/components/text-page/text-page.page';
 import { LoadProblem, firstRecord, loadProblem } from '../../core/load-problem';
 import { Logger } from '../../core/logger';

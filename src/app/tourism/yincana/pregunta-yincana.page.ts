@@ -7,7 +7,7 @@ import { addIcons } from 'ionicons';
 import { helpCircle, pause, volumeHigh } from 'ionicons/icons';
 import { BasePage } from '../../core/base-page';
 import { Logger } from '../../core/logger';
-import { dialogName } from '../../core/components/modals';
+import { dialogName } from '../../core/components/dialog-name';
 import { WidgetSliderComponent } from '../../core/components/widget-slider/widget-slider.component';
 import { RoutePoi, YincanaAnswer, YincanaProgress, YincanaQuestionState } from '../../core/models/interactive-route';
 import { PageActions } from '../../core/page-actions';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { InteractiveRoute, RoutePoi, YincanaProgress } from '../../core/models/interactive-route';
+import { LazyModals } from '../../core/lazy-overlays';
 import { SelmoProvider } from '../../core/selmo.provider';
 import {
   FakeAlertController,
@@ -49,7 +49,7 @@ describe('QuizWalk', () => {
         ...ports.providers,
         provideTestTranslations({ gl: { time: 'time' } }),
         { provide: AlertController, useValue: alerts },
-        { provide: ModalController, useValue: modals },
+        { provide: LazyModals, useValue: modals },
         {
           provide: SelmoProvider,
           useValue: {

@@ -1,10 +1,9 @@
 import { inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, filter } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { dialogName } from '../../core/components/modals';
-import { LazyAlerts } from '../../core/lazy-overlays';
+import { dialogName } from '../../core/components/dialog-name';
+import { LazyAlerts, LazyModals } from '../../core/lazy-overlays';
 import { Logger } from '../../core/logger';
 import { BeaconRecord, InteractiveRoute, RoutePoi, RoutePoiPlace, YincanaProgress } from '../../core/models/interactive-route';
 import { KeyValueStorage } from '../../core/platform/key-value-storage';
@@ -64,7 +63,7 @@ export class QuizWalk {
   private readonly yincanaService = inject(YincanaService);
   private readonly storage = inject(KeyValueStorage);
   private readonly alerts = inject(LazyAlerts);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(LazyModals);
   private readonly ts = inject(TranslateService);
   private readonly provider = inject(SelmoProvider);
   private readonly beaconsDiscover = inject(BeaconsDiscoverService);

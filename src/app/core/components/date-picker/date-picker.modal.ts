@@ -3,7 +3,8 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { SharedModule } from '../../shared.module';
-import { dialogName, modalsOf } from '../modals';
+import { dialogName } from '../dialog-name';
+import { modalsOf } from '../modals';
 
 function isoDay(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
