@@ -38,9 +38,10 @@ export class LazyActionSheets {
 
 /**
  * Ionic's modals for a page whose first render opens none (the route page opens its texts, points and
- * quiz questions only on a tap): the modal component loads with the first one opened. The page lists
- * it in its own `providers`, so that its modals, and the modal controller their pages inject, live
- * under the page as with a page's own `ModalController`.
+ * quiz questions only on a tap; a point's page only closes itself when it is shown as a modal): the
+ * modal component loads with the first one used. The page lists it in its own `providers`, so that its
+ * modals, and the modal controller their pages inject, live under the page as with a page's own
+ * `ModalController`.
  */
 @Injectable()
 export class LazyModals {
@@ -48,8 +49,16 @@ export class LazyModals {
   private modals?: ModalController;
 
   async create(options: Parameters<ModalController['create']>[0]): ReturnType<ModalController['create']> {
+    return (await this.loaded()).create(options);
+  }
+
+  /** Closes the modal on top, as `ModalController.dismiss` does. */
+  async dismiss(data?: unknown, role?: string): Promise<boolean> {
+    return (await this.loaded()).dismiss(data, role);
+  }
+
+  private async loaded(): Promise<ModalController> {
     const { modalsOf } = await import('./components/modals');
-    this.modals ??= modalsOf(this.injector);
-    return this.modals.create(options);
+    return (this.modals ??= modalsOf(this.injector));
   }
 }

@@ -363,7 +363,8 @@ describe('PoiPage', () => {
       const modal = await open({ inputs: { isModal: true, params: { elementoId: { id: 101 }, info: guided({ autoAction: 'OPEN_ATTACH', attachId: 2 }) } }, record: poi({ attachs: [AUDIO] }) });
       modal.fakes.mediaPlayer.last!.report('running');
       modal.fakes.mediaPlayer.last!.report('stopped');
-      expect(modal.dismissed).toHaveBeenCalledTimes(1);
+      // The modal controller comes with the modal component, which the page loads when it is needed.
+      await vi.waitFor(() => expect(modal.dismissed).toHaveBeenCalledTimes(1));
     });
   });
 

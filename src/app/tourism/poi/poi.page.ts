@@ -3,12 +3,12 @@ import { ActivatedRoute } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { call, close, globe, mail, map, musicalNotes, play, stop, time, volumeHigh, walk } from 'ionicons/icons';
 import { Observable, Subscription } from 'rxjs';
+import { LazyModals } from '../../core/lazy-overlays';
 import { LatestRequest } from '../../core/latest-request';
 import { isPlainId, videoAddress } from '../../core/links';
 import { presentRecord } from '../../core/load-problem';
@@ -74,7 +74,7 @@ const TOAST_MS = 3000;
   imports: [SharedModule, IonBadge, IonCol, IonFooter, IonRow, IonProgressBar, MapasInteriorPage, AttachCardsComponent],
   templateUrl: './poi.page.html',
   styleUrl: './poi.page.scss',
-  providers: [ModalController],
+  providers: [LazyModals],
 })
 export class PoiPage extends MapListBasePage<Poi> implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
@@ -86,7 +86,7 @@ export class PoiPage extends MapListBasePage<Poi> implements OnInit, OnDestroy {
   private readonly permissions = inject(Permissions);
   private readonly webBrowser = inject(WebBrowser);
   private readonly toast = inject(NativeToast);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(LazyModals);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly loading = new LatestRequest();
