@@ -63,6 +63,7 @@ async function open(route: RouteAnswer, how: { id?: string; state?: unknown } = 
     downloadOpenFileHttp: vi.fn().mockResolvedValue(undefined),
   };
   TestBed.configureTestingModule({
+    imports: [RutaPage],
     providers: [
       provideRouter([]),
       provideTestTranslations(),
@@ -74,6 +75,8 @@ async function open(route: RouteAnswer, how: { id?: string; state?: unknown } = 
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(how.id === undefined ? {} : { id: how.id }) } } },
     ],
   });
+  // The page draws parts that load on demand (the quiz's cards, a download's bar).
+  await TestBed.compileComponents();
   // The page brings its own modal controller; what it opens goes to the fake.
   vi.spyOn(ModalController.prototype, 'create').mockImplementation((options) => modals.create(options) as never);
   vi.spyOn(TestBed.inject(Location), 'getState').mockReturnValue(how.state ?? null);
