@@ -55,7 +55,7 @@ export function addressLabel(address: StreetAddress): string {
   ],
   template: `
     <ion-grid class="street-search">
-      <ion-row class="ion-align-items-center">
+      <ion-row class="search-row">
         <ion-col size="10">
           <ion-searchbar
             [value]="query()"
@@ -95,6 +95,7 @@ export function addressLabel(address: StreetAddress): string {
   `,
   styles: `
     .street-search { padding: 0; }
+    .search-row { align-items: center; }
     #error { max-height: 80px; overflow: hidden; }
   `,
 })
