@@ -133,12 +133,14 @@ describe('EsrimapPage', () => {
     const buttons = opened.all('ion-footer ion-button');
     expect(buttons).toHaveLength(3);
     buttons[2].click();
-    await opened.render();
-    expect(opened.modals.create).toHaveBeenCalledWith({
-      component: TextPage,
-      componentProps: { id: 3316, tipo: 'MODAL', hideTitle: false },
-      htmlAttributes: { 'aria-label': 'Mapa 3 gl' },
-    });
+    // The text's page and the modal component load with the first tap.
+    await vi.waitFor(() =>
+      expect(opened.modals.create).toHaveBeenCalledWith({
+        component: TextPage,
+        componentProps: { id: 3316, tipo: 'MODAL', hideTitle: false },
+        htmlAttributes: { 'aria-label': 'Mapa 3 gl' },
+      }),
+    );
   });
 
   it('shows the network-error panel when both loads of the record fail, and its retry draws the map', async () => {

@@ -1,14 +1,13 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, informationCircleOutline, layersOutline, mapOutline, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { StreetSearchComponent } from '../../core/components/street-search/street-search.component';
 import { dialogName } from '../../core/components/dialog-name';
-import { TextPage } from '../../core/components/text-page/text-page.page';
+import { LazyModals } from '../../core/lazy-overlays';
 import { LoadProblem, firstRecord, loadProblem } from '../../core/load-problem';
 import { Logger } from '../../core/logger';
 import { StreetAddress } from '../../core/models/street-address';
@@ -34,7 +33,7 @@ export type LocalisedWebMapEntry = WebMapEntry & { titulo: string; texto: string
   selector: 'app-esrimap',
   standalone: true,
   imports: [SharedModule, IonFooter, StreetSearchComponent, WebMapLayersComponent, WebMapBasemapsComponent],
-  providers: [ModalController],
+  providers: [LazyModals],
   templateUrl: './esrimap.page.html',
   styleUrl: './esrimap.page.scss',
 })
@@ -48,7 +47,7 @@ export class EsrimapPage implements OnInit, OnDestroy {
   private readonly platform = inject(AppPlatform);
   private readonly webMap = inject(WebMap);
   private readonly documents = inject(WebMapDocuments);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(LazyModals);
 
   mapaId = '';
   params: LocalisedWebMapEntry | null = null;
@@ -235,6 +234,7 @@ export class EsrimapPage implements OnInit, OnDestroy {
   }
 
   async openInfoPOI(): Promise<void> {
+    const { TextPage } = await import('../../core/components/text-page/text-page.page');
     const modal = await this.modals.create({
       component: TextPage,
       componentProps: { id: this.params?.id_poi_info, tipo: 'MODAL', hideTitle: false },
