@@ -17,6 +17,23 @@ import { writePreloads } from './page-preloads';
  */
 const START_UP_PACKAGES = ['@ionic/storage'];
 
+/**
+ * The other modules loaded on demand at every start, named by what they export: the provider the
+ * first page's early request asks through, the icon library's set-up, and Ionic's own start-up helpers
+ * (taps, the hardware back button, input and keyboard handling, focus rings, the back swipe). Asked
+ * for one after another once the first bundle has run, they would each cost a network round more.
+ */
+const START_UP_MODULES = [
+  'SelmoProvider',
+  'setAssetPath',
+  'startTapClick',
+  'startHardwareBackButton',
+  'startInputShims',
+  'startKeyboardAssist',
+  'startFocusVisible',
+  'createSwipeBackGesture',
+];
+
 const OUTPUT = join(import.meta.dirname, '..', '..', 'dist', 'app-selmo');
 const APP_ROOT = join(OUTPUT, 'browser');
 const args = process.argv.slice(2);
@@ -28,7 +45,7 @@ const build = spawnSync('npx', ['ng', 'build', '--stats-json', ...args], {
 if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }
-writePreloads(APP_ROOT, join(OUTPUT, 'stats.json'), routes, START_UP_PACKAGES);
+writePreloads(APP_ROOT, join(OUTPUT, 'stats.json'), routes, START_UP_PACKAGES, START_UP_MODULES);
 
 const configuration = args.find(
   (arg, i) => arg.startsWith('--configuration=') || args[i - 1] === '--configuration' || args[i - 1] === '-c',

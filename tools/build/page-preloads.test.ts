@@ -64,6 +64,28 @@ describe('the preloads of a route', () => {
     expect(() => preloadTable(METAFILE, pages, ['@ionic/no-such-package'])).toThrow(/0 output files hold @ionic\/no-such-package/);
   });
 
+  it('begin with the modules loaded on demand at every start, found by what they export, with what they import', () => {
+    const withStartUp: Metafile = {
+      outputs: {
+        ...METAFILE.outputs,
+        // The bundler's small file for an on-demand module whose code went into a shared chunk.
+        'chunk-focus-facade.js': { ...output([], [['chunk-focus.js', 'import-statement'], ['main-A.js', 'import-statement']]), exports: ['startFocusVisible'] },
+        'chunk-focus.js': { ...output(['node_modules/@ionic/core/components/p-focus.js']), exports: ['a'] },
+        'chunk-focus.js.map': { ...output([]), exports: ['startFocusVisible'] },
+      },
+    };
+    const table = preloadTable(withStartUp, new Map([['PoiPage', './poi/poi.page']]), ['@ionic/storage'], ['startFocusVisible']);
+    expect(table.routes['PoiPage'].map((index) => table.files[index])).toEqual([
+      'chunk-storage.js',
+      'chunk-focus-facade.js',
+      'chunk-focus.js',
+      'chunk-poi.js',
+      'chunk-cards.js',
+      'chunk-slider.js',
+    ]);
+    expect(() => preloadTable(withStartUp, new Map(), [], ['startNothing'])).toThrow(/0 output files export startNothing/);
+  });
+
   it('refuse a page no output file holds', () => {
     expect(() => preloadTable(METAFILE, new Map([['RutaPage', './ruta/ruta.page']]))).toThrow(/0 output files hold/);
   });

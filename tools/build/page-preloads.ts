@@ -4,8 +4,9 @@
  * first bundle has run, then its imports once it has been read, then theirs. The build writes into
  * `index.html` a table of each route's chunks, and a few lines that preload the opened route's chunks
  * at once, beside the first bundle. Only static imports count: what a page loads on demand (a map or
- * chart library, a dialogue) still loads when it is needed. So do the modules the app itself loads on
- * demand at every start before it draws a page (the stored settings): every route preloads them too.
+ * chart library, a dialogue) still loads when it is needed. The modules the app itself loads on demand at
+ * every start (the stored settings, the provider of the first page's early request, Ionic's start-up
+ * helpers) would come in rounds of their own once the first bundle has run: every route preloads them too.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -19,6 +20,7 @@ export interface Metafile {
       entryPoint?: string;
       inputs: Record<string, unknown>;
       imports: { path: string; kind: string }[];
+      exports?: string[];
     }
   >;
 }
@@ -53,6 +55,18 @@ function chunkOf(metafile: Metafile, specifier: string): string {
 /** The output file that holds a package's entry (`@ionic/storage`), of the files loaded on demand. */
 function chunkOfPackage(metafile: Metafile, name: string): string {
   return outputHolding(metafile, name, (input) => input.startsWith(`node_modules/${name}/`));
+}
+
+/**
+ * The output file a module loaded on demand resolves to, by a name it exports (`startFocusVisible`):
+ * where the module's code went into a shared chunk, the bundler writes a small file that re-exports it.
+ */
+function chunkExporting(metafile: Metafile, name: string): string {
+  const found = Object.entries(metafile.outputs).filter(([file, output]) => file.endsWith('.js') && (output.exports ?? []).includes(name));
+  if (found.length !== 1) {
+    throw new Error(`${found.length} output files export ${name}`);
+  }
+  return found[0][0];
 }
 
 /** The one output file with an input that `holds` names; `what` names it in the error when there is not one. */
@@ -90,16 +104,25 @@ export interface PreloadTable {
 }
 
 /**
- * `startUp` names the packages the app loads on demand at every start, before its first page: each
+ * `startUp` names the packages the app loads on demand at every start, before its first page, and
+ * `startUpModules` the other modules it loads on demand at every start, by a name each exports: each
  * route preloads them before its own files.
  */
-export function preloadTable(metafile: Metafile, pages: Map<string, string>, startUp: readonly string[] = []): PreloadTable {
+export function preloadTable(
+  metafile: Metafile,
+  pages: Map<string, string>,
+  startUp: readonly string[] = [],
+  startUpModules: readonly string[] = [],
+): PreloadTable {
   const main = Object.keys(metafile.outputs).find((file) => metafile.outputs[file].entryPoint === 'src/main.ts');
   if (!main) {
     throw new Error('The metafile has no output for src/main.ts');
   }
   const loaded = new Set(staticImports(metafile, main));
-  const atStart = startUp.flatMap((name) => staticImports(metafile, chunkOfPackage(metafile, name), loaded));
+  const atStart = [
+    ...startUp.map((name) => chunkOfPackage(metafile, name)),
+    ...startUpModules.map((name) => chunkExporting(metafile, name)),
+  ].flatMap((file) => staticImports(metafile, file, loaded));
   const files: string[] = [];
   const routes: Record<string, number[]> = {};
   for (const [name, specifier] of pages) {
@@ -149,9 +172,15 @@ export function withPreloads(indexHtml: string, script: string): string {
 }
 
 /** Writes the preloads of every route, and of the start-up packages, into the built `index.html`. */
-export function writePreloads(appRoot: string, statsFile: string, routes: Routes, startUp: readonly string[] = []): void {
+export function writePreloads(
+  appRoot: string,
+  statsFile: string,
+  routes: Routes,
+  startUp: readonly string[] = [],
+  startUpModules: readonly string[] = [],
+): void {
   const metafile = JSON.parse(readFileSync(statsFile, 'utf8')) as Metafile;
   const index = join(appRoot, 'index.html');
-  const table = preloadTable(metafile, routePageSources(routes), startUp);
+  const table = preloadTable(metafile, routePageSources(routes), startUp, startUpModules);
   writeFileSync(index, withPreloads(readFileSync(index, 'utf8'), preloadScript(table)));
 }
