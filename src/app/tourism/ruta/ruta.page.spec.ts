@@ -127,8 +127,13 @@ describe('RutaPage', () => {
   ])('takes the route id from %s, and starts following when the state says so', async (_how, how, starts) => {
     const opened = await open(walk(), how);
     expect(opened.provider['getRuta']).toHaveBeenCalledWith('gl', how.id ?? 84);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(opened.modals.top?.component === TextPage).toBe(starts);
+    // Following starts at once with the answer; its start text opens once its page has loaded.
+    expect(opened.page.following.isCanDeactivate).toBe(starts);
+    if (starts) {
+      await vi.waitFor(() => expect(opened.modals.top?.component).toBe(TextPage));
+    } else {
+      expect(opened.modals.opened).toEqual([]);
+    }
     opened.destroy();
   });
 
