@@ -62,18 +62,19 @@ function chunkOfPackage(metafile: Metafile, name: string): string {
  * where the module's code went into a shared chunk, the bundler writes a small file that re-exports it.
  */
 function chunkExporting(metafile: Metafile, name: string): string {
-  const found = Object.entries(metafile.outputs).filter(([file, output]) => file.endsWith('.js') && (output.exports ?? []).includes(name));
-  if (found.length !== 1) {
-    throw new Error(`${found.length} output files export ${name}`);
-  }
-  return found[0][0];
+  return onlyOutput(metafile, `export ${name}`, (file, output) => file.endsWith('.js') && (output.exports ?? []).includes(name));
 }
 
 /** The one output file with an input that `holds` names; `what` names it in the error when there is not one. */
 function outputHolding(metafile: Metafile, what: string, holds: (input: string) => boolean): string {
-  const found = Object.entries(metafile.outputs).filter(([, output]) => Object.keys(output.inputs).some(holds));
+  return onlyOutput(metafile, `hold ${what}`, (_file, output) => Object.keys(output.inputs).some(holds));
+}
+
+/** The one output file that `matches`; `what` says what it should do, in the error when there is not one. */
+function onlyOutput(metafile: Metafile, what: string, matches: (file: string, output: Metafile['outputs'][string]) => boolean): string {
+  const found = Object.entries(metafile.outputs).filter(([file, output]) => matches(file, output));
   if (found.length !== 1) {
-    throw new Error(`${found.length} output files hold ${what}`);
+    throw new Error(`${found.length} output files ${what}`);
   }
   return found[0][0];
 }
@@ -171,7 +172,7 @@ export function withPreloads(indexHtml: string, script: string): string {
   return indexHtml.slice(0, before) + script + '\n' + indexHtml.slice(before);
 }
 
-/** Writes the preloads of every route, and of the start-up packages, into the built `index.html`. */
+/** Writes the preloads of every route, and of the start-up packages and modules, into the built `index.html`. */
 export function writePreloads(
   appRoot: string,
   statsFile: string,

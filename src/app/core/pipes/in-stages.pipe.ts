@@ -5,9 +5,9 @@ import { AppPlatform } from '../platform/app-platform';
  * A long list drawn in steps: the first `stage` items with the page (none with 0: what stands above the
  * list is drawn first), then one more item each time the browser has painted the ones before (a card
  * with its picture and text already takes a slow phone most of a frame), so that no single step of
- * drawing holds it for long and the first items are on screen sooner. A list that takes the place of one already on screen is drawn whole at once, so that
- * what the reader sees never shrinks under them. Meant for a list with nothing drawn after it: what
- * followed would move down as the list grows.
+ * drawing holds it for long and the first items are on screen sooner. A list that takes the place of
+ * one already on screen is drawn whole at once, so that what the reader sees never shrinks under them.
+ * Meant for a list with nothing drawn after it: what followed would move down as the list grows.
  *
  * `@for (item of items | inStages; track item.id)`
  */
